@@ -1,0 +1,45 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const screenshotDir = new URL('../../e2e-output/', import.meta.url).pathname;
+
+/** Chromium flags that keep it off the (closed) network and quiet at start. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs });
+}
+
+/** A phone-sized context: iPhone 8 is 375 × 667 at scale 2 with touch. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+}
+
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: `${screenshotDir}${name}.png` });
+}
+
+/** Calls the mock servers' control interface. */
+export async function control<T = unknown>(method: string, name: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${inject('controlUrl')}${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}

@@ -1,0 +1,59 @@
+// Build-time settings. Each has a default; a build can override it through a VITE_ variable.
+// There is no configuration file read at run time.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function integer(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined ? NaN : Number.parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Development and test builds talk to the local mock servers and carry the simulated SDK sheets. */
+export const isDevelopmentBuild: boolean = env.DEV || env.MODE === 'e2e' || env.MODE === 'test';
+
+const mockMainPort = integer(env.VITE_MOCK_MAIN_PORT, 4010);
+const mockLinePort = integer(env.VITE_MOCK_LINE_PORT, 4011);
+
+export const Settings = {
+  /** Main server root, an address ending in "/". */
+  mainBaseUrl: text(
+    env.VITE_MAIN_BASE_URL,
+    isDevelopmentBuild ? `http://127.0.0.1:${mockMainPort}/` : 'https://api.zolt-store.com/',
+  ),
+  /** Online-store server root, whose path ends in "server/". */
+  lineBaseUrl: text(
+    env.VITE_LINE_BASE_URL,
+    isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/` : 'https://mall.zolt-store.com/server/',
+  ),
+  /** Decode answers on the UI thread instead of the worker. */
+  isTest: env.VITE_IS_TEST === 'true' || env.MODE === 'test',
+  designWidth: 375,
+  designHeight: 667,
+  designDensity: 2.0,
+  buglyAppIdAndroid: text(env.VITE_BUGLY_APP_ID_ANDROID, '3f1c9a2b7d'),
+  buglyAppIdIos: text(env.VITE_BUGLY_APP_ID_IOS, '8e4b6d0c21'),
+  amapKeyAndroid: text(env.VITE_AMAP_KEY_ANDROID, '5b8e2f4d6a1c3e7f9b0d2a4c6e8f1a3b'),
+  amapKeyIos: text(env.VITE_AMAP_KEY_IOS, '9c1e3a5b7d9f2b4d6f8a0c2e4a6c8e0f'),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY, '4a7c1e9b3d5f7a9c1e3b5d7f'),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx6d2f8b4a1c9e3d7f'),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.zolt-store.com/app/'),
+  appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/cn/lookup'),
+  appStoreId: text(env.VITE_APP_STORE_ID, '1480000000'),
+  launchNotice: text(env.VITE_LAUNCH_NOTICE, '无人值守 · 自助购物'),
+  /** Time-outs in milliseconds; tests shorten them. */
+  connectTimeoutMs: integer(env.VITE_CONNECT_TIMEOUT_MS, 20_000),
+  receiveTimeoutMs: integer(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
+  sendTimeoutMs: integer(env.VITE_SEND_TIMEOUT_MS, 50_000),
+  appStoreLookupTimeoutMs: integer(env.VITE_APP_STORE_LOOKUP_TIMEOUT_MS, 20_000),
+  locationTimeoutMs: integer(env.VITE_LOCATION_TIMEOUT_MS, 10_000),
+  /** Hosts whose https pages may receive the token bridge and the openid. */
+  trustedWebHosts: text(env.VITE_TRUSTED_WEB_HOSTS, 'zolt-store.com,www.zolt-store.com')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
+  /** Whether debug log lines are printed at all. */
+  debugLog: env.DEV === true || env.MODE === 'test',
+};
