@@ -1,4 +1,5 @@
 import type { Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Journal, ScriptBook, sendReply, startMockServer, type Handler, type MockRequest, type Script } from './core/mock-http.ts';
 import { mainRoutes, lineRoutes, controlRoutes, resetState } from './routes.ts';
 
@@ -47,6 +48,7 @@ function controlInterface(journal: Journal, scripts: ScriptBook, reset: () => vo
   };
 }
 
+/** Port 0 picks a free port; the returned ports are the real ones. */
 export async function startMockServers(ports = defaultPorts): Promise<MockServers> {
   const journal = new Journal();
   const scripts = new ScriptBook();
@@ -60,9 +62,10 @@ export async function startMockServers(ports = defaultPorts): Promise<MockServer
     await startMockServer({ name: 'main', port: ports.main, journal, scripts, routes: mainRoutes, control: controlInterface(journal, scripts, reset) }),
     await startMockServer({ name: 'line', port: ports.line, journal, scripts, routes: lineRoutes, prefix: 'server/' }),
   ];
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
   return {
-    mainPort: ports.main,
-    linePort: ports.line,
+    mainPort: portOf(servers[0]),
+    linePort: portOf(servers[1]),
     journal,
     scripts,
     reset,
