@@ -1,0 +1,6 @@
+import type { CrashReports } from './crash_reports';
+import { WebCrashReports } from './web_crash_reports';
+
+export type { CrashReportOptions, CrashReports } from './crash_reports';
+
+export const crashReports: CrashReports = new WebCrashReports();
