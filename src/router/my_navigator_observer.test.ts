@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SpKeys } from '@/common/sp_keys';
-import type { AppRouteLike, RouteKind } from '@/router/navigator/contract';
+import type { AppRouteLike, NavigatorObserver, RouteKind } from '@/router/navigator/contract';
 import { MyNavigatorObserver } from './my_navigator_observer';
 
 let nextId = 1;
@@ -59,7 +59,7 @@ describe('MyNavigatorObserver', () => {
 
   it('writes nothing on replace or remove', () => {
     const store = recordingStore();
-    const observer = new MyNavigatorObserver(store);
+    const observer: NavigatorObserver = new MyNavigatorObserver(store);
     observer.didReplace?.(main, login);
     observer.didRemove?.(main, login);
     expect(store.writes).toEqual([]);
