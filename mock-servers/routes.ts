@@ -1,11 +1,25 @@
 import type { Handler } from './core/mock-http.ts';
+import { controlRouteList } from './control.ts';
+import { lineRouteList } from './line-api/routes.ts';
+import { accountRoutes } from './main-api/account.ts';
+import { profileRoutes } from './main-api/profile.ts';
+import { shoppingRoutes } from './main-api/shopping.ts';
+import { storeRoutes } from './main-api/store.ts';
+import { walletRoutes } from './main-api/wallet.ts';
+import { pictureRoutes } from './pictures.ts';
 
 /** Main-server API handlers by path ("api/…"). */
-export const mainRoutes = new Map<string, Handler>();
+export const mainRoutes = new Map<string, Handler>([
+  ...accountRoutes,
+  ...storeRoutes,
+  ...shoppingRoutes,
+  ...walletRoutes,
+  ...profileRoutes,
+  ...pictureRoutes,
+]);
 /** Online-store API handlers by path below "server/" ("api/…"). */
-export const lineRoutes = new Map<string, Handler>();
+export const lineRoutes = new Map<string, Handler>([...lineRouteList, ...pictureRoutes]);
 /** Extra control-interface handlers by "METHOD name" (e.g. "POST gate-scan"). */
-export const controlRoutes = new Map<string, Handler>();
+export const controlRoutes = new Map<string, Handler>(controlRouteList);
 
-/** Back to the seeded state. */
-export function resetState(): void {}
+export { resetState } from './state.ts';

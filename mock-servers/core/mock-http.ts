@@ -14,6 +14,8 @@ export interface MockRequest {
   server: ServerName;
   method: string;
   path: string;
+  /** The path exactly as it came, leading slashes included (e.g. "//api/x" stays so). */
+  rawPath: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   bodyText: string;
@@ -119,7 +121,8 @@ function parseMultipart(body: Buffer, contentType: string): { form: Record<strin
 }
 
 export async function toMockRequest(server: ServerName, req: IncomingMessage): Promise<MockRequest> {
-  const url = new URL(req.url ?? '/', 'http://mock');
+  // Joined as text: a target starting with "//" must stay a path, not become a host.
+  const url = new URL(`http://mock${req.url ?? '/'}`);
   const raw = await readBody(req);
   const bodyText = raw.toString('utf8');
   const contentType = String(req.headers['content-type'] ?? '');
@@ -147,6 +150,7 @@ export async function toMockRequest(server: ServerName, req: IncomingMessage): P
     server,
     method: req.method ?? 'GET',
     path: url.pathname.replace(/^\/+/, ''),
+    rawPath: (req.url ?? '/').split('?')[0],
     query: Object.fromEntries(url.searchParams),
     headers,
     bodyText,

@@ -1,0 +1,125 @@
+// Simulations reached under "/__control/" on the main port: what a gate, a cashier or a phone would do.
+import type { Handler, MockReply, MockRequest } from './core/mock-http.ts';
+import { shopper as seededShopper } from './fixtures.ts';
+import { storeById } from './main-api/shapes.ts';
+import { mockState, type Shopper } from './state.ts';
+
+type Body = Record<string, unknown>;
+
+const body = (req: MockRequest): Body => (req.json && typeof req.json === 'object' ? (req.json as Body) : {});
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const refused = (status: number, error: string): MockReply => ({ status, json: { error } });
+
+/** The shopper a simulation is about: by "phone", else the seeded shopper. */
+function shopperOf(phone: string | undefined): Shopper | undefined {
+  return mockState().shopperByPhone(phone ?? seededShopper.phone);
+}
+
+function storeIdOf(value: unknown): number | undefined {
+  const id = value === undefined ? 101 : Number(value);
+  return storeById(id) ? id : undefined;
+}
+
+export const controlRouteList: [string, Handler][] = [
+  [
+    'GET sms-code',
+    (req) => {
+      const code = mockState().smsCodes.get(req.query.phone ?? '');
+      return code ? { json: { phone: req.query.phone, code } } : refused(404, 'no code sent to this phone');
+    },
+  ],
+  [
+    'GET qrcodes',
+    (req) => ({
+      json: [...mockState().qrcodes.values()]
+        .filter((code) => !req.query.type || code.type === req.query.type)
+        .map(({ key, type, used, storeId, openId }) => ({ key, type, used, storeId: storeId ?? null, openId })),
+    }),
+  ],
+  [
+    'POST gate-scan',
+    (req) => {
+      const { code: key, type, storeId: rawStore, phone } = body(req);
+      const state = mockState();
+      const storeId = storeIdOf(rawStore);
+      if (storeId === undefined) return refused(404, 'no such store');
+      const wanted = type === 'in' || type === 'out' ? type : undefined;
+      const code = text(key) ? state.qrcodes.get(key as string) : wanted ? state.latestQrcode(wanted, shopperOf(text(phone))?.openId) : undefined;
+      if (!code) return refused(404, 'no such code: give "code", or "type" "in" or "out"');
+      if (code.used) return refused(409, 'code already used');
+      code.used = true;
+      code.storeId = storeId;
+      code.usedAt = Date.now();
+      return { json: { ok: true, key: code.key, type: code.type, storeId } };
+    },
+  ],
+  [
+    'POST face-checkin',
+    (req) => {
+      const { storeId: rawStore, phone } = body(req);
+      const storeId = storeIdOf(rawStore);
+      const shopper = shopperOf(text(phone));
+      if (storeId === undefined || !shopper) return refused(404, 'no such store or shopper');
+      shopper.faceCheckinStoreId = storeId;
+      return { json: { ok: true, storeId, openId: shopper.openId } };
+    },
+  ],
+  [
+    'POST pay-order',
+    (req) => {
+      const found = mockState().findOrder(text(body(req).ordercode) ?? '');
+      if (!found) return refused(404, 'no such order');
+      if (found.order.state !== '0') return refused(409, `order in state ${found.order.state}`);
+      mockState().payOrder(found.order);
+      return { json: { ok: true, ordercode: found.order.ordercode } };
+    },
+  ],
+  [
+    'POST pay-recharge',
+    (req) => {
+      const found = mockState().findRechargeOrder(text(body(req).ordercode) ?? '');
+      if (!found) return refused(404, 'no such recharge order');
+      mockState().payRecharge(found.shopper, found.order);
+      return { json: { ok: true, ordercode: found.order.ordercode, balanceCents: found.shopper.balanceCents } };
+    },
+  ],
+  [
+    'POST wechat-code',
+    (req) => {
+      const state = mockState();
+      if (body(req).bound === false) return { json: state.newUnboundWechat() };
+      const shopper = shopperOf(text(body(req).phone));
+      if (!shopper) return refused(404, 'no such shopper');
+      return { json: { openId: shopper.openId, code: state.issueWechatCode(shopper.openId) } };
+    },
+  ],
+  [
+    'POST payscore-sign',
+    (req) => {
+      const shopper = shopperOf(text(body(req).phone));
+      if (!shopper) return refused(404, 'no such shopper');
+      shopper.payScoreSigned = body(req).signed !== false;
+      return { json: { ok: true, signed: shopper.payScoreSigned } };
+    },
+  ],
+  [
+    'GET shopper',
+    (req) => {
+      const shopper = shopperOf(req.query.phone);
+      if (!shopper) return refused(404, 'no such shopper');
+      return {
+        json: {
+          phone: shopper.phone ?? null,
+          openId: shopper.openId,
+          balanceCents: shopper.balanceCents,
+          authstate: shopper.authstate,
+          payScoreSigned: shopper.payScoreSigned,
+          registrationId: shopper.registrationId,
+          orders: shopper.orders.map(({ ordercode, state, paytype, payCents }) => ({ ordercode, state, paytype, payCents })),
+          rechargeOrders: shopper.rechargeOrders,
+          advice: shopper.advice,
+        },
+      };
+    },
+  ],
+];
