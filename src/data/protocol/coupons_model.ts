@@ -1,0 +1,27 @@
+import { int, jsonModel, list, requiredTextList, text, whenPresent } from './json/json_model';
+
+/** One coupon of the user. */
+export class CouponsModelCoupondata extends jsonModel({
+  storenamelist: requiredTextList,
+  productslist: requiredTextList,
+  usercopponid: int,
+  couponcode: text,
+  couponname: text,
+  dctype: int,
+  coupondiscount: int,
+  couponusemoneny: int,
+  couponapply: int,
+  limit_money: int,
+  send_type: int,
+  add_time: int,
+  end_time: int,
+  IsCanUse: int,
+  isread: int,
+  superposition: int,
+}) {}
+
+/** The user's coupon list. */
+export class CouponsModel extends jsonModel({
+  coupondata: whenPresent(list(CouponsModelCoupondata)),
+  count: int,
+}) {}

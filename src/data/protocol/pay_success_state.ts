@@ -1,0 +1,5 @@
+/** The answer of the payment-state check. */
+export enum PaySuccessState {
+  success = 'success',
+  paying = 'paying',
+}

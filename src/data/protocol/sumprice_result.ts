@@ -1,0 +1,54 @@
+import { type FieldKind, any, int, jsonModel, list, object, text, whenPresent } from './json/json_model';
+import { asObject, readText } from './json/json_readers';
+import { decodeJson } from './json/json_codec';
+
+/** A coupon applied by the server; an absent text is written as the empty text. */
+export class ServerCouponModel extends jsonModel({
+  activename: { read: readText, write: (value: string | null) => value ?? '' } as FieldKind<string>,
+  couponcode: { read: readText, write: (value: string | null) => value ?? '' } as FieldKind<string>,
+}) {}
+
+/** The server sends its applied coupons as one text holding coupon objects, with or without brackets. */
+function readCouponsText(textValue: string): ServerCouponModel[] {
+  const stripped = textValue.replace(/[[\]]/g, '');
+  const pieces = stripped.includes('},')
+    ? stripped.split('},').map((piece) => (piece !== '' && !piece.endsWith('}') ? `${piece}}` : piece))
+    : [stripped];
+  return pieces.map((piece, index) => ServerCouponModel.fromJson(asObject(decodeJson(piece), `"preferentialtype"[${index}]`)));
+}
+
+const appliedCoupons: FieldKind<ServerCouponModel[]> = {
+  read: (o, key) => {
+    const value = readText(o, key);
+    return value === null || value === '' ? [] : readCouponsText(value);
+  },
+  // Written as an array of coupon objects, not the text form it is read from.
+  write: (value) => value?.map((coupon) => coupon.toJson()) ?? null,
+};
+
+/** The totals of the price call. */
+export class SumpriceResultPrice extends jsonModel({
+  totalprice: any,
+  preferentialprice: any,
+  sumprice: any,
+  preferentialtype: appliedCoupons,
+  productnum: int,
+}) {}
+
+/** One priced cart line. */
+export class SumpriceResultProducts extends jsonModel({
+  barcode: text,
+  typeid: int,
+  number: int,
+  newprice: any,
+  oldprice: any,
+  discountprice: any,
+  discounttext: text,
+  paytotal: any,
+}) {}
+
+/** The answer of the price call. */
+export class SumpriceResult extends jsonModel({
+  price: whenPresent(object(SumpriceResultPrice)),
+  products: whenPresent(list(SumpriceResultProducts)),
+}) {}
