@@ -1,0 +1,6 @@
+import type { MapSdk } from './map_sdk';
+import { WebMapSdk } from './web_map_sdk';
+
+export type { MapSdk, MapSdkKeys } from './map_sdk';
+
+export const mapSdk: MapSdk = new WebMapSdk();

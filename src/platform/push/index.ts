@@ -1,0 +1,6 @@
+import type { PushSdk } from './push_sdk';
+import { WebPushSdk } from './web_push_sdk';
+
+export type { PushSdk, PushSetupOptions } from './push_sdk';
+
+export const pushSdk: PushSdk = new WebPushSdk();
