@@ -1,0 +1,29 @@
+import { Subject } from 'rxjs';
+import type { WechatLogin } from './wechat_login';
+import type { WechatResponse } from './wechat_response';
+
+/** Test double: records authorisation requests; a test answers them with `respond`. */
+export class FakeWechatLogin implements WechatLogin {
+  installed = true;
+  readonly requests: { scope: string; state: string }[] = [];
+  private readonly subject = new Subject<WechatResponse>();
+  readonly responses = this.subject.asObservable();
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    this.requests.push({ scope, state });
+    return true;
+  }
+
+  respond(response: WechatResponse): void {
+    this.subject.next(response);
+  }
+
+  /** Whether anyone still listens to the answers. */
+  get isObserved(): boolean {
+    return this.subject.observed;
+  }
+}
