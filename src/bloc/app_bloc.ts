@@ -8,7 +8,7 @@ export type SaveUser = (user: UserInfoModel | null) => void;
 
 /** Saves the user of a login and announces it, so that the root view rebuilds the interceptors. */
 export class APPBloc extends Bloc<APPBaseEvent, APPBaseState> {
-  constructor(private readonly saveUser: SaveUser = (user) => UserHelper.saveUserModel(user ?? undefined)) {
+  constructor(private readonly saveUser: SaveUser = (user) => UserHelper.saveUserModel(user)) {
     super(new InitAPPState());
   }
 
