@@ -1,3 +1,25 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SpUtil } from '@/common/sp_util';
+import { appProviderLayers } from '@/config/app_providers';
+import { startUp } from '@/config/start_up';
+import { MyApp } from '@/my_app';
+import { appInfo } from '@/platform/app_info';
+import { crashReports } from '@/platform/crash';
+import { mapSdk } from '@/platform/map';
+import { pushSdk } from '@/platform/push';
+import { statusBar } from '@/platform/status_bar';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="launch-page">佐尔特</div>);
+const root = createRoot(document.getElementById('root')!);
+
+void startUp(
+  {
+    providerLayers: appProviderLayers,
+    rootView: <MyApp />,
+    render: (tree) => root.render(<StrictMode>{tree}</StrictMode>),
+  },
+  { appInfo, crash: crashReports, map: mapSdk, push: pushSdk, statusBar },
+);
+
+// Browser tests reach the store through this handle; other builds leave it out.
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { __keyValueStore: SpUtil });
