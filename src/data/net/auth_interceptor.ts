@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { UserHelper } from '@/common/user_helper';
+
+/** The platform's web user agent. */
+async function fetchUserAgent(): Promise<string> {
+  return navigator.userAgent;
+}
+
+/**
+ * Adds "User-Agent" and "token" (read at the moment of each request; none when empty).
+ * Browsers forbid setting "User-Agent": there the browser sends its own, which is the same value.
+ */
+export class TokenInterceptor {
+  private _userAgent = '';
+
+  constructor(private readonly readToken: () => string) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (this._userAgent === '') this._userAgent = await fetchUserAgent();
+    if (Capacitor.isNativePlatform()) config.headers.set('User-Agent', this._userAgent);
+    const token = this.readToken();
+    if (token !== '') config.headers.set('token', token);
+    else config.headers.delete('token');
+    return config;
+  };
+}
+
+/** The main server's interceptor: the main token. */
+export class AuthInterceptor extends TokenInterceptor {
+  constructor() {
+    super(() => UserHelper.getLocalToken());
+  }
+}
+
+/** The online-store server's interceptor: the online-store token. */
+export class LineAuthInterceptor extends TokenInterceptor {
+  constructor() {
+    super(() => UserHelper.getLocalLineToken());
+  }
+}

@@ -1,0 +1,151 @@
+import axios, { AxiosError, CanceledError, type AxiosInstance } from 'axios';
+import { asObject } from '@/data/protocol/json/json_readers';
+import type { JsonValue } from '@/data/protocol/json/json_value';
+import { LogUtil } from '@/utils/log_util';
+import { AdapterInterceptor, RawJson } from './adapter_interceptor';
+import { decodeAnswer, type DecodeText } from './answer_decoder';
+import type { TokenInterceptor } from './auth_interceptor';
+import { BaseEntity } from './base_entity';
+import { NetErrorCode, netErrorText } from './net_error';
+import { ContentType, serialiseBody, type RequestBody } from './request_body';
+import { timedFetch, type HeadersHook } from './timed_fetch';
+
+export interface RoadSettings {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** The content type of bodies when the request names none. */
+  defaultContentType: string;
+  decode?: DecodeText;
+}
+
+/** Per-request options: the method is always replaced by the request's own. */
+export interface RequestOptions {
+  method?: string;
+  contentType?: string;
+  /** Time allowed for sending the body (uploads), on top of the wait for the answer's headers. */
+  sendTimeoutMs?: number;
+}
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
+
+export interface RequestArgs<T> {
+  data?: RequestBody;
+  queryParameters?: QueryParameters;
+  /** Aborting it cancels the request. */
+  cancelToken?: AbortSignal;
+  options?: RequestOptions;
+  /** Checks "data" against the caller's expected type; any JSON value by default. */
+  readData?: (value: JsonValue) => T;
+}
+
+const methodsWithBody = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function timeoutError(phase: string, ms: number): AxiosError {
+  return new AxiosError(`${phase} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
+}
+
+export function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '(bad url)';
+  }
+}
+
+/** The request road shared by both clients. */
+export class RequestRoad {
+  readonly http: AxiosInstance;
+  private readonly decode: DecodeText;
+
+  constructor(private readonly settings: RoadSettings) {
+    this.decode = settings.decode ?? decodeAnswer;
+    this.http = axios.create({
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [],
+      transformRequest: [],
+      adapter: 'fetch',
+      env: { fetch: timedFetch },
+    });
+  }
+
+  setInterceptors(request: TokenInterceptor, response: AdapterInterceptor): void {
+    this.http.interceptors.request.clear();
+    this.http.interceptors.response.clear();
+    this.http.interceptors.request.use(request.onRequest);
+    this.http.interceptors.response.use(response.onResponse, response.onError);
+  }
+
+  checkOptions(method: string, options?: RequestOptions): RequestOptions {
+    return { ...options, method };
+  }
+
+  /** An absolute URL is kept; a relative path is joined to the base with exactly one "/". */
+  resolveUrl(url: string): string {
+    if (/^https?:/i.test(url)) return url;
+    return `${this.settings.baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  }
+
+  /** Transport failures reject unchanged; any unreadable answer completes as code 1001. */
+  async request<T = JsonValue>(method: string, url: string, args: RequestArgs<T> = {}): Promise<BaseEntity<T>> {
+    const options = this.checkOptions(method, args.options);
+    const fullUrl = this.resolveUrl(url);
+    const answer = await this.send(options, fullUrl, args);
+    try {
+      if (typeof answer !== 'object' || answer === null || !((answer as { data?: unknown }).data instanceof RawJson)) {
+        throw new SyntaxError('answer carries no JSON data');
+      }
+      const decoded = await this.decode(((answer as { data: RawJson }).data).text);
+      return BaseEntity.fromJson(asObject(decoded, 'answer'), args.readData);
+    } catch (error) {
+      LogUtil.e(`answer unreadable: ${(error as Error).name} ${NetErrorCode.parse} ${pathOf(fullUrl)}`);
+      return new BaseEntity<T>(NetErrorCode.parse, netErrorText[NetErrorCode.parse], null);
+    }
+  }
+
+  private async send<T>(options: RequestOptions, fullUrl: string, args: RequestArgs<T>): Promise<unknown> {
+    const method = options.method ?? 'GET';
+    const controller = new AbortController();
+    const caller = args.cancelToken;
+    const onCancel = () => controller.abort(new CanceledError());
+    if (caller?.aborted) onCancel();
+    caller?.addEventListener('abort', onCancel, { once: true });
+
+    // Until the headers: the connect time-out (plus the send time-out of an upload); then the receive time-out.
+    const headersLimit = this.settings.connectTimeoutMs + (options.sendTimeoutMs ?? 0);
+    let timer = setTimeout(() => controller.abort(timeoutError('connect', headersLimit)), headersLimit);
+    const hook: HeadersHook = {
+      onHeaders: () => {
+        clearTimeout(timer);
+        const limit = this.settings.receiveTimeoutMs;
+        timer = setTimeout(() => controller.abort(timeoutError('receive', limit)), limit);
+      },
+    };
+
+    const body =
+      methodsWithBody.has(method) && args.data !== undefined
+        ? serialiseBody(args.data, options.contentType ?? this.settings.defaultContentType)
+        : undefined;
+    try {
+      const response = await this.http.request({
+        url: fullUrl,
+        method,
+        data: body?.data,
+        headers: body?.contentType ? { 'Content-Type': body.contentType } : {},
+        params: args.queryParameters,
+        signal: controller.signal,
+        fetchOptions: hook,
+      });
+      return response.data;
+    } catch (error) {
+      LogUtil.e(`request failed: ${(error as AxiosError).code ?? (error as Error).name} ${pathOf(fullUrl)}`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+export { ContentType };

@@ -1,0 +1,48 @@
+import { asList, asObject, asText, readInt, readObject } from '@/data/protocol/json/json_readers';
+import { jsonNumberOf, hasKey, type JsonObject, type JsonValue } from '@/data/protocol/json/json_value';
+import { ProductModel } from '@/data/protocol/product_model';
+import type { SumpriceResultProducts } from '@/data/protocol/sumprice_result';
+
+/** One line of the in-store cart: plain pieces counted, tagged pieces recorded by their RFID codes. */
+export class ShopCarProductModel {
+  /** This line's entry in the last server price answer; never stored. */
+  discountInfo: SumpriceResultProducts | null = null;
+
+  constructor(
+    public productModel: ProductModel | null,
+    public count: number,
+    public rfids: Set<string> = new Set(),
+  ) {}
+
+  /** The line's quantity: plain pieces plus tagged pieces. */
+  get totalCount(): number {
+    return this.count + this.rfids.size;
+  }
+
+  get isRFID(): boolean {
+    return this.rfids.size > 0;
+  }
+
+  /** Lines are the same line when their products' barcodes are equal (two lines without barcode included). */
+  equals(other: unknown): boolean {
+    return other instanceof ShopCarProductModel && (this.productModel?.barcode ?? null) === (other.productModel?.barcode ?? null);
+  }
+
+  static fromJson(json: unknown): ShopCarProductModel {
+    const object = asObject(json as JsonValue, 'cart line');
+    const product = readObject(object, 'productModel', (value) => ProductModel.fromJson(value));
+    const rfids = new Set<string>();
+    const codes = hasKey(object, 'rfids') ? object.rfids : null;
+    if (codes !== null) asList(codes, '"rfids"').forEach((code, index) => rfids.add(asText(code, `"rfids"[${index}]`)));
+    // A line without a count is never written by the app; it counts no plain piece.
+    return new ShopCarProductModel(product, readInt(object, 'count') ?? 0, rfids);
+  }
+
+  toJson(): JsonObject {
+    return {
+      productModel: this.productModel?.toJson() ?? null,
+      count: jsonNumberOf(this.count),
+      rfids: [...this.rfids],
+    };
+  }
+}
