@@ -38,11 +38,15 @@ export function serialiseBody(body: RequestBody, contentType: string): Serialise
     return { data: form };
   }
   if (contentType.toLowerCase().includes('application/x-www-form-urlencoded')) {
-    const fields = new URLSearchParams();
+    const pairs: string[] = [];
     if (body !== null && typeof body === 'object') {
-      for (const [key, value] of Object.entries(body as FormFields)) fields.append(key, formValue(value));
+      for (const [key, value] of Object.entries(body as FormFields)) {
+        const pair = new URLSearchParams([[key, formValue(value)]]).toString();
+        // A value left out goes as the bare key, without "=".
+        pairs.push(value === null || value === undefined ? pair.slice(0, -1) : pair);
+      }
     }
-    return { data: fields.toString(), contentType };
+    return { data: pairs.join('&'), contentType };
   }
   return { data: encodeJson(body), contentType };
 }
