@@ -43,12 +43,20 @@ export const Settings = {
   appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/cn/lookup'),
   appStoreId: text(env.VITE_APP_STORE_ID, '1480000000'),
   launchNotice: text(env.VITE_LAUNCH_NOTICE, '无人值守 · 自助购物'),
+  /** The bare host loaded by the activity card when the activity has no picture. */
+  activePlaceholderHost: text(env.VITE_ACTIVE_PLACEHOLDER_HOST, 'www.zolt-store.com'),
   /** Time-outs in milliseconds; tests shorten them. */
   connectTimeoutMs: integer(env.VITE_CONNECT_TIMEOUT_MS, 20_000),
   receiveTimeoutMs: integer(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
   sendTimeoutMs: integer(env.VITE_SEND_TIMEOUT_MS, 50_000),
   appStoreLookupTimeoutMs: integer(env.VITE_APP_STORE_LOOKUP_TIMEOUT_MS, 20_000),
   locationTimeoutMs: integer(env.VITE_LOCATION_TIMEOUT_MS, 10_000),
+  /** The web server's base address of the pages the app opens (agreement, help centre): the main server's host. */
+  webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://api.zolt-store.com'),
+  /** The fixed state text sent with the WeChat login authorisation. */
+  wechatAuthState: text(env.VITE_WECHAT_AUTH_STATE, 'zolt_wechat_login'),
+  /** The chain's national service hotline, shown and dialled from the in-store card. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-820-6688'),
   /** Hosts whose https pages may receive the token bridge and the openid. */
   trustedWebHosts: text(env.VITE_TRUSTED_WEB_HOSTS, 'zolt-store.com,www.zolt-store.com')
     .split(',')
