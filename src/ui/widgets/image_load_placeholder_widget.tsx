@@ -1,0 +1,6 @@
+import imagePlaceholder from '@/assets/images/image_placeholder.svg';
+
+/** Shown while a network picture loads and when it fails. */
+export function ImageLoadPlaceholderWidget() {
+  return <img data-testid="image-placeholder" src={imagePlaceholder} alt="" style={{ display: 'block' }} />;
+}
