@@ -100,7 +100,9 @@ describe.each(flatModels)('%s keys', (_name, model, spec) => {
   });
 });
 
-const read = <T>(model: { fromJson(json: unknown): T }, text: string): T => model.fromJson(decodeJson(text));
+function read<T>(model: new (...args: never[]) => T, text: string): T {
+  return (model as unknown as { fromJson(json: unknown): T }).fromJson(decodeJson(text));
+}
 
 describe('nested parts and lists', () => {
   it('fails the outer model when a nested part or list item has a wrong key', () => {
@@ -156,7 +158,7 @@ describe('nested parts and lists', () => {
     const coupon = '"storenamelist":["s"],"productslist":[]';
     expect(read(CouponsModel, `{"coupondata":[{${coupon},"isread":1}],"count":1}`).coupondata?.[0]).toBeInstanceOf(CouponsModelCoupondata);
     expect(Object.keys(read(CouponsModel, '{"count":0}').toJson())).toEqual(['count']);
-    for (const model of [CouponsModelCoupondata, CouponCanModel]) {
+    for (const model of [CouponsModelCoupondata, CouponCanModel] as (new () => object)[]) {
       expect(() => read(model, '{"productslist":[]}')).toThrow(JsonReadError);
       expect(() => read(model, '{"storenamelist":null,"productslist":[]}')).toThrow(JsonReadError);
       expect(() => read(model, '{"storenamelist":[1],"productslist":[]}')).toThrow(JsonReadError);

@@ -35,13 +35,22 @@ export const lenientInt: FieldKind<number> = {
   write: intOut,
 };
 
-export function object<T extends JsonWritableModel>(model: JsonReadable<T>): FieldKind<T> {
-  return { read: (o, key) => readObject(o, key, (json) => model.fromJson(json)), write: (value) => value?.toJson() ?? null };
+/** A model class: its instances are written with `toJson`, its static `fromJson` reads them. */
+type ModelClass<T> = new (...args: never[]) => T;
+
+function readerOf<T>(model: ModelClass<T>): JsonReadable<T> {
+  return model as unknown as JsonReadable<T>;
 }
 
-export function list<T extends JsonWritableModel>(model: JsonReadable<T>): FieldKind<T[]> {
+export function object<T extends JsonWritableModel>(model: ModelClass<T>): FieldKind<T> {
+  const reader = readerOf(model);
+  return { read: (o, key) => readObject(o, key, (json) => reader.fromJson(json)), write: (value) => value?.toJson() ?? null };
+}
+
+export function list<T extends JsonWritableModel>(model: ModelClass<T>): FieldKind<T[]> {
+  const reader = readerOf(model);
   return {
-    read: (o, key) => readList(o, key, (item, where) => model.fromJson(asObject(item, where))),
+    read: (o, key) => readList(o, key, (item, where) => reader.fromJson(asObject(item, where))),
     write: (value) => value?.map((item) => item.toJson()) ?? null,
   };
 }
