@@ -1,0 +1,95 @@
+// Cold start of the e2e build in headless Chromium: time until the launch page is painted
+// (median of several runs, each in a fresh context), and the JavaScript and CSS of the start, gzip.
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from 'playwright-core';
+import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { serveStatic } from '../e2e/support/static-server.ts';
+import { median } from './support/median.ts';
+
+const runs = 7;
+// No trailing slash: the static server tells inside paths by the root plus one separator.
+const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
+
+/**
+ * Runs in the page before its scripts: notes when the launch page is first on screen. The frame
+ * that shows it is painted before the task that follows its animation frame. (A plain text, so
+ * that the TypeScript runner adds no helpers the page does not have.)
+ */
+const markLaunchPaint = `
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="launch-page"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.launchPaintedMs = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The scripts and style sheets index.html names. */
+function referencedAssets(): string[] {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags
+    .filter((tag) => tag.startsWith('<script') || /rel="(stylesheet|modulepreload)"/.test(tag))
+    .map((tag) => /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1])
+    .filter((path): path is string => path !== undefined && /\.(js|css)$/.test(path));
+}
+
+function sizes(paths: string[]) {
+  return paths.map((path) => {
+    const body = readFileSync(join(root, path));
+    return { path, raw: body.length, gzip: gzipSync(body).length };
+  });
+}
+
+function printSizes(title: string, files: ReturnType<typeof sizes>) {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(title);
+  for (const file of files) console.log(`  ${file.path}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
+  const total = (kind: 'js' | 'css', key: 'raw' | 'gzip') =>
+    files.filter((file) => file.path.endsWith(`.${kind}`)).reduce((sum, file) => sum + file[key], 0);
+  console.log(`  JavaScript ${kb(total('js', 'gzip'))} gzip (${kb(total('js', 'raw'))} raw), CSS ${kb(total('css', 'gzip'))} gzip (${kb(total('css', 'raw'))} raw)`);
+}
+
+export default async function coldStart(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const server = await serveStatic(root, 0);
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const painted: number[] = [];
+  const contentful: number[] = [];
+  const fetchedAtStart = new Set<string>();
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      const page = await context.newPage();
+      await page.addInitScript(markLaunchPaint);
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/\.(js|css)$/.test(path)) fetchedAtStart.add(path);
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { launchPaintedMs?: number }).launchPaintedMs !== undefined);
+      const figures = await page.evaluate(() => ({
+        painted: (window as unknown as { launchPaintedMs: number }).launchPaintedMs,
+        contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      }));
+      painted.push(figures.painted);
+      contentful.push(figures.contentful);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve())));
+  }
+
+  const ms = (values: number[]) => `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+  console.log(`cold start to launch page painted, median of ${runs}: ${ms(painted)}`);
+  console.log(`first contentful paint, median of ${runs}: ${ms(contentful)}`);
+  printSizes('initial JavaScript and CSS named by index.html:', sizes(referencedAssets()));
+  printSizes('all JavaScript and CSS fetched during start:', sizes([...fetchedAtStart].map((path) => path.replace(/^\//, ''))));
+}
