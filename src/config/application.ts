@@ -1,7 +1,8 @@
 import type { LineStore } from '@/line_single_product/models/line_store';
+import type { FluroRouter } from '@/router/fluro_router';
 
-/** The path router kept for every navigation helper; its own type lives with the route table. */
-export type ApplicationRouter = object;
+/** The path router kept for every navigation helper. */
+export type ApplicationRouter = FluroRouter;
 
 /** Process-wide globals. */
 export const Application: {

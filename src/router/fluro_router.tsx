@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { AppRouteLike, RouteOptions } from './navigator/contract';
+import { RouteErrorBoundary, RouteErrorPage } from './route_error_boundary';
+import { parsePath, type RouteParams } from './route_query';
+import { LogUtil } from '@/utils/log_util';
+
+/** Builds a route's screen from its query; returns null to build nothing. */
+export type RouteHandler = (params: RouteParams) => ReactNode;
+
+export type TransitionType = NonNullable<RouteOptions['transition']>;
+
+export interface NavigateOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+  transition?: TransitionType;
+}
+
+/** What the path router needs of the navigator. */
+export interface RouteStack {
+  push<T>(options: RouteOptions): AppRouteLike<T>;
+  pushReplacement<T>(options: RouteOptions): AppRouteLike<T>;
+  pushAndRemoveUntil<T>(options: RouteOptions, keep: (route: AppRouteLike) => boolean): AppRouteLike<T>;
+  pop(result?: unknown): void;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super('No registered route was found to handle the path');
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+interface RouteDefinition {
+  handler: RouteHandler;
+  transition: TransitionType | undefined;
+}
+
+/** A path router over the navigator: a path is a name plus a query; handlers get the query as a map. */
+export class FluroRouter {
+  /** Asked for a path without a route; what it builds is pushed, null pushes nothing. */
+  notFoundHandler: RouteHandler | undefined;
+  private readonly routes = new Map<string, RouteDefinition>();
+
+  constructor(readonly navigator: RouteStack) {}
+
+  define(path: string, handler: RouteHandler, transition?: TransitionType): void {
+    this.routes.set(path, { handler, transition });
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(parsePath(path).name);
+  }
+
+  /** The route for a path, named by the full path with its query; undefined when nothing is built. */
+  generator(path: string, transition?: TransitionType): RouteOptions | undefined {
+    const { name, params } = parsePath(path);
+    const definition = this.routes.get(name);
+    const handler = definition?.handler ?? this.notFoundHandler;
+    if (!handler) return undefined;
+    const screen = this.buildScreen(handler, params);
+    if (screen === null || screen === undefined) return undefined;
+    const view = <RouteErrorBoundary onBack={() => this.navigator.pop()}>{screen}</RouteErrorBoundary>;
+    return { name: path, builder: () => view, transition: transition ?? definition?.transition ?? 'native' };
+  }
+
+  /** Resolves with the value the pushed route is popped with (nothing when it leaves another way). */
+  navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const route = this.generator(path, options.transition);
+    if (!route) return Promise.reject(new RouteNotFoundError(path));
+    let pushed: AppRouteLike<T>;
+    if (options.clearStack) pushed = this.navigator.pushAndRemoveUntil<T>(route, () => false);
+    else if (options.replace) pushed = this.navigator.pushReplacement<T>(route);
+    else pushed = this.navigator.push<T>(route);
+    return pushed.result;
+  }
+
+  /** Built once per route, so a per-route bloc is made once and lives as long as its route. */
+  private buildScreen(handler: RouteHandler, params: RouteParams): ReactNode {
+    try {
+      return handler(params);
+    } catch (error) {
+      LogUtil.e(`route handler failed: ${error instanceof Error ? error.message : String(error)}`);
+      return <RouteErrorPage onBack={() => this.navigator.pop()} />;
+    }
+  }
+}

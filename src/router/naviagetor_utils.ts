@@ -1,0 +1,130 @@
+import { createElement, type ReactNode } from 'react';
+import { Application } from '@/config/application';
+import type { OrderModel } from '@/data/protocol/order_model';
+import type { OrderProductRequest } from '@/data/protocol/order_request';
+import { LogUtil } from '@/utils/log_util';
+import { RouteConvertUtils } from '@/utils/route_convert_utils';
+import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { Routes } from './routes';
+import type { ScanBarcodeOption } from './scan_barcode_option';
+
+const enc = RouteConvertUtils.routeCnParamsEncode;
+const obj = RouteConvertUtils.object2string;
+
+function router(): FluroRouter {
+  const configured = Application.router;
+  if (!configured) throw new Error('the route table is not configured');
+  return configured;
+}
+
+function removeKeyboardFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The router has already written its line for a path without a route. */
+function logFailure(error: unknown): void {
+  if (error instanceof RouteNotFoundError) return;
+  LogUtil.e(error instanceof Error ? error.message : String(error));
+}
+
+function navigate(path: string, options: NavigateOptions = {}): void {
+  try {
+    router().navigateTo(path, options).catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+let shoppingInStorePage: (() => ReactNode) | undefined;
+
+/** Where screens are opened and closed; every destination builds its path with its query. */
+export const NavigatorUtils = {
+  /** The in-store cart page, built directly after a payment; set where the cart page is defined. */
+  setShoppingInStorePage(builder: (() => ReactNode) | undefined): void {
+    shoppingInStorePage = builder;
+  },
+
+  push(path: string, replace = false): void {
+    removeKeyboardFocus();
+    navigate(path, { replace, transition: 'native' });
+  },
+
+  /** The callback gets the value the page is popped with, or nothing; never after a failed navigation. */
+  pushResult<T = unknown>(path: string, callback: (result: T | undefined) => void): void {
+    removeKeyboardFocus();
+    let pending: Promise<T | undefined>;
+    try {
+      pending = router().navigateTo<T>(path, { transition: 'native' });
+    } catch (error) {
+      logFailure(error);
+      return;
+    }
+    pending.then((result) => {
+      try {
+        callback(result);
+      } catch (error) {
+        logFailure(error);
+      }
+    }, logFailure);
+  },
+
+  goBack(): void {
+    router().navigator.pop();
+  },
+
+  goBackWithParams(result: unknown): void {
+    router().navigator.pop(result);
+  },
+
+  /** A new unnamed cart page over "/main"; every route above "/main" (or every route) is removed. */
+  paySuccessGoToShoppingInStore(): void {
+    const builder = shoppingInStorePage;
+    if (!builder) {
+      LogUtil.v('no in-store cart page to open');
+      return;
+    }
+    const { navigator } = router();
+    const view = createElement(RouteErrorBoundary, { onBack: () => navigator.pop(), children: builder() });
+    navigator.pushAndRemoveUntil(
+      { kind: 'page', transition: 'native', builder: () => view },
+      (route) => route.name === Routes.main,
+    );
+  },
+
+  goGuide: () => navigate(Routes.guide, { clearStack: true }),
+  goMainPage: () => navigate(Routes.main, { clearStack: true }),
+  goLogin: () => navigate(Routes.login, { clearStack: true }),
+  goBindPhone: (openid: string) => navigate(`${Routes.bindPhone}?openid=${enc(openid)}`, { replace: true }),
+  goPaySuccess: (code: string) => navigate(`${Routes.paySuccess}?ordercode=${enc(code)}`, { replace: true }),
+  goUsuallScanResult: (text: string) => navigate(`${Routes.usuallyScanResult}?text=${enc(text)}`, { replace: true }),
+  goCertificationFaceAuth: () => navigate(Routes.certificationFaceAuth, { replace: true }),
+  backToCertificationInput: (name = '', card = '') =>
+    navigate(`${Routes.certificationInput}?name=${enc(name)}&card=${enc(card)}`, { replace: true }),
+  goCertificationInput: (name = '', card = '') => navigate(`${Routes.certificationInput}?name=${enc(name)}&card=${enc(card)}`),
+  goWebView: (link: string, title: string, replace = false) =>
+    navigate(`${Routes.webview}?link=${enc(link)}&title=${enc(title)}`, { replace }),
+  goCouponsList: (replace = false) => navigate(Routes.couponsList, { replace }),
+  goShoppingInStoreShopCar: (replace = false) => navigate(Routes.shoppingInStore, { replace }),
+  goScanBarcode<T = unknown>(callback: (result: T | undefined) => void, option?: ScanBarcodeOption): void {
+    NavigatorUtils.pushResult(`${Routes.scanBarcode}?option=${option ?? 0}`, callback);
+  },
+  goShopInStoreCouponList<T = unknown>(products: readonly OrderProductRequest[], callback: (result: T | undefined) => void): void {
+    const query = products.map((product) => `data=${obj(product)}&`).join('');
+    NavigatorUtils.pushResult(`${Routes.shoppingInStoreCoupons}?${query}`, callback);
+  },
+  goOrderDetail: (order: OrderModel) => navigate(`${Routes.personalOrderDetail}?orderJson=${obj(order)}`),
+  goPersonalProfile: () => navigate(Routes.personalInfo),
+  goThirdpayManager: () => navigate(Routes.thirdPayManager),
+  goRecharge: () => navigate(Routes.recharge),
+  goWallent: () => navigate(Routes.personalWallet),
+  goPersonalFace: () => navigate(Routes.personalFace),
+  goFeedback: () => navigate(Routes.personalFeedback),
+  goModifyPhone: () => navigate(Routes.modifyPhone),
+  goCertification: () => navigate(Routes.certification),
+  goNoPurchaseOut: () => navigate(Routes.noPurchaseOut),
+  goAboutUs: () => navigate(Routes.personalAbouts),
+  goUsuallScan: () => navigate(Routes.usuallyScan),
+  goOrderList: () => navigate(Routes.personalOrder),
+};

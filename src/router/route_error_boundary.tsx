@@ -1,0 +1,56 @@
+import { Component, type ReactNode } from 'react';
+import { LogUtil } from '@/utils/log_util';
+
+interface RouteErrorBoundaryProps {
+  children: ReactNode;
+  onBack: () => void;
+}
+
+interface RouteErrorBoundaryState {
+  failed: boolean;
+}
+
+/** A plain page in place of a screen that failed to build, so one broken route never takes the app down. */
+export function RouteErrorPage({ onBack }: { onBack: () => void }) {
+  return (
+    <div
+      data-testid="route-error-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        gap: 16,
+        background: '#FFFFFF',
+        color: '#333333',
+        fontSize: 15,
+      }}
+    >
+      <span>页面加载失败</span>
+      <button
+        type="button"
+        onClick={onBack}
+        style={{ padding: '8px 24px', border: 'none', borderRadius: 4, background: '#FDCF00', color: '#333333', fontSize: 15 }}
+      >
+        返回
+      </button>
+    </div>
+  );
+}
+
+export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, RouteErrorBoundaryState> {
+  state: RouteErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): RouteErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    LogUtil.e(`screen failed to build: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <RouteErrorPage onBack={this.props.onBack} /> : this.props.children;
+  }
+}

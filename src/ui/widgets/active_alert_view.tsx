@@ -1,0 +1,65 @@
+import { Image } from 'antd-mobile';
+import closeButton from '@/assets/images/alert_close_btn.svg';
+import { Settings } from '@/config/settings';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { setWidth } from '@/utils/screen_util';
+import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
+
+/** What the card needs of an activity. */
+export interface ActivePicture {
+  activeimage: string | null;
+}
+
+const webAddress = /^https?:\/\//i;
+
+/** The activity's picture when it is a web address; the placeholder host otherwise. */
+export function activePictureAddress(activity: ActivePicture): string {
+  const address = activity.activeimage?.trim() ?? '';
+  return webAddress.test(address) ? address : `https://${Settings.activePlaceholderHost}`;
+}
+
+interface ActiveAlertViewProps {
+  activity: ActivePicture;
+  onTap?: () => void;
+  onClose?: () => void;
+}
+
+/** The activity card of the pay-success dialog, with its close button below. */
+export function ActiveAlertView({ activity, onTap, onClose }: ActiveAlertViewProps) {
+  const width = setWidth(265);
+  const closeSize = setWidth(34);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <div
+        data-testid="active-alert-card"
+        role="button"
+        onClick={() => {
+          NavigatorUtils.goBack();
+          onTap?.();
+        }}
+        style={{ width, height: 1.264 * width, borderRadius: setWidth(15), overflow: 'hidden', flexShrink: 0 }}
+      >
+        <Image
+          src={activePictureAddress(activity)}
+          width={width}
+          placeholder={<ImageLoadPlaceholderWidget />}
+          fallback={<ImageLoadPlaceholderWidget />}
+          style={{ height: 'auto' }}
+        />
+      </div>
+      <div style={{ height: 20, flexShrink: 0 }} />
+      <button
+        data-testid="active-alert-close"
+        type="button"
+        aria-label="关闭"
+        onClick={() => {
+          NavigatorUtils.goBack();
+          onClose?.();
+        }}
+        style={{ width: closeSize, height: closeSize, padding: 0, border: 'none', background: 'transparent', flexShrink: 0 }}
+      >
+        <img src={closeButton} alt="" width={closeSize} height={closeSize} style={{ display: 'block' }} />
+      </button>
+    </div>
+  );
+}

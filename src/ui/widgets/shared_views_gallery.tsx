@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { ActiveAlertView } from './active_alert_view';
+import { defaultAppBar, whiteAppBar } from './app_bar';
+import { Badge } from './badge';
+import { EmptyView } from './empty_view';
+import { FloatWidget } from './float_widget';
+import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
+import { IndicatButton } from './indicat_button';
+import { MyDropHeader } from './my_drop_header';
+import { ProgressView } from './progress_view';
+
+const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, background: '#EEEEEE' }} />;
+
+/** A development page that shows every shared view on one screen, for checking their looks. */
+export function SharedViewsGallery() {
+  const [selected, setSelected] = useState(0);
+  return (
+    <div data-testid="shared-views-gallery" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      {defaultAppBar('共享视图')}
+      {whiteAppBar('商品列表')}
+      <section style={{ display: 'flex', gap: 24, padding: 16 }}>
+        {[5, 42, 250].map((number) => (
+          <Badge key={number} number={number} visible>
+            {cartPicture}
+          </Badge>
+        ))}
+      </section>
+      <section style={{ display: 'flex', height: 44 }}>
+        {['支出', '收入'].map((text, index) => (
+          <IndicatButton key={text} text={text} index={index} isSelected={selected === index} onTap={setSelected} />
+        ))}
+      </section>
+      <section data-testid="gallery-progress" style={{ height: 40 }}>
+        <ProgressView />
+      </section>
+      <section style={{ display: 'flex' }}>
+        <MyDropHeader status="pulling" />
+        <MyDropHeader status="refreshing" />
+        <ImageLoadPlaceholderWidget />
+      </section>
+      <section style={{ height: 200 }}>{EmptyView.emptyListView()}</section>
+      <section style={{ height: 460, background: 'rgba(0, 0, 0, 0.54)' }}>
+        <ActiveAlertView activity={{ activeimage: null }} />
+      </section>
+      <FloatWidget />
+    </div>
+  );
+}
