@@ -1,0 +1,98 @@
+import { UserHelper } from '@/common/user_helper';
+import type { LoginResultModel } from '@/data/protocol/login_result_model';
+import { ZLRepository } from '@/data/repository/zl_repository';
+import { failureText } from '@/data/repository/repository_failure';
+import { Bloc, type Emit } from './bloc';
+import { LoginEvent, SendVercodeEvent, WeChatLoginEvent, type LoginBaseEvent } from './login_bloc_event';
+import {
+  InitLoginState,
+  LoginFailState,
+  LoginSuccessState,
+  SendVercodeFailState,
+  SendVercodeSuccessState,
+  WeChatLoginFailState,
+  WeChatLoginNeedBindPhoneState,
+  WeChatLoginSuccessState,
+  type LoginBaseState,
+} from './login_bloc_state';
+
+export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'login' | 'wxlogin'>;
+
+export interface LoginBlocDependencies {
+  /** A new repository for every event. */
+  repository: () => LoginRepository;
+  saveToken: (token: string) => void;
+}
+
+const sendCodeFailed = '发送验证码失败';
+const loginFailed = '登录异常';
+const wechatLoginFailed = '微信登录失败';
+
+/** Awaits one call; a failure becomes its text (or the default) and no answer. */
+async function attempt<T>(call: () => Promise<T>, defaultText: string): Promise<{ answer: T | undefined; text: string }> {
+  try {
+    return { answer: await call(), text: defaultText };
+  } catch (error) {
+    // A failure without a text of its own (a transport error) shows the fixed text.
+    return { answer: undefined, text: failureText(error) ?? defaultText };
+  }
+}
+
+const tokenOf = (result: LoginResultModel): string => result.token ?? '';
+
+/** The login screen's server work: SMS code, phone login, WeChat login; one state per event. */
+export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
+  private readonly deps: LoginBlocDependencies;
+
+  constructor(dependencies: Partial<LoginBlocDependencies> = {}) {
+    super(new InitLoginState());
+    this.deps = {
+      repository: dependencies.repository ?? (() => new ZLRepository()),
+      saveToken: dependencies.saveToken ?? ((token) => UserHelper.saveToken(token)),
+    };
+  }
+
+  protected async onEvent(event: LoginBaseEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    if (event instanceof SendVercodeEvent) await this.guarded(emit, (text) => new SendVercodeFailState(text), () => this.sendCode(event, emit));
+    else if (event instanceof LoginEvent) await this.guarded(emit, (text) => new LoginFailState(text), () => this.login(event, emit));
+    else if (event instanceof WeChatLoginEvent) await this.guarded(emit, (text) => new WeChatLoginFailState(text), () => this.wechatLogin(event, emit));
+  }
+
+  /** Any other failure while handling an event is answered with the event's failure state. */
+  private async guarded(emit: Emit<LoginBaseState>, failState: (text: string) => LoginBaseState, handle: () => Promise<void>) {
+    try {
+      await handle();
+    } catch (error) {
+      emit(failState(error instanceof Error ? error.message : ''));
+    }
+  }
+
+  private async sendCode(event: SendVercodeEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this.deps.repository();
+    const { answer, text } = await attempt(() => repository.getMobileVcode(event.phone), sendCodeFailed);
+    emit(answer === true ? new SendVercodeSuccessState() : new SendVercodeFailState(text));
+  }
+
+  private async login(event: LoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this.deps.repository();
+    const { answer, text } = await attempt(() => repository.login(event.phone, event.code), loginFailed);
+    if (!answer) return emit(new LoginFailState(text));
+    // An answer without a token would leave the shopper logged in without credentials.
+    if (tokenOf(answer) === '') return emit(new LoginFailState(loginFailed));
+    this.deps.saveToken(tokenOf(answer));
+    emit(new LoginSuccessState(answer));
+  }
+
+  private async wechatLogin(event: WeChatLoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this.deps.repository();
+    const { answer, text } = await attempt(() => repository.wxlogin(event.code), wechatLoginFailed);
+    if (!answer) return emit(new WeChatLoginFailState(text));
+    if (answer.userinfo?.members) {
+      if (tokenOf(answer) === '') return emit(new WeChatLoginFailState(loginFailed));
+      this.deps.saveToken(tokenOf(answer));
+      return emit(new WeChatLoginSuccessState(answer));
+    }
+    const openid = answer.userinfo?.openId ?? '';
+    emit(openid !== '' ? new WeChatLoginNeedBindPhoneState(openid) : new WeChatLoginFailState(wechatLoginFailed));
+  }
+}

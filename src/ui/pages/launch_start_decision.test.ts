@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginResultModel } from '@/data/protocol/login_result_model';
+import { UserInfoModel } from '@/data/protocol/user_info_model';
+import { deferred } from '@/test/bloc_fakes';
+import { runStartDecision, type StartDecisionDependencies } from './launch_start_decision';
+
+function harness(guideSeen: boolean) {
+  const steps: string[] = [];
+  const refresh = deferred<LoginResultModel>();
+  const deps: StartDecisionDependencies = {
+    sendAppEvent: (event) => steps.push(`event ${event}`),
+    addUserInBloc: (user) => steps.push(`main bloc ${user.openId}`),
+    guideSeen: () => guideSeen,
+    getToken: () => {
+      steps.push('refresh');
+      return refresh.promise;
+    },
+    saveToken: (token) => steps.push(`token ${token}`),
+    saveUserModel: (user) => steps.push(`user ${user?.openId}`),
+    goGuide: () => steps.push('guide'),
+    goMain: () => steps.push('main'),
+    goLogin: () => steps.push('login'),
+  };
+  return { steps, refresh, deps };
+}
+
+describe('runStartDecision', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('first start: the guide at once, without a refresh', () => {
+    const { steps, deps } = harness(false);
+    runStartDecision(deps);
+    expect(steps).toEqual(['event 3', 'guide']);
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['event 3', 'guide']);
+  });
+
+  it('after the guide: refresh 500 ms later, then save, publish, rebuild and open the main page in that order', async () => {
+    const { steps, refresh, deps } = harness(true);
+    runStartDecision(deps);
+    vi.advanceTimersByTime(499);
+    expect(steps).toEqual(['event 3']);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual(['event 3', 'refresh']);
+    refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
+  });
+
+  it('a refused refresh opens the login page and saves nothing', async () => {
+    const { steps, refresh, deps } = harness(true);
+    runStartDecision(deps);
+    vi.advanceTimersByTime(500);
+    refresh.reject(new Error('登录已失效'));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['event 3', 'refresh', 'login']);
+  });
+
+  it('cancelling before the wait ends sends no refresh', () => {
+    const { steps, deps } = harness(true);
+    runStartDecision(deps)();
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['event 3']);
+  });
+});

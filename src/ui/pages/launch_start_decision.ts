@@ -1,0 +1,44 @@
+import { appEventRefreshHttp } from '@/blocs/application_bloc';
+import type { LoginResultModel } from '@/data/protocol/login_result_model';
+import type { UserInfoModel } from '@/data/protocol/user_info_model';
+
+/** Wait before the silent token refresh of a start after the guide. */
+export const tokenRefreshDelayMs = 500;
+
+export interface StartDecisionDependencies {
+  sendAppEvent(event: number): void;
+  addUserInBloc(user: UserInfoModel): void;
+  guideSeen(): boolean;
+  getToken(): Promise<LoginResultModel>;
+  saveToken(token: string | null): void;
+  saveUserModel(user: UserInfoModel | null): void;
+  goGuide(): void;
+  goMain(): void;
+  goLogin(): void;
+}
+
+/**
+ * Where a start goes once the key-value store has loaded: the guide at once on a first start; else,
+ * after 500 ms, the main page when the saved login can be refreshed and the login page otherwise.
+ * Returns a cancel for the pending wait.
+ */
+export function runStartDecision(deps: StartDecisionDependencies): () => void {
+  deps.sendAppEvent(appEventRefreshHttp);
+  if (!deps.guideSeen()) {
+    deps.goGuide();
+    return () => undefined;
+  }
+  const timer = setTimeout(() => {
+    deps.getToken().then(
+      (result) => {
+        deps.saveToken(result.token);
+        deps.saveUserModel(result.userinfo);
+        if (result.userinfo) deps.addUserInBloc(result.userinfo);
+        deps.sendAppEvent(appEventRefreshHttp);
+        deps.goMain();
+      },
+      () => deps.goLogin(),
+    );
+  }, tokenRefreshDelayMs);
+  return () => clearTimeout(timer);
+}
