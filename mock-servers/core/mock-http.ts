@@ -42,6 +42,8 @@ export interface Script {
   path: string;
   status?: number;
   body?: string;
+  /** Raw bytes in place of `body`, e.g. text that is not valid UTF-8. */
+  bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
   /** Send the headers, then never the body. */
@@ -162,7 +164,7 @@ export async function toMockRequest(server: ServerName, req: IncomingMessage): P
   };
 }
 
-function send(res: ServerResponse, status: number, body: string, contentType: string): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
   res.writeHead(status, { ...corsHeaders, 'content-type': contentType });
   res.end(body);
 }
@@ -184,7 +186,8 @@ async function playScript(res: ServerResponse, script: Script): Promise<void> {
     res.flushHeaders();
     return;
   }
-  send(res, script.status ?? 200, script.body ?? '', script.contentType ?? 'application/json; charset=utf-8');
+  const body = script.bodyBase64 !== undefined ? Buffer.from(script.bodyBase64, 'base64') : (script.body ?? '');
+  send(res, script.status ?? 200, body, script.contentType ?? 'application/json; charset=utf-8');
 }
 
 export interface MockServerOptions {
