@@ -6,6 +6,10 @@ import { UserHelper } from '@/common/user_helper';
 import { Application } from '@/config/application';
 import { Settings } from '@/config/settings';
 import { BaseEntity } from '@/data/net/base_entity';
+import { LineProductNetUtils } from '@/data/net/line_product_net_utils';
+import { Method } from '@/data/net/method';
+import { BannerModel } from '@/data/protocol/banner_model';
+import { LineStore } from '@/line_single_product/models/line_store';
 import { BaseDataModel } from '@/data/protocol/base_data_model';
 import { OrderProductRequest, OrderRequest } from '@/data/protocol/order_request';
 import { PaySuccessState } from '@/data/protocol/pay_success_state';
@@ -646,6 +650,44 @@ describe('journeys the mock servers answer truthfully', () => {
     expect(await repository.orderPaySuccess(ordercode)).toBe(PaySuccessState.paying);
     await control('POST', 'pay-order', { ordercode });
     expect(await repository.orderPaySuccess(ordercode)).toBe(PaySuccessState.success);
+  });
+
+  it('finds the shopper in the store where the gate recognised the face', async () => {
+    await control('POST', 'face-checkin', { storeId: 102 });
+    expect((await repository.checkUserIn()).storesname).toBe('阿佐便利·海岸城店');
+    await expectFailure(repository.checkUserIn(), '未进店', 3);
+  });
+
+  it('pays by Alipay and by the wallet, and gives the coupon gift of a paid order once', async () => {
+    const juice = [cartLine('6922266440038', 1, ['E2801160600002093A4B71C1'])];
+    const alipayOrder = await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: juice, paytype: 5 }));
+    expect(await repository.aliPay({ ordercode: alipayOrder.ordercode ?? '' })).toContain(alipayOrder.ordercode ?? '-');
+
+    const walletOrder = await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: juice, paytype: 2 }));
+    expect([walletOrder.paytype, String(walletOrder.sumprice)]).toEqual(['2', '12.9']);
+    expect(await repository.getBalance()).toBe('115.60');
+    expect(await repository.receiveCoupon(0, { ordercode: walletOrder.ordercode ?? '' })).toBe(0);
+    await expectFailure(repository.receiveCoupon(0, { ordercode: walletOrder.ordercode ?? '' }), '暂无可领取的优惠券', 1);
+    expect((await repository.getCoupons()).count).toBe(5);
+  });
+
+  it('answers the online-store requests of the home tab in the shapes the app reads', async () => {
+    const line = (path: string, queryParameters: Record<string, string>, isList: boolean) =>
+      new Promise<unknown>((resolve, reject) =>
+        LineProductNetUtils.instance.asyncRequestNetwork(Method.get, path, {
+          isList,
+          queryParameters,
+          onSuccess: resolve,
+          onSuccessList: resolve,
+          onError: (code, message) => reject(new Error(`${code} ${message}`)),
+        }),
+      );
+    const banners = (await line('api/advert/list', { identify: 'home-banner' }, true)) as unknown[];
+    expect(banners.map((item) => BannerModel.fromJson(item).advertImage)).toHaveLength(2);
+    const nearest = LineStore.fromJson(await line('api/store/longilatitude', { longitude: '113.94', latitude: '22.52' }, false));
+    expect(nearest.storeName).toBe('阿佐优选·海岸城店');
+    const stores = (await line('api/store/list', {}, true)) as unknown[];
+    expect(stores.map((item) => LineStore.fromJson(item).sort)).toEqual([1, 2, 3]);
   });
 
   it('completes a recharge once the cashier has paid it', async () => {
