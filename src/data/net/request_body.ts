@@ -34,7 +34,7 @@ export interface SerialisedBody {
 export function serialiseBody(body: RequestBody, contentType: string): SerialisedBody {
   if (body instanceof MultipartBody) {
     const form = new FormData();
-    form.append('files', body.file, body.fileName);
+    form.append('files', new File([body.file], body.fileName, { type: body.file.type }));
     return { data: form };
   }
   if (contentType.toLowerCase().includes('application/x-www-form-urlencoded')) {

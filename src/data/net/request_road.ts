@@ -1,4 +1,4 @@
-import axios, { AxiosError, CanceledError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { asObject } from '@/data/protocol/json/json_readers';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
@@ -8,7 +8,7 @@ import type { TokenInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { NetErrorCode, netErrorText } from './net_error';
 import { ContentType, serialiseBody, type RequestBody } from './request_body';
-import { timedFetch, type HeadersHook } from './timed_fetch';
+import { timedFetch, type FetchHooks } from './timed_fetch';
 
 export interface RoadSettings {
   baseUrl: string;
@@ -106,20 +106,16 @@ export class RequestRoad {
 
   private async send<T>(options: RequestOptions, fullUrl: string, args: RequestArgs<T>): Promise<unknown> {
     const method = options.method ?? 'GET';
-    const controller = new AbortController();
-    const caller = args.cancelToken;
-    const onCancel = () => controller.abort(new CanceledError());
-    if (caller?.aborted) onCancel();
-    caller?.addEventListener('abort', onCancel, { once: true });
-
+    const timeout = new AbortController();
     // Until the headers: the connect time-out (plus the send time-out of an upload); then the receive time-out.
     const headersLimit = this.settings.connectTimeoutMs + (options.sendTimeoutMs ?? 0);
-    let timer = setTimeout(() => controller.abort(timeoutError('connect', headersLimit)), headersLimit);
-    const hook: HeadersHook = {
+    let timer = setTimeout(() => timeout.abort(timeoutError('connect', headersLimit)), headersLimit);
+    const hooks: FetchHooks = {
+      timeoutSignal: timeout.signal,
       onHeaders: () => {
         clearTimeout(timer);
         const limit = this.settings.receiveTimeoutMs;
-        timer = setTimeout(() => controller.abort(timeoutError('receive', limit)), limit);
+        timer = setTimeout(() => timeout.abort(timeoutError('receive', limit)), limit);
       },
     };
 
@@ -132,18 +128,20 @@ export class RequestRoad {
         url: fullUrl,
         method,
         data: body?.data,
-        headers: body?.contentType ? { 'Content-Type': body.contentType } : {},
+        // Without a body, no content type either (axios would add a form type to every POST).
+        headers: body?.contentType ? { 'Content-Type': body.contentType } : body === undefined ? { 'Content-Type': false } : {},
         params: args.queryParameters,
-        signal: controller.signal,
-        fetchOptions: hook,
+        signal: args.cancelToken,
+        fetchOptions: hooks,
       });
       return response.data;
     } catch (error) {
-      LogUtil.e(`request failed: ${(error as AxiosError).code ?? (error as Error).name} ${pathOf(fullUrl)}`);
-      throw error;
+      // A body read cut by our time-out may surface as a plain abort: report the time-out itself.
+      const failure: unknown = timeout.signal.aborted && !args.cancelToken?.aborted ? timeout.signal.reason : error;
+      LogUtil.e(`request failed: ${(failure as AxiosError).code ?? (failure as Error).name} ${pathOf(fullUrl)}`);
+      throw failure;
     } finally {
       clearTimeout(timer);
-      caller?.removeEventListener('abort', onCancel);
     }
   }
 }

@@ -1,0 +1,58 @@
+import { decodeJson, encodeJson } from '@/data/protocol/json/json_codec';
+import { WorkerDecoder } from './answer_decoder';
+import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
+
+/** A worker double that answers through the same protocol, on the next tick, or breaks on demand. */
+class FakeWorker {
+  onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  received: DecodeRequest[] = [];
+  answering = true;
+  terminated = false;
+  postMessage(request: DecodeRequest): void {
+    this.received.push(request);
+    if (!this.answering) return;
+    setTimeout(() => {
+      let reply: DecodeReply;
+      try {
+        reply = { id: request.id, value: structuredClone(decodeJson(request.text)) };
+      } catch (error) {
+        reply = { id: request.id, error: (error as Error).message };
+      }
+      this.onmessage?.({ data: reply } as MessageEvent<DecodeReply>);
+    });
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe('worker decoding', () => {
+  it('matches each reply to its request and keeps numbers as written through the copy', async () => {
+    const worker = new FakeWorker();
+    const decoder = new WorkerDecoder(() => worker as unknown as Worker);
+    const [a, b] = await Promise.all([decoder.decode('{"a":1.0}'), decoder.decode('[2]')]);
+    expect([encodeJson(a), encodeJson(b)]).toEqual(['{"a":1.0}', '[2]']);
+    await expect(decoder.decode('{')).rejects.toThrow(SyntaxError);
+  });
+
+  it('decodes pending and later answers inline once the worker fails', async () => {
+    const worker = new FakeWorker();
+    worker.answering = false;
+    const decoder = new WorkerDecoder(() => worker as unknown as Worker);
+    const pending = decoder.decode('{"p":1}');
+    worker.onerror?.();
+    expect(encodeJson(await pending)).toBe('{"p":1}');
+    expect(worker.terminated).toBe(true);
+    expect(encodeJson(await decoder.decode('{"q":2}'))).toBe('{"q":2}');
+    expect(worker.received).toHaveLength(1);
+  });
+
+  it('decodes inline when no worker can be made', async () => {
+    const decoder = new WorkerDecoder(() => {
+      throw new Error('no workers here');
+    });
+    expect(encodeJson(await decoder.decode('[1.50]'))).toBe('[1.50]');
+  });
+});
