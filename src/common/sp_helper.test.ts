@@ -1,0 +1,104 @@
+import { KeyValueStore } from '@/common/sp_util';
+import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
+import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
+import { CertificationStateInfo } from '@/data/protocol/certification_state_info';
+import { MemberInfoModel } from '@/data/protocol/member_info_model';
+import { ProductModel } from '@/data/protocol/product_model';
+import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
+import { UserInfoModel } from '@/data/protocol/user_info_model';
+import { ShopCarProductModel } from '@/models/shop_car_product_model';
+import { SpHelper } from './sp_helper';
+import { UserHelper } from './user_helper';
+
+const store = vi.hoisted(() => ({ current: undefined as unknown as KeyValueStore }));
+// Each test gets its own loaded store behind the helpers.
+vi.mock('@/common/sp_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/sp_util')>()),
+  get SpUtil() {
+    return store.current;
+  },
+}));
+
+async function freshStore(initial: Record<string, string> = {}): Promise<KeyValueStore> {
+  store.current = new KeyValueStore(new MemoryPreferencesDevice(initial), new FakeCrashReports());
+  await store.current.load();
+  return store.current;
+}
+
+beforeEach(() => freshStore());
+
+describe('current store', () => {
+  it('stores the store and stamps the time; nothing empties the key and still stamps', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    SpHelper.saveStoreInfo(new StoresinfoModel({ id: 8, storesname: '一号店' }));
+    expect(SpHelper.getStoreInfo()).toMatchObject({ id: 8, storesname: '一号店' });
+    vi.spyOn(Date, 'now').mockReturnValue(2_000);
+    SpHelper.saveStoreInfo(null);
+    expect(store.current.getString('key_store', 'x')).toBe('');
+    expect(SpHelper.getStoreInfo()).toBeNull();
+    expect(SpHelper.getLastInStoreTimestamp()).toBe(2_000);
+  });
+
+  it('reads a damaged stored record as no store', async () => {
+    await freshStore({ key_store: JSON.stringify('{"id":"8"}') });
+    expect(SpHelper.getStoreInfo()).toBeNull();
+    await freshStore({ key_store: JSON.stringify('not json') });
+    expect(SpHelper.getStoreInfo()).toBeNull();
+  });
+});
+
+describe('stored cart', () => {
+  const line = (barcode: string, count: number, tags: string[] = []) =>
+    new ShopCarProductModel(new ProductModel({ barcode, newprice: '1.00' }), count, new Set(tags));
+
+  it('gives nothing on a fresh install and an empty list after the cart was emptied', () => {
+    expect(SpHelper.getSopCarData()).toBeNull();
+    SpHelper.putSopCarData([]);
+    expect(SpHelper.getSopCarData()).toEqual([]);
+  });
+
+  it('reads the lines back in order with their counts and codes, leaving out a damaged one', () => {
+    SpHelper.putSopCarData([line('b', 2), line('a', 0, ['t2', 't1'])]);
+    store.current.putStringList('key_shopcar', [...store.current.getStringList('key_shopcar')!, '{"count":"1"}']);
+    const cart = SpHelper.getSopCarData()!;
+    expect(cart.map((l) => [l.productModel?.barcode, l.count, [...l.rfids]])).toEqual([
+      ['b', 2, []],
+      ['a', 0, ['t2', 't1']],
+    ]);
+  });
+});
+
+describe('user and tokens', () => {
+  it('keeps the user, a user without members included, and the certification state', () => {
+    UserHelper.saveUserModel(new UserInfoModel({ userId: 3, members: new MemberInfoModel({ mobilephone: '13800000000' }) }));
+    expect(UserHelper.getUser()?.members?.mobilephone).toBe('13800000000');
+    UserHelper.saveUserModel(new UserInfoModel({ userId: 4 }));
+    expect(UserHelper.getUser()).toMatchObject({ userId: 4, members: null });
+    UserHelper.saveCertificationStateInfo(new CertificationStateInfo({ authstate: 1 }));
+    expect(UserHelper.getCertificationStateInfo()?.authstate).toBe(1);
+  });
+
+  it('logs out: main token removed, user and certification emptied, online-store token kept', () => {
+    UserHelper.saveToken('main');
+    UserHelper.saveLineToken('line');
+    UserHelper.saveUserModel(new UserInfoModel({ userId: 3 }));
+    UserHelper.saveCertificationStateInfo(new CertificationStateInfo({ authstate: 1 }));
+    UserHelper.logout();
+    expect(UserHelper.getLocalToken()).toBe('');
+    expect(store.current.getString('key_token', 'absent')).toBe('absent');
+    expect(store.current.getString('key_usermodel', 'absent')).toBe('');
+    expect(UserHelper.getUser()).toBeNull();
+    expect(UserHelper.getCertificationStateInfo()).toBeNull();
+    expect(UserHelper.getLocalLineToken()).toBe('line');
+  });
+
+  it('writes objects and object lists as JSON texts', () => {
+    SpHelper.putObject('k', { a: 1 });
+    expect(SpHelper.getObject('k')).toEqual({ a: expect.anything() });
+    SpHelper.putObject('k', null);
+    expect(SpHelper.getObject('k')).toBeNull();
+    SpHelper.putObjectList('l', [{ a: 'x' }, { b: 'y' }]);
+    expect(SpHelper.getObjectList('l')).toEqual([{ a: 'x' }, { b: 'y' }]);
+    expect(SpHelper.getObjectList('none')).toBeNull();
+  });
+});
