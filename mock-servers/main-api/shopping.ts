@@ -1,8 +1,7 @@
 // Pricing, coupons, in-store orders and their payment, the balance, and what follows a payment.
 import type { Handler } from '../core/mock-http.ts';
-import { fail, integerField, ok, yuanReal, yuanText } from '../envelope.ts';
-import { giftCoupon, orderActivity } from '../fixtures.ts';
-import { absoluteUrl } from '../envelope.ts';
+import { absoluteUrl, fail, integerField, ok, yuanReal, yuanText } from '../envelope.ts';
+import { giftCoupon, orderActivity, type ProductFixture } from '../fixtures.ts';
 import { mockState, type Coupon, type Order, type Shopper } from '../state.ts';
 import { forShopper } from './session.ts';
 import {
@@ -16,7 +15,6 @@ import {
   storeById,
   wechatPayModel,
 } from './shapes.ts';
-import type { ProductFixture } from '../fixtures.ts';
 
 interface CartLine {
   barcode: string;
