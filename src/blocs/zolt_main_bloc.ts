@@ -1,0 +1,337 @@
+import type { Observable, Subscription } from 'rxjs';
+import { TimerGroup } from '@/utils/timer_group';
+import { LogUtil } from '@/utils/log_util';
+import { Application } from '@/config/application';
+import { ZLRepository } from '@/data/repository/zl_repository';
+import { RepositoryFailure } from '@/data/repository/repository_failure';
+import { LineProductNetUtils, Method } from '@/data/net/line_product_net_utils';
+import { BannerModel } from '@/data/protocol/banner_model';
+import type { QrcodeModel } from '@/data/protocol/qrcode_model';
+import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
+import type { UserInfoModel } from '@/data/protocol/user_info_model';
+import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
+import { LineStore } from '@/line_single_product/models/line_store';
+import { locationService, type LocationService } from '@/platform/location';
+import type { BlocBase } from './bloc_provider';
+import { CodeRenewalTicker } from './code_renewal_ticker';
+import { plainSubject, valueSubject } from './subjects';
+import { sharedStorePresence, type StorePresence } from './store_presence';
+
+export enum HomeEventId {
+  Welconme = 'HomeEventId.Welconme',
+}
+
+export type MainBlocRepository = Pick<
+  ZLRepository,
+  'getQrcode' | 'qrcodeIsuse' | 'checkUserIn' | 'getBanner' | 'getCoupons' | 'readNewCoupons' | 'checkWeixinPayScoreState'
+>;
+
+export interface MainBlocDependencies {
+  repository: MainBlocRepository;
+  onlineStoreClient: Pick<LineProductNetUtils, 'asyncRequestNetwork'>;
+  presence: StorePresence;
+  location: LocationService;
+  /** Where the chosen online store is kept for the online shop. */
+  application: { store?: LineStore };
+}
+
+/** Failures in a row after which the entry code is no longer fetched again by itself. */
+const entryCodeFailureBudget = 5;
+const entryCodeRetryMs = 2000;
+const pollDelayMs = 1000;
+/** A stay in a store ends when the last entry is more than this old. */
+const stayLimitMs = 900_000;
+const onlineProductListRoute = '/singleProductList';
+const noUnreadCouponsText = '没有需要阅读的数据';
+
+/**
+ * The home tab's bloc: the entry QR code and the shopper's presence in a store, the home banners, the
+ * online store and the main page's start checks. One per process.
+ */
+export class ZOLTMainBloc implements BlocBase {
+  private readonly _userInfoSubject = valueSubject<UserInfoModel>();
+  private readonly _storeInfoSubject = valueSubject<StoresinfoModel | undefined>();
+  private readonly _isShowStoreInfoSubject = valueSubject<boolean>();
+  private readonly _homeEventSubject = plainSubject<HomeEventId>();
+  private readonly _bannerSubject = valueSubject<readonly BannerModel[]>();
+  private readonly _lineBannerSubject = valueSubject<BannerModel[]>();
+  private readonly _homeQRCodeSubject = valueSubject<QrcodeModel | undefined>();
+  private readonly _storeSubject = plainSubject<LineStore>();
+
+  private _currentCode: QrcodeModel | undefined;
+  private _failureCount = 0;
+  private readonly _timers = new TimerGroup();
+  private readonly _ticker = new CodeRenewalTicker(this._timers, () => void this.getInStoreQrCode());
+  private _disposed = false;
+  /** Identifies the latest entry-code fetch; answers of older ones are dropped. */
+  private _fetchId = 0;
+  private _cancelRetry: (() => void) | undefined;
+  /** Identifies the latest nearest-store lookup and the latest choice of the shopper. */
+  private _onlineStoreRequestId = 0;
+  private readonly _cardListener: Subscription;
+
+  private readonly _repository: MainBlocRepository;
+  private readonly _onlineStoreClient: MainBlocDependencies['onlineStoreClient'];
+  private readonly _presence: StorePresence;
+  private readonly _location: LocationService;
+  private readonly _application: MainBlocDependencies['application'];
+
+  constructor(dependencies: Partial<MainBlocDependencies> = {}) {
+    this._repository = dependencies.repository ?? new ZLRepository();
+    this._onlineStoreClient = dependencies.onlineStoreClient ?? LineProductNetUtils.instance;
+    this._presence = dependencies.presence ?? sharedStorePresence;
+    this._location = dependencies.location ?? locationService();
+    this._application = dependencies.application ?? Application;
+    this._cardListener = this._storeInfoSubject.subscribe((store) => {
+      if (store === undefined) this._isShowStoreInfoSink.next(false);
+    });
+    void this.checkFaceInStore();
+  }
+
+  get storeInfoStream(): Observable<StoresinfoModel | undefined> {
+    return this._storeInfoSubject.asObservable();
+  }
+  get isShowStoreInfoStream(): Observable<boolean> {
+    return this._isShowStoreInfoSubject.asObservable();
+  }
+  get bannerStream(): Observable<readonly BannerModel[]> {
+    return this._bannerSubject.asObservable();
+  }
+  get lineBannerStream(): Observable<BannerModel[]> {
+    return this._lineBannerSubject.asObservable();
+  }
+  get homeQRCodeStream(): Observable<QrcodeModel | undefined> {
+    return this._homeQRCodeSubject.asObservable();
+  }
+  get storeStream(): Observable<LineStore> {
+    return this._storeSubject.asObservable();
+  }
+
+  private get _userInfoSink() {
+    return this._userInfoSubject;
+  }
+  private get _storeInfoSink() {
+    return this._storeInfoSubject;
+  }
+  private get _isShowStoreInfoSink() {
+    return this._isShowStoreInfoSubject;
+  }
+  private get _homeEventSink() {
+    return this._homeEventSubject;
+  }
+  private get _bannerSink() {
+    return this._bannerSubject;
+  }
+  private get _lineBannerSink() {
+    return this._lineBannerSubject;
+  }
+  private get _homeQRCodeSink() {
+    return this._homeQRCodeSubject;
+  }
+  private get _storeSink() {
+    return this._storeSubject;
+  }
+
+  addUserInBloc(user: UserInfoModel): void {
+    if (!this._disposed) this._userInfoSink.next(user);
+  }
+
+  /** Fetches a new entry code; the label is not used. */
+  async getInStoreQrCode(_label?: string): Promise<void> {
+    if (this._disposed) return;
+    this._ticker.cancel();
+    this._cancelRetry?.();
+    this._cancelRetry = undefined;
+    const fetchId = ++this._fetchId;
+    this._currentCode = undefined;
+    this._homeQRCodeSink.next(undefined);
+    let code: QrcodeModel;
+    try {
+      code = await this._repository.getQrcode('in');
+    } catch {
+      if (this._disposed || fetchId !== this._fetchId) return;
+      this._failureCount += 1;
+      if (this._failureCount < entryCodeFailureBudget) {
+        this._cancelRetry = this._timers.after(entryCodeRetryMs, () => {
+          this._cancelRetry = undefined;
+          void this.getInStoreQrCode();
+        });
+      }
+      return;
+    }
+    if (this._disposed || fetchId !== this._fetchId) return;
+    this._failureCount = 0;
+    this._currentCode = code;
+    this._homeQRCodeSink.next(code);
+    void this._checkQrcode(code);
+    this._ticker.start();
+  }
+
+  /** Polls the use of one entry code at the gate while it is the current code. */
+  private async _checkQrcode(code: QrcodeModel): Promise<void> {
+    if (this._disposed) return;
+    if (!this._presence.isMainPageCovered()) {
+      try {
+        const result = await this._repository.qrcodeIsuse(code.key ?? '');
+        if (this._disposed) return;
+        // The model's nested fields are typed loosely; these are the readers' own classes.
+        const store = (result.storesinfo as StoresinfoModel | null) ?? undefined;
+        this._presence.saveStoreInfo(store);
+        this._storeInfoSink.next(store);
+        this._isShowStoreInfoSink.next(true);
+        this._homeEventSink.next(HomeEventId.Welconme);
+        return;
+      } catch {
+        if (this._disposed) return;
+      }
+    }
+    this._timers.after(pollDelayMs, () => {
+      if (this._currentCode === code) void this._checkQrcode(code);
+    });
+  }
+
+  /** One cycle of the presence loop; each cycle schedules the next, for the life of the bloc. */
+  async checkFaceInStore(): Promise<void> {
+    if (this._disposed) return;
+    try {
+      await this._presenceCycle();
+    } catch (error) {
+      // An unreadable stored store must not end the loop.
+      LogUtil.e(`presence cycle: ${String(error)}`);
+    }
+    this._timers.after(pollDelayMs, () => void this.checkFaceInStore());
+  }
+
+  private async _presenceCycle(): Promise<void> {
+    const covered = this._presence.isMainPageCovered();
+    this._storeInfoSink.next(this._presence.storeInfo());
+    const stored = this._presence.storeInfo();
+    if ((stored?.id ?? undefined) === undefined && !covered) {
+      let store: StoresinfoModel;
+      try {
+        store = await this._repository.checkUserIn();
+      } catch {
+        return; // outside a store the server answers "未进店"; nobody is told
+      }
+      if (this._disposed) return;
+      this._presence.saveStoreInfo(store);
+      this._storeInfoSink.next(store);
+      this._isShowStoreInfoSink.next(true);
+    } else if (Date.now() - this._presence.lastInStoreTimestamp() > stayLimitMs) {
+      this._presence.saveStoreInfo(undefined);
+      this._storeInfoSink.next(undefined);
+    }
+  }
+
+  /** Hides the in-store card; the stored store stays. */
+  notShowStoreInfo(): void {
+    if (!this._disposed) this._storeInfoSink.next(undefined);
+  }
+
+  onRefresh({ labelId }: { labelId: string }): Promise<void> {
+    return this.getData({ labelId });
+  }
+
+  getData({ labelId }: { labelId: string }): Promise<void> {
+    if (labelId === 'titleHome') return this.getHomeData(labelId);
+    return this._timers.delay(1000);
+  }
+
+  getHomeData(label: string): Promise<void> {
+    void this.getInStoreQrCode(label);
+    if (this._application.store) this.getLineBanner();
+    return this.getBanner();
+  }
+
+  async getBanner(): Promise<void> {
+    const banners = await this._repository.getBanner();
+    if (!this._disposed) this._bannerSink.next(Object.freeze([...(banners ?? [])]));
+  }
+
+  getLineBanner(): void {
+    this._onlineStoreClient.asyncRequestNetwork(Method.get, 'api/advert/list', {
+      isList: true,
+      queryParameters: { identify: 'home-banner' },
+      onSuccessList: (items: unknown[]) => {
+        if (this._disposed) return;
+        let banners: BannerModel[];
+        try {
+          banners = items.map((item) => BannerModel.fromJson(item));
+        } catch (error) {
+          LogUtil.e(`online banners unreadable: ${String(error)}`);
+          return;
+        }
+        for (const banner of banners) banner.route = onlineProductListRoute;
+        this._lineBannerSink.next(banners);
+      },
+    });
+  }
+
+  /** Puts the online store nearest to the device on the title, unless the shopper picks one meanwhile. */
+  async getStoreByLocation(): Promise<void> {
+    if (this._disposed) return;
+    const requestId = ++this._onlineStoreRequestId;
+    const fix = await this._location.currentFix();
+    // Without coordinates there is nothing to ask.
+    if (!fix || this._disposed || requestId !== this._onlineStoreRequestId) return;
+    this._onlineStoreClient.asyncRequestNetwork(Method.get, 'api/store/longilatitude', {
+      isList: false,
+      queryParameters: { longitude: String(fix.longitude), latitude: String(fix.latitude) },
+      onSuccess: (data: unknown) => {
+        if (this._disposed || requestId !== this._onlineStoreRequestId || data == null) return;
+        let store: LineStore;
+        try {
+          store = LineStore.fromJson(data);
+        } catch (error) {
+          LogUtil.e(`nearest store unreadable: ${String(error)}`);
+          return;
+        }
+        this._chooseOnlineStore(store);
+      },
+      onError: (code: number) => LogUtil.e(`nearest store failed: ${code}`),
+    });
+  }
+
+  userChoiceStore(store: LineStore): void {
+    if (this._disposed) return;
+    ++this._onlineStoreRequestId;
+    this._chooseOnlineStore(store);
+  }
+
+  private _chooseOnlineStore(store: LineStore): void {
+    this._storeSink.next(store);
+    this._application.store = store;
+    this.getLineBanner();
+  }
+
+  /** The shopper's unread coupons, in the server's order; fails when there is none. */
+  async getNewCoupons(): Promise<CouponsModelCoupondata[]> {
+    const coupons = await this._repository.getCoupons();
+    const coupondata = coupons?.coupondata as CouponsModelCoupondata[] | null | undefined;
+    const unread = coupondata?.filter((coupon) => coupon.isread === 1) ?? [];
+    if (unread.length === 0) throw new RepositoryFailure(noUnreadCouponsText);
+    return unread;
+  }
+
+  readAllCoupons(): void {
+    this._repository.readNewCoupons().catch(() => {});
+  }
+
+  isSginWechatPayScore(): Promise<boolean> {
+    return this._repository.checkWeixinPayScoreState();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._bannerSubject.complete();
+    this._lineBannerSubject.complete();
+    this._homeEventSubject.complete();
+    this._storeInfoSubject.complete();
+    this._isShowStoreInfoSubject.complete();
+    this._userInfoSubject.complete();
+    this._homeQRCodeSubject.complete();
+    this._storeSubject.complete();
+    this._cardListener.unsubscribe();
+    this._timers.cancelAll();
+  }
+}
