@@ -30,7 +30,6 @@ import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import type { SumpriceRequest } from '@/data/protocol/sumprice_request';
 import { SumpriceResult } from '@/data/protocol/sumprice_result';
 import { UserFaceModel } from '@/data/protocol/user_face_model';
-import type { UserInfoModel } from '@/data/protocol/user_info_model';
 import { WeixinPayModel } from '@/data/protocol/weixin_pay_model';
 import { WXPayScoreSignParamsModel } from '@/data/protocol/wx_pay_score_sign_params_model';
 import { deviceFiles, type DeviceFiles } from '@/platform/files';
@@ -108,9 +107,8 @@ export class ZLRepository {
     if (entity.code !== 0 && entity.code !== 1) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
     const result = await this.loggedIn(LoginResultModel.fromJson(entity.data));
-    const user = result.userinfo as UserInfoModel | null;
     // Code 1 with token "0": an account that must bind a phone first.
-    if (entity.code === 1 && result.token === '0' && user) user.members = null;
+    if (entity.code === 1 && result.token === '0' && result.userinfo) result.userinfo.members = null;
     return result;
   }
 
@@ -126,9 +124,8 @@ export class ZLRepository {
 
   /** The online-store login that ends every login; nothing is saved unless it gives a token. */
   private async loggedIn(result: LoginResultModel): Promise<LoginResultModel> {
-    const user = result.userinfo as UserInfoModel | null;
-    if (!user) throw new RepositoryFailure(undefined);
-    const answer = await this.road.lineLogin({ openId: user.openId, registrationId: registrationId() });
+    if (!result.userinfo) throw new RepositoryFailure(undefined);
+    const answer = await this.road.lineLogin({ openId: result.userinfo.openId, registrationId: registrationId() });
     const data = answer.data;
     const token = isJsonObject(data) && typeof data.token === 'string' ? data.token : undefined;
     if (token === undefined) throw new RepositoryFailure('登录失败', answer.code ?? undefined);
