@@ -63,6 +63,18 @@ describe('store presence against the mock servers', () => {
     }
   });
 
+  it('a face recognised at the gate is found by the presence loop', async () => {
+    SpHelper.saveStoreInfo(null);
+    const bloc = new ZOLTMainBloc({ location: new FakeLocationService() });
+    try {
+      await control('POST', 'face-checkin', { storeId: 103 });
+      await vi.waitFor(() => expect(SpHelper.getStoreInfo()?.id).toBe(103), presenceWait);
+      await expect(firstValueFrom(bloc.isShowStoreInfoStream)).resolves.toBe(true);
+    } finally {
+      bloc.dispose();
+    }
+  });
+
   it('an exit code scanned at the gate empties the stored cart and forgets the store', async () => {
     SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101 }));
     SpUtil.putStringList(SpKeys.shopCar, ['{"count":1}']);
