@@ -205,7 +205,7 @@ describe('use poll and presence loop timings', () => {
 
 describe('presence', () => {
   it('an entry by code stores the store and publishes it, then true on card visibility, then Welconme', async () => {
-    repository.answers.qrcodeIsuse = () => Promise.resolve({ storesinfo: storeA } as unknown as QrcodeIsuseResult);
+    repository.answers.qrcodeIsuse = () => Promise.resolve({ storesinfo: storeA } as QrcodeIsuseResult);
     makeBloc();
     const events: unknown[] = [];
     bloc.storeInfoStream.subscribe((store) => events.push(['store', store?.id]));
@@ -266,7 +266,7 @@ describe('presence', () => {
     expect(stores.slice(-3)).toEqual([storeA, storeA, storeA]);
     expect(presence.store).toBe(storeA);
 
-    repository.answers.qrcodeIsuse = () => Promise.resolve({ storesinfo: storeB } as unknown as QrcodeIsuseResult);
+    repository.answers.qrcodeIsuse = () => Promise.resolve({ storesinfo: storeB } as QrcodeIsuseResult);
     await bloc.getInStoreQrCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(card.at(-1)).toBe(true);
@@ -320,7 +320,7 @@ describe('dispose', () => {
     const callsBefore = repository.calls.length;
 
     bloc.dispose();
-    useAnswer.resolve({ storesinfo: storeA } as unknown as QrcodeIsuseResult);
+    useAnswer.resolve({ storesinfo: storeA } as QrcodeIsuseResult);
     checkInAnswer.resolve(storeB);
     await vi.advanceTimersByTimeAsync(120_000);
     await bloc.getInStoreQrCode();

@@ -174,8 +174,7 @@ export class ZOLTMainBloc implements BlocBase {
       try {
         const result = await this._repository.qrcodeIsuse(code.key ?? '');
         if (this._disposed) return;
-        // The model's nested fields are typed loosely; these are the readers' own classes.
-        const store = (result.storesinfo as StoresinfoModel | null) ?? undefined;
+        const store = result.storesinfo ?? undefined;
         this._presence.saveStoreInfo(store);
         this._storeInfoSink.next(store);
         this._isShowStoreInfoSink.next(true);
@@ -307,8 +306,7 @@ export class ZOLTMainBloc implements BlocBase {
   /** The shopper's unread coupons, in the server's order; fails when there is none. */
   async getNewCoupons(): Promise<CouponsModelCoupondata[]> {
     const coupons = await this._repository.getCoupons();
-    const coupondata = coupons?.coupondata as CouponsModelCoupondata[] | null | undefined;
-    const unread = coupondata?.filter((coupon) => coupon.isread === 1) ?? [];
+    const unread = coupons?.coupondata?.filter((coupon) => coupon.isread === 1) ?? [];
     if (unread.length === 0) throw new RepositoryFailure(noUnreadCouponsText);
     return unread;
   }
