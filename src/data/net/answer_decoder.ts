@@ -65,11 +65,16 @@ export class WorkerDecoder {
   }
 }
 
+/** The worker that decodes answers (a separate bundle made by Vite). */
+export function createJsonWorker(): Worker {
+  return new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+}
+
 let shared: WorkerDecoder | undefined;
 
 /** Decodes an answer text: on the shared worker, or inline while the test switch is on. */
 export const decodeAnswer: DecodeText = (text) => {
   if (Constant.isTest) return decodeInline(text);
-  shared ??= new WorkerDecoder(() => new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' }));
+  shared ??= new WorkerDecoder(createJsonWorker);
   return shared.decode(text);
 };

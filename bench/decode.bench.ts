@@ -1,0 +1,70 @@
+// Answer decoding in headless Chromium: answers of 10 KB, 1 MB and 5 MB decoded and read into models, on the
+// worker against inline; the longest block of the UI thread and the end-to-end time, medians of several runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { serveStatic } from '../e2e/support/static-server.ts';
+import { median } from './support/median.ts';
+
+const runs = 7;
+const sizes: [string, number][] = [
+  ['10 KB', 10 * 1024],
+  ['1 MB', 1024 * 1024],
+  ['5 MB', 5 * 1024 * 1024],
+];
+
+import type { RunFigures } from './support/decode_figures.ts';
+type BenchWindow = { decodeBench: { run(mode: string, bytes: number): Promise<RunFigures>; modes: string[] } };
+
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: fileURLToPath(new URL('./support/decode_page', import.meta.url)),
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    mode: 'production',
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    worker: { format: 'es' },
+  });
+}
+
+export default async function decodeBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(missingChromiumMessage);
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
+  await buildPage(outDir);
+  const server = await serveStatic(outDir, 0);
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.waitForFunction(() => 'decodeBench' in window);
+    const modes = await page.evaluate(() => (window as unknown as BenchWindow).decodeBench.modes);
+    console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
+    console.log(['answer', 'decoding', 'orders', 'end to end', 'UI block decoding', 'UI block reading models', 'longest UI block'].join('\t'));
+    for (const [label, bytes] of sizes) {
+      for (const mode of modes) {
+        const figures: RunFigures[] = [];
+        for (let run = 0; run <= runs; run++) {
+          const result = await page.evaluate(([m, b]) => (window as unknown as BenchWindow).decodeBench.run(m, b), [mode, bytes] as const);
+          if (run > 0) figures.push(result);
+        }
+        const of = (pick: (f: RunFigures) => number) => median(figures.map(pick)).toFixed(1);
+        const longest = of((f) => Math.max(f.decodeBlockMs, f.readMs));
+        console.log([label, mode, figures[0].orders, of((f) => f.totalMs), of((f) => f.decodeBlockMs), of((f) => f.readMs), longest].join('\t'));
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
