@@ -1,0 +1,75 @@
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { backButton as platformBackButton, type BackButton } from '@/platform/back_button';
+import { appNavigator, type AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { RouteContext } from './route_context';
+import './navigator.css';
+
+interface RouteViewProps {
+  navigator: AppNavigator;
+  route: AppRoute;
+  /** A page above hides this route; it stays mounted so its timers run on. */
+  covered: boolean;
+  /** Whether the route came in over another one (the first route of a stack does not slide in). */
+  animated: boolean;
+  zIndex: number;
+}
+
+const RouteView = memo(function RouteView({ navigator, route, covered, animated, zIndex }: RouteViewProps) {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const content = useMemo(() => route.build(), [route]);
+  const classes = ['nav-route', `nav-${route.kind}`];
+  if (animated && route.kind === 'page' && route.transition === 'native') classes.push('nav-page--slide');
+  if (covered) classes.push('nav-route--covered');
+
+  const onBarrierClick = () => {
+    if (route.barrierDismissible && navigator.top === route) navigator.pop();
+  };
+
+  return (
+    <RouteContext.Provider value={scope}>
+      <div className={classes.join(' ')} style={{ zIndex }} aria-hidden={covered || undefined} inert={covered}>
+        {route.kind === 'page' ? (
+          content
+        ) : (
+          <>
+            <div className="nav-barrier" onClick={onBarrierClick} />
+            <div className="nav-modal-body">{content}</div>
+          </>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+function lastPageIndex(routes: readonly AppRoute[]): number {
+  for (let index = routes.length - 1; index >= 0; index--) if (routes[index].kind === 'page') return index;
+  return -1;
+}
+
+interface NavigatorHostProps {
+  navigator?: AppNavigator;
+  backButton?: BackButton;
+}
+
+/** Draws the navigator's stack and sends the system back action to `maybePop`. */
+export function NavigatorHost({ navigator = appNavigator, backButton = platformBackButton }: NavigatorHostProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => backButton.listen(() => navigator.maybePop()), [navigator, backButton]);
+  const topPage = lastPageIndex(routes);
+
+  return (
+    <div className="nav-host">
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          covered={index < topPage}
+          animated={index > 0}
+          zIndex={index + 1}
+        />
+      ))}
+    </div>
+  );
+}
