@@ -18,7 +18,8 @@ export class TokenInterceptor {
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (this._userAgent === '') this._userAgent = await fetchUserAgent();
-    if (Capacitor.isNativePlatform()) config.headers.set('User-Agent', this._userAgent);
+    // On the web the value false keeps the client's own default out, so the browser sends its user agent.
+    config.headers.set('User-Agent', Capacitor.isNativePlatform() ? this._userAgent : false);
     const token = this.readToken();
     if (token !== '') config.headers.set('token', token);
     else config.headers.delete('token');

@@ -134,6 +134,7 @@ describe('answers of every kind on both roads', () => {
 describe('what goes out', () => {
   it('sends the token read at each request, and no "token" header when it is empty', async () => {
     const client = mainClient();
+    client.refreshInterceptor();
     servers.scripts.add({ server: 'main', path: 'api/t', status: 200, body: '{"code":0}' });
     await client.oldRequestNetwork(Method.post, 'api/t');
     UserHelper.saveToken('main-token');
@@ -142,6 +143,8 @@ describe('what goes out', () => {
     script('api/t', { status: 200, body: '{"code":0}' });
     await lineClient().oldRequestNetwork(Method.get, 'api/t');
     expect(servers.journal.entries.map((entry) => entry.headers.token)).toEqual([undefined, 'main-token', 'line-token']);
+    // On the web the platform's own user agent goes out, not the HTTP library's.
+    expect(servers.journal.entries.map((entry) => entry.headers['user-agent'])).not.toContainEqual(expect.stringMatching(/axios/));
   });
 
   it('posts form fields URL-encoded on the main client, GET parameters in the query and no body', async () => {
