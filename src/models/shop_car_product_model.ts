@@ -1,6 +1,7 @@
 import { asList, asObject, asText, readInt, readObject } from '@/data/protocol/json/json_readers';
 import { jsonNumberOf, hasKey, type JsonObject, type JsonValue } from '@/data/protocol/json/json_value';
 import { ProductModel } from '@/data/protocol/product_model';
+import { DecimalAmount } from './decimal_amount';
 import type { SumpriceResultProducts } from '@/data/protocol/sumprice_result';
 
 /** One line of the in-store cart: plain pieces counted, tagged pieces recorded by their RFID codes. */
@@ -17,6 +18,11 @@ export class ShopCarProductModel {
   /** The line's quantity: plain pieces plus tagged pieces. */
   get totalCount(): number {
     return this.count + this.rfids.size;
+  }
+
+  /** The quantity times the product's "newprice" (a missing price counts as 0); null when the price is no number. */
+  get linePrice(): DecimalAmount | null {
+    return DecimalAmount.parse(this.productModel?.newprice ?? '0')?.times(this.totalCount) ?? null;
   }
 
   get isRFID(): boolean {
