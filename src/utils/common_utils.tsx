@@ -1,0 +1,133 @@
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import { Toast } from '@/line_single_product/utils/toast';
+import { appNavigator, useRoute, type AppNavigator, type AppRoute } from '@/router/navigator';
+import { LoadingAnimationWidget } from '@/ui/widgets/loading_animation_widget';
+
+/** An open loading dialog; `closed` settles when it leaves the navigator, however it leaves. */
+export class LoadingHandle {
+  readonly closed: Promise<void>;
+
+  constructor(readonly route: AppRoute) {
+    this.closed = route.result.then(() => undefined);
+  }
+}
+
+const OK_RED = '#F44336';
+
+// The loading dialogs the navigator holds; the stack itself says which are still open.
+const loadingRoutes = new WeakSet<AppRoute>();
+
+/** Closes a route wherever it is; a pop when it is on top, so the observers see a pop. */
+function closeRoute(navigator: AppNavigator, route: AppRoute): boolean {
+  return navigator.top === route ? navigator.pop() : navigator.removeRoute(route);
+}
+
+function LoadingDialog({ msg }: { msg: string }) {
+  return (
+    <div
+      className="loading-dialog"
+      style={{
+        width: 200,
+        height: 200,
+        padding: 4,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingAnimationWidget />
+      <div style={{ height: 10 }} />
+      <span style={{ color: '#ffffff', fontSize: 16 }}>{msg}</span>
+    </div>
+  );
+}
+
+interface AlertProps {
+  title: string;
+  content: string;
+  actions: Action[];
+}
+
+/** An alert inside its own dialog route; each button closes that route first, then runs its callback. */
+function AlertDialog({ title, content, actions }: AlertProps) {
+  const { navigator, route } = useRoute();
+  const buttons = actions.map((action) => ({
+    ...action,
+    onClick: () => {
+      // A second tap on a button of a dialog already gone does nothing.
+      if (closeRoute(navigator, route)) void action.onClick?.();
+    },
+  }));
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick={false}
+      maskStyle={{ background: 'transparent' }}
+      title={title}
+      content={content}
+      actions={[buttons]}
+    />
+  );
+}
+
+function pushAlert(props: AlertProps): void {
+  appNavigator.push({ kind: 'dialog', barrierDismissible: false, builder: () => <AlertDialog {...props} /> });
+}
+
+/** How screens talk to the shopper outside their own layout: toasts, the loading dialog and alerts. */
+export const CommonUtils = {
+  showToast(msg: string | null | undefined): void {
+    if (msg === null || msg === undefined || msg === '') return;
+    Toast.show(msg);
+  },
+
+  /** A modal loading dialog that neither the back action nor a tap outside closes. */
+  showLoadingDialog({ msg = '加载中...' }: { msg?: string } = {}): LoadingHandle {
+    const route = appNavigator.push<void>({
+      kind: 'dialog',
+      barrierDismissible: false,
+      willPop: () => false,
+      builder: () => <LoadingDialog msg={msg} />,
+    });
+    loadingRoutes.add(route);
+    return new LoadingHandle(route);
+  },
+
+  /**
+   * Closes the given loading dialog wherever it is in the stack (routes above it stay); without a handle,
+   * the most recent one still open. Never closes anything else, so a second call does nothing.
+   */
+  hideLoading(handle?: LoadingHandle): void {
+    const route = handle ? handle.route : [...appNavigator.routes].reverse().find((entry) => loadingRoutes.has(entry));
+    if (route && loadingRoutes.has(route)) closeRoute(appNavigator, route);
+  },
+
+  /** A one-button notice "好的"; `onOk` runs after the dialog is gone; the back action calls nothing. */
+  showOKCupertinoDialog(title: string, content: string, onOk: () => void): void {
+    pushAlert({ title, content, actions: [{ key: 'ok', text: '好的', onClick: onOk }] });
+  },
+
+  /** Cancel (default colour) first, then ok in red; only ok calls `onOk`, after the dialog is gone. */
+  showConfirmCupertinoDialog(
+    title: string,
+    content: string,
+    okText: string,
+    cancelText: string,
+    onOk: () => void,
+  ): void {
+    pushAlert({
+      title,
+      content,
+      actions: [
+        { key: 'cancel', text: cancelText },
+        { key: 'ok', text: okText, style: { color: OK_RED }, onClick: onOk },
+      ],
+    });
+  },
+};
