@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 /** What a stream has delivered so far: nothing yet, or its latest value. */
 export type StreamSnapshot<T> = { hasValue: false } | { hasValue: true; value: T };
 
-/** Follows a stream while the view is shown (a stream builder). */
+/** Follows a stream while the view is shown (a stream builder); pass the same observable on every render. */
 export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>({ hasValue: false });
   useEffect(() => {

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '@/blocs/application_bloc';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { KeyValueStore } from '@/common/sp_util';
 import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
 import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
@@ -13,6 +16,7 @@ vi.mock('@/common/sp_util', async (importOriginal) => ({
     get isLoaded() {
       return fixture.store.isLoaded;
     },
+    getBool: (key: string) => fixture.store.getBool(key),
   },
 }));
 
@@ -24,7 +28,15 @@ describe('LaunchPage', () => {
     device.loadFailure = new Error('unreadable');
     fixture.store = new KeyValueStore(device, crash);
 
-    render(<LaunchPage />);
+    // The start decision that follows the load needs the two blocs; a main bloc that starts nothing.
+    const mainBloc = Object.assign(Object.create(ZOLTMainBloc.prototype) as ZOLTMainBloc, { dispose: () => undefined });
+    render(
+      <ZOLTBlocProvider bloc={new ApplicationBloc()}>
+        <ZOLTBlocProvider bloc={mainBloc}>
+          <LaunchPage />
+        </ZOLTBlocProvider>
+      </ZOLTBlocProvider>,
+    );
     const page = screen.getByTestId('launch-page');
     expect(page).toHaveAttribute('data-store', 'loading');
     expect(fixture.store.isLoaded).toBe(false);

@@ -1,22 +1,48 @@
 import { useEffect, useState } from 'react';
 import launchIcon from '@/assets/images/launch_icon.svg';
 import launchZoltie from '@/assets/images/launch_zoltie.svg';
+import { ApplicationBloc } from '@/blocs/application_bloc';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { SpKeys } from '@/common/sp_keys';
 import { SpUtil } from '@/common/sp_util';
+import { UserHelper } from '@/common/user_helper';
+import { ZLRepository } from '@/data/repository/zl_repository';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { Settings } from '@/config/settings';
 import { Colours } from '@/res/colours';
 import { setSp, setWidth } from '@/utils/screen_util';
+import { runStartDecision } from './launch_start_decision';
 
 /** The first screen of every start: it loads the key-value store and waits for it. */
 export function LaunchPage() {
   const [storeLoaded, setStoreLoaded] = useState(SpUtil.isLoaded);
+  const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
+  const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
 
   useEffect(() => {
     let shown = true;
-    void SpUtil.load().then(() => shown && setStoreLoaded(true));
+    let cancelDecision = () => {};
+    void SpUtil.load().then(() => {
+      if (!shown) return;
+      setStoreLoaded(true);
+      cancelDecision = runStartDecision({
+        sendAppEvent: (event) => applicationBloc.sendAppEvent(event),
+        addUserInBloc: (user) => mainBloc.addUserInBloc(user),
+        guideSeen: () => SpUtil.getBool(SpKeys.guide),
+        getToken: () => new ZLRepository().getToken(),
+        saveToken: (token) => UserHelper.saveToken(token),
+        saveUserModel: (user) => UserHelper.saveUserModel(user),
+        goGuide: NavigatorUtils.goGuide,
+        goMain: NavigatorUtils.goMainPage,
+        goLogin: NavigatorUtils.goLogin,
+      });
+    });
     return () => {
       shown = false;
+      cancelDecision();
     };
-  }, []);
+  }, [applicationBloc, mainBloc]);
 
   return (
     <div

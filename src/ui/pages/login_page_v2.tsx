@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { filter, skip } from 'rxjs';
+import wechatIcon from '@/assets/images/icon_login_wechat.svg';
+import { APPBloc } from '@/bloc/app_bloc';
+import { LoginSuccessUpdateUserInfoEvent } from '@/bloc/app_bloc_event';
+import { LoginBloc } from '@/bloc/login_bloc';
+import { LoginEvent, SendVercodeEvent, WeChatLoginEvent } from '@/bloc/login_bloc_event';
+import {
+  LoginFailState,
+  LoginSuccessState,
+  SendVercodeFailState,
+  SendVercodeSuccessState,
+  WeChatLoginFailState,
+  WeChatLoginNeedBindPhoneState,
+  WeChatLoginSuccessState,
+  type LoginBaseState,
+} from '@/bloc/login_bloc_state';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { Settings } from '@/config/settings';
+import { appInfo } from '@/platform/app_info';
+import { wechatLogin } from '@/platform/wechat/wechat_login_service';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { blurOnBackgroundTap, PhoneCodeForm } from '@/ui/widgets/phone_code_form';
+import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
+import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
+import { isValidPhone } from '@/utils/phone_rule';
+
+const agreementPath = '/mobile/article/index/appuserprotocol';
+
+/** Login by phone and SMS code or through WeChat; the server work is the login bloc's. */
+export function LoginPageV2() {
+  const loginBloc = ZOLTBlocProvider.of(LoginBloc);
+  const appBloc = ZOLTBlocProvider.of(APPBloc);
+  const form = useVerCodeForm();
+  const codeInputRef = useRef<HTMLInputElement>(null);
+  const [showThirdLogin, setShowThirdLogin] = useState(appInfo.platform !== 'ios');
+  // The loading dialogs opened for requests still waiting for their state, oldest first.
+  const openDialogs = useRef<LoadingHandle[]>([]);
+
+  const showLoading = () => openDialogs.current.push(CommonUtils.showLoadingDialog());
+
+  useEffect(() => {
+    const react = (state: LoginBaseState) => {
+      const dialog = openDialogs.current.shift();
+      if (dialog !== undefined) CommonUtils.hideLoading(dialog);
+      if (state instanceof LoginSuccessState || state instanceof WeChatLoginSuccessState) {
+        appBloc.add(new LoginSuccessUpdateUserInfoEvent(state.result.userinfo));
+        NavigatorUtils.goMainPage();
+      } else if (state instanceof WeChatLoginNeedBindPhoneState) {
+        NavigatorUtils.goBindPhone(state.openid);
+      } else if (state instanceof SendVercodeSuccessState) {
+        CommonUtils.showToast(state.message);
+        codeInputRef.current?.focus();
+        form.startTimer();
+      } else if (state instanceof LoginFailState || state instanceof WeChatLoginFailState || state instanceof SendVercodeFailState) {
+        CommonUtils.showToast(state.message);
+      }
+    };
+    // Only states produced after this screen appeared count, never the one the bloc holds now.
+    const states = loginBloc.stream.pipe(skip(1)).subscribe(react);
+    const responses = wechatLogin.responses.pipe(filter((response) => response.kind === 'auth')).subscribe((response) => {
+      showLoading();
+      loginBloc.add(new WeChatLoginEvent(response.code ?? ''));
+    });
+    return () => {
+      states.unsubscribe();
+      responses.unsubscribe();
+    };
+    // The form's operations are stable for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loginBloc, appBloc]);
+
+  useEffect(() => {
+    if (appInfo.platform !== 'ios') return;
+    let shown = true;
+    void wechatLogin.isInstalled().then((installed) => shown && setShowThirdLogin(installed));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onTapVerCodeBtn = () => {
+    if (!isValidPhone(form.phone)) return CommonUtils.showToast('请输入正确的手机号码');
+    showLoading();
+    loginBloc.add(new SendVercodeEvent(form.phone));
+  };
+
+  const onTapCommitBtn = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    showLoading();
+    loginBloc.add(new LoginEvent(form.phone, form.verCode));
+  };
+
+  const onTapWeChatBtn = () => void wechatLogin.sendAuth('snsapi_userinfo', Settings.wechatAuthState);
+
+  const onTapUserProtocol = () => NavigatorUtils.goWebView(`${Settings.webBaseUrl}${agreementPath}`, '用户协议');
+
+  const buildUserProtocol = () => (
+    <p style={{ marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' }}>
+      注册即表示你已阅读并同意
+      <span role="link" style={{ color: Colours.primary }} onClick={onTapUserProtocol}>
+        《佐尔特用户协议》
+      </span>
+    </p>
+  );
+
+  const buildThridAuth = () => (
+    <div style={{ position: 'absolute', left: 30, right: 30, bottom: 40 }}>
+      <div style={{ display: 'flex', alignItems: 'center', color: '#999999', fontSize: 12 }}>
+        <div style={{ flex: 1, height: 1, background: '#F2F2F2' }} />
+        <span style={{ padding: '0 10px' }}>第三方登录</span>
+        <div style={{ flex: 1, height: 1, background: '#F2F2F2' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+        <button type="button" aria-label="微信登录" onClick={onTapWeChatBtn} style={{ border: 'none', background: 'none', padding: 8 }}>
+          <img src={wechatIcon} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="login-page"
+      onClick={blurOnBackgroundTap}
+      style={{ position: 'absolute', inset: 0, background: Colours.pageBackground, padding: '80px 30px 0', boxSizing: 'border-box' }}
+    >
+      <PhoneCodeForm
+        title={'您好，\n欢迎来到佐尔特'}
+        commitText="开启佐店之旅"
+        form={form}
+        codeInputRef={codeInputRef}
+        onTapVerCodeBtn={onTapVerCodeBtn}
+        onTapCommitBtn={onTapCommitBtn}
+        footer={buildUserProtocol()}
+      />
+      {showThirdLogin && buildThridAuth()}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState, type ReactNode } from 'react';
+import tabHomeNormal from '@/assets/images/tab_home_normal.svg';
+import tabHomePress from '@/assets/images/tab_home_press.svg';
+import tabMeNormal from '@/assets/images/tab_me_normal.svg';
+import tabMePress from '@/assets/images/tab_me_press.svg';
+import tabShoppingNormal from '@/assets/images/tab_shopping_normal.svg';
+import { SpHelper } from '@/common/sp_helper';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { CommonUtils } from '@/utils/common_utils';
+import { HomePage } from './home_page';
+
+interface Item {
+  title: string;
+  normalColor: string;
+  selectedColor: string;
+  normalPicture: string;
+  selectedPicture: string;
+}
+
+const item = (title: string, normalPicture: string, selectedPicture: string): Item => ({
+  title,
+  normalColor: '#666666',
+  selectedColor: '#333333',
+  normalPicture,
+  selectedPicture,
+});
+
+const items: Item[] = [
+  item('佐尔特', tabHomeNormal, tabHomePress),
+  item('到店购物', tabShoppingNormal, tabShoppingNormal),
+  item('我的', tabMeNormal, tabMePress),
+];
+
+const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
+const cartTab = 1;
+
+/** Stands in for a tab whose screen is not part of the app yet. */
+function PendingTab({ title }: { title: string }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14 }}>
+      {title}
+    </div>
+  );
+}
+
+function pageFor(label: (typeof allPages)[number]): ReactNode {
+  switch (label) {
+    case 'titleHome':
+      return <HomePage labelId="titleHome" />;
+    case 'titleShoppingInStore':
+      return <PendingTab title="到店购物" />;
+    case 'titleMe':
+      return <PendingTab title="我的" />;
+  }
+}
+
+/** The main page: one tab's page above a bar of three tabs; the middle tab opens the in-store cart. */
+export function MainPage() {
+  const [pages] = useState(() => allPages.map(pageFor));
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const onTap = (index: number) => {
+    if (index === cartTab) {
+      const store = SpHelper.getStoreInfo();
+      if (!store || store.id === null) CommonUtils.showToast('您需要进入到门店才能购买商品');
+      else NavigatorUtils.goShoppingInStoreShopCar();
+      return;
+    }
+    setCurrentIndex(index);
+  };
+
+  return (
+    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div key={currentIndex} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages[currentIndex]}
+      </div>
+      <nav role="tablist" style={{ display: 'flex', height: 56, borderTop: '1px solid #F2F2F2', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {items.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTap(index)}
+              style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+            >
+              <img src={selected ? tab.selectedPicture : tab.normalPicture} alt="" style={{ width: 32, height: 32 }} />
+              <span style={{ fontSize: 11, color: selected ? tab.selectedColor : tab.normalColor }}>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

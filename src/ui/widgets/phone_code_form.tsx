@@ -1,0 +1,120 @@
+import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Colours } from '@/res/colours';
+import { setWidth } from '@/utils/screen_util';
+import type { VerCodeForm } from './use_ver_code_form';
+
+const focusedLine = '#FDCF00';
+const idleLine = '#F2F2F2';
+const disabledGrey = '#F2F2F2';
+
+const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+
+/** Takes the input focus away (and so the keyboard) on a tap that is not on a field or a button. */
+export function blurOnBackgroundTap(event: React.MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, button')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+const fieldRow = (focused: boolean): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  height: 50,
+  borderBottom: `1px solid ${focused ? focusedLine : idleLine}`,
+});
+
+const input: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, color: Colours.textMain, background: 'transparent' };
+
+const pillButton = (enabled: boolean, height: number, width: number | string): CSSProperties => ({
+  height,
+  width,
+  borderRadius: height / 2,
+  border: 'none',
+  fontSize: height > 30 ? 16 : 13,
+  padding: '0 12px',
+  background: enabled ? Colours.primary : disabledGrey,
+  color: enabled ? Colours.textMain : '#999999',
+});
+
+interface PhoneCodeFormProps {
+  /** Two lines, split at "\n". */
+  title: string;
+  commitText: string;
+  form: VerCodeForm;
+  codeInputRef: RefObject<HTMLInputElement | null>;
+  onTapVerCodeBtn: () => void;
+  onTapCommitBtn: () => void;
+  /** Shown under the submit button. */
+  footer?: ReactNode;
+}
+
+/** Title, phone field, code field with its get-code button, and the submit button. */
+export function PhoneCodeForm({ title, commitText, form, codeInputRef, onTapVerCodeBtn, onTapCommitBtn, footer }: PhoneCodeFormProps) {
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  const [verCodeFocused, setVerCodeFocused] = useState(false);
+
+  const buildTitleText = () => (
+    <h1 style={{ margin: '0 0 36px', fontSize: 28, fontWeight: 800, lineHeight: 1.4, color: Colours.textMain, whiteSpace: 'pre-line' }}>{title}</h1>
+  );
+
+  const buildPhoneTextField = () => (
+    <div style={fieldRow(phoneFocused)}>
+      <input
+        aria-label="手机号"
+        style={input}
+        type="tel"
+        inputMode="tel"
+        placeholder="请输入手机号"
+        value={form.phone}
+        onChange={(event) => form.onPhoneTextChange(digitsOnly(event.target.value, 11))}
+        onFocus={() => setPhoneFocused(true)}
+        onBlur={() => setPhoneFocused(false)}
+      />
+    </div>
+  );
+
+  const buildVerCodeTextField = () => (
+    <div style={{ ...fieldRow(verCodeFocused), marginTop: 16 }}>
+      <input
+        ref={codeInputRef}
+        aria-label="验证码"
+        style={input}
+        type="text"
+        inputMode="numeric"
+        placeholder="请输入验证码"
+        value={form.verCode}
+        onChange={(event) => form.onVerCodeTextChange(digitsOnly(event.target.value, 4))}
+        onFocus={() => setVerCodeFocused(true)}
+        onBlur={() => setVerCodeFocused(false)}
+      />
+      <button
+        type="button"
+        data-testid="ver-code-button"
+        style={pillButton(form.verCodeBtnEnabled, 28, 'auto')}
+        disabled={!form.verCodeBtnEnabled}
+        onClick={onTapVerCodeBtn}
+      >
+        {form.verCodeBtnTitle}
+      </button>
+    </div>
+  );
+
+  const buildCommitBtn = () => (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+      <button type="button" style={pillButton(form.commitBtnEnabled, 44, setWidth(295))} disabled={!form.commitBtnEnabled} onClick={onTapCommitBtn}>
+        {commitText}
+      </button>
+    </div>
+  );
+
+  return (
+    <div>
+      {buildTitleText()}
+      {buildPhoneTextField()}
+      {buildVerCodeTextField()}
+      {buildCommitBtn()}
+      {footer}
+    </div>
+  );
+}
