@@ -1,6 +1,13 @@
+import { BindPhonePageV2 } from '@/ui/pages/bind_phone_page_v2';
+import { GuidePage } from '@/ui/pages/guide_page';
+import { HelpPage } from '@/ui/pages/help_page';
 import { LaunchPage } from '@/ui/pages/launch_page';
+import { LoginPageV2 } from '@/ui/pages/login_page_v2';
+import { MainPage } from '@/ui/pages/main_page';
+import { WelcomePage } from '@/ui/pages/welcome_page';
 import { LogUtil } from '@/utils/log_util';
 import type { RouteHandler } from './fluro_router';
+import { RouteParamReader } from './route_params';
 
 type AppHandlerName =
   | 'launchHandler'
@@ -46,4 +53,10 @@ export const notFoundHandler: RouteHandler = () => {
  */
 export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   launchHandler: () => <LaunchPage />,
+  mainHandler: () => <MainPage />,
+  welcomeHandler: () => <WelcomePage />,
+  loginHandler: () => <LoginPageV2 />,
+  guideHandler: () => <GuidePage />,
+  bindPhoneHandler: (params) => <BindPhonePageV2 openid={RouteParamReader.decoded(params, 'openid')} />,
+  helpHandler: () => <HelpPage />,
 };
