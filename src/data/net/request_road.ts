@@ -2,12 +2,12 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { asObject } from '@/data/protocol/json/json_readers';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
-import { AdapterInterceptor, RawJson } from './adapter_interceptor';
+import { RawJson, type AdapterInterceptor, type AdaptedAnswer } from './adapter_interceptor';
 import { decodeAnswer, type DecodeText } from './answer_decoder';
 import type { TokenInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { NetErrorCode, netErrorText } from './net_error';
-import { ContentType, serialiseBody, type RequestBody } from './request_body';
+import { serialiseBody, type RequestBody } from './request_body';
 import { timedFetch, type FetchHooks } from './timed_fetch';
 
 export interface RoadSettings {
@@ -45,7 +45,14 @@ function timeoutError(phase: string, ms: number): AxiosError {
   return new AxiosError(`${phase} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
 }
 
-export function pathOf(url: string): string {
+/** The body of an adapted 200 or 204 answer; any other answer has none to read. */
+function jsonBodyOf(answer: unknown): RawJson {
+  const data = (answer as Partial<AdaptedAnswer> | null)?.data;
+  if (!(data instanceof RawJson)) throw new SyntaxError('answer carries no JSON body');
+  return data;
+}
+
+function pathOf(url: string): string {
   try {
     return new URL(url).pathname;
   } catch {
@@ -93,10 +100,7 @@ export class RequestRoad {
     const fullUrl = this.resolveUrl(url);
     const answer = await this.send(options, fullUrl, args);
     try {
-      if (typeof answer !== 'object' || answer === null || !((answer as { data?: unknown }).data instanceof RawJson)) {
-        throw new SyntaxError('answer carries no JSON data');
-      }
-      const decoded = await this.decode(((answer as { data: RawJson }).data).text);
+      const decoded = await this.decode(jsonBodyOf(answer).text);
       return BaseEntity.fromJson(asObject(decoded, 'answer'), args.readData);
     } catch (error) {
       LogUtil.e(`answer unreadable: ${(error as Error).name} ${NetErrorCode.parse} ${pathOf(fullUrl)}`);
@@ -146,4 +150,3 @@ export class RequestRoad {
   }
 }
 
-export { ContentType };
