@@ -59,7 +59,7 @@ describe('stored cart', () => {
 
   it('reads the lines back in order with their counts and codes, leaving out a damaged one', () => {
     SpHelper.putSopCarData([line('b', 2), line('a', 0, ['t2', 't1'])]);
-    store.current.putStringList('key_shopcar', [...store.current.getStringList('key_shopcar')!, '{"count":"1"}']);
+    store.current.putStringList('key_shopcar', [...store.current.getStringList('key_shopcar')!, '{"count":"1"}', '{']);
     const cart = SpHelper.getSopCarData()!;
     expect(cart.map((l) => [l.productModel?.barcode, l.count, [...l.rfids]])).toEqual([
       ['b', 2, []],

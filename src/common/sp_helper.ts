@@ -42,10 +42,18 @@ export const SpHelper = {
     SpUtil.putString(key, value === null || value === undefined ? '' : encodeJson(value));
   },
 
-  /** Each stored text decoded, in order; null when the key was never written. */
+  /** Each stored text decoded, in order; null when the key was never written. A damaged text is left out. */
   getObjectList(key: string): JsonObject[] | null {
     const texts = SpUtil.getStringList(key);
-    return texts === undefined ? null : texts.map(decodeObject);
+    if (texts === undefined) return null;
+    return texts.flatMap((text) => {
+      try {
+        return [decodeObject(text)];
+      } catch {
+        LogUtil.e(`stored ${key} holds a text that is not a JSON object`);
+        return [];
+      }
+    });
   },
 
   putObjectList(key: string, values: readonly JsonWritable[]): void {
@@ -72,16 +80,16 @@ export const SpHelper = {
 
   /** The stored cart in order; null when it was never written. A damaged line is left out. */
   getSopCarData(): ShopCarProductModel[] | null {
-    const texts = SpUtil.getStringList(SpKeys.shopCar);
-    if (texts === undefined) return null;
-    return texts.flatMap((text) => {
-      try {
-        return [ShopCarProductModel.fromJson(decodeJson(text))];
-      } catch (error) {
-        LogUtil.e(`stored cart line unreadable: ${(error as Error).name}`);
-        return [];
-      }
-    });
+    return (
+      SpHelper.getObjectList(SpKeys.shopCar)?.flatMap((json) => {
+        try {
+          return [ShopCarProductModel.fromJson(json)];
+        } catch (error) {
+          LogUtil.e(`stored cart line unreadable: ${(error as Error).name}`);
+          return [];
+        }
+      }) ?? null
+    );
   },
 
   /** Replaces the whole stored cart. */
