@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 /** The store as the e2e build hands it to the page (see src/main.tsx). */
 interface PageStore {
@@ -10,20 +10,31 @@ interface PageStore {
 }
 type StoreWindow = Window & { __keyValueStore: PageStore };
 
-const storeLoaded = (page: Page) => page.locator('[data-testid="launch-page"][data-store="loaded"]').waitFor();
+/**
+ * A start that stays on the launch page: the guide was seen, so the page refreshes the login,
+ * and the server never answers that refresh.
+ */
+async function launchPageThatStays(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  await control('POST', 'script', { server: 'main', path: 'api/user/gettoken', stall: true });
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
+  return { context, page: await openApp(context) };
+}
 
 describe('launch', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
   afterAll(async () => {
     await browser.close();
   });
 
   it('paints the launch page at phone size', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await launchPageThatStays(browser);
     const launch = page.getByTestId('launch-page');
     await launch.waitFor();
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
@@ -32,12 +43,12 @@ describe('launch', () => {
     const pictures = await launch.locator('img').evaluateAll((images) =>
       images.map((image) => {
         const box = image.getBoundingClientRect();
-        return { complete: (image as HTMLImageElement).complete, top: box.top, right: box.right, height: box.height };
+        return { top: box.top, right: box.right, height: box.height, middle: box.top + box.height / 2 };
       }),
     );
     expect(pictures).toEqual([
-      expect.objectContaining({ complete: true, top: 89, height: 79 }),
-      expect.objectContaining({ complete: true, right: 375, height: 232 }),
+      expect.objectContaining({ top: 89, height: 79 }),
+      expect.objectContaining({ right: 375, height: 232, middle: 667 / 2 }),
     ]);
     await screenshot(page, 'launch');
     await context.close();
@@ -46,17 +57,22 @@ describe('launch', () => {
   it('keeps a value written to the store across a reload, in the device preferences', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context);
-    await storeLoaded(page);
-    await page.evaluate(() => (window as unknown as StoreWindow).__keyValueStore.putString('key_line_token', 'kept-token'));
+    await page.evaluate(async () => {
+      const store = (window as unknown as StoreWindow).__keyValueStore;
+      await store.load();
+      store.putString('key_line_token', 'kept-token');
+    });
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_line_token')))
       .toBe('"kept-token"');
 
     await page.reload();
-    await storeLoaded(page);
-    expect(await page.evaluate(() => (window as unknown as StoreWindow).__keyValueStore.getString('key_line_token'))).toBe(
-      'kept-token',
-    );
+    const reread = await page.evaluate(async () => {
+      const store = (window as unknown as StoreWindow).__keyValueStore;
+      await store.load();
+      return store.getString('key_line_token');
+    });
+    expect(reread).toBe('kept-token');
     await context.close();
   });
 });

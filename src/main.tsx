@@ -1,6 +1,8 @@
+import '@/config/antd_setup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SpUtil } from '@/common/sp_util';
+import { createAppRouter, showLaunchPage } from '@/config/app_navigation';
 import { appProviderLayers } from '@/config/app_providers';
 import { startUp } from '@/config/start_up';
 import { MyApp } from '@/my_app';
@@ -14,6 +16,8 @@ const root = createRoot(document.getElementById('root')!);
 
 void startUp(
   {
+    createRouter: () => createAppRouter(),
+    showFirstScreen: (router) => showLaunchPage(router),
     providerLayers: appProviderLayers,
     rootView: <MyApp />,
     render: (tree) => root.render(<StrictMode>{tree}</StrictMode>),

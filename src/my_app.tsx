@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AntdLocaleProvider } from '@/config/antd_setup';
 import { Settings } from '@/config/settings';
 import { crashReports } from '@/platform/crash';
 import { orientationLock } from '@/platform/orientation';
 import { weChatSdk } from '@/platform/wechat';
-import { LaunchPage } from '@/ui/pages/launch_page';
+import { NavigatorHost } from '@/router/navigator';
 import { LogUtil } from '@/utils/log_util';
 import '@/res/global.css';
 
 const report = (error: unknown) => crashReports.report(error);
 
-/** The root view: theme, locale, fixed text scale, and the screens. */
+/** The root view: theme colour and fixed text scale (global.css), Chinese texts, and the navigator. */
 export function MyApp() {
   useEffect(() => {
     LogUtil.init(Settings.debugLog);
@@ -21,8 +20,8 @@ export function MyApp() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <LaunchPage />
-    </ConfigProvider>
+    <AntdLocaleProvider>
+      <NavigatorHost />
+    </AntdLocaleProvider>
   );
 }

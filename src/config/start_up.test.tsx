@@ -6,6 +6,7 @@ import { FakeMapSdk } from '@/platform/map/fake_map_sdk';
 import { FakePushSdk } from '@/platform/push/fake_push_sdk';
 import { FakeStatusBar } from '@/platform/status_bar/fake_status_bar';
 import type { AppInfo } from '@/platform/app_info';
+import { FluroRouter } from '@/router/fluro_router';
 import { Application } from './application';
 import { Settings } from './settings';
 import { startUp } from './start_up';
@@ -20,25 +21,37 @@ function services(platform: AppInfo['platform'] = 'web') {
   };
 }
 
+const router = new FluroRouter({ push: vi.fn(), pushReplacement: vi.fn(), pushAndRemoveUntil: vi.fn(), pop: vi.fn() });
+
 function view(rendered: ReactNode[] = []) {
-  return { providerLayers: () => [], rootView: 'root view', render: (tree: ReactNode) => void rendered.push(tree) };
+  return {
+    createRouter: () => router,
+    showFirstScreen: vi.fn(),
+    providerLayers: () => [],
+    rootView: 'root view',
+    render: (tree: ReactNode) => void rendered.push(tree),
+  };
 }
 
 describe('startUp', () => {
   afterEach(() => {
     Application.registrationId = undefined;
+    Application.router = undefined;
   });
 
   it('shows the interface first, then starts every SDK and keeps the registration id', async () => {
     const sdk = services('android');
     const rendered: ReactNode[] = [];
-    let registeredAtRender: string | undefined = 'not rendered';
+    let globalsAtRender: unknown[] = [];
     const starting = startUp(
-      { ...view(), render: (tree) => ((registeredAtRender = Application.registrationId), rendered.push(tree)) },
+      {
+        ...view(),
+        render: (tree) => ((globalsAtRender = [Application.router, Application.registrationId]), rendered.push(tree)),
+      },
       sdk,
     );
     expect(rendered).toEqual(['root view']);
-    expect(registeredAtRender).toBeUndefined();
+    expect(globalsAtRender).toEqual([router, undefined]);
     await starting;
 
     expect(sdk.statusBar.transparentCalls).toBe(1);

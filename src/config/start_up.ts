@@ -5,7 +5,7 @@ import type { MapSdk } from '@/platform/map';
 import type { PushSdk } from '@/platform/push';
 import type { StatusBarControl } from '@/platform/status_bar';
 import { ScreenUtil } from '@/utils/screen_util';
-import { Application } from './application';
+import { Application, type ApplicationRouter } from './application';
 import { buildProviderChain, type ProviderLayer } from './provider_chain';
 import { Settings } from './settings';
 
@@ -18,6 +18,10 @@ export interface StartUpServices {
 }
 
 export interface StartUpView {
+  /** The path router with the app's routes, kept in `Application.router` before anything shows. */
+  createRouter: () => ApplicationRouter;
+  /** Puts the first screen on the navigator, before the interface starts. */
+  showFirstScreen: (router: ApplicationRouter) => void;
   /** The providers around the root view, outermost first; made when the chain is built. */
   providerLayers: () => ProviderLayer[];
   rootView: ReactNode;
@@ -25,7 +29,7 @@ export interface StartUpView {
 }
 
 /**
- * The app's start: design size, provider chain, interface, then the SDKs. Each SDK step runs on
+ * The app's start: route table, design size, provider chain, interface, then the SDKs. Each SDK step runs on
  * its own: a failure is reported and the later steps still run.
  * Resolves once the last step has finished; it never rejects.
  */
@@ -39,6 +43,9 @@ export async function startUp(view: StartUpView, services: StartUpServices): Pro
     }
   };
 
+  const router = view.createRouter();
+  Application.router = router;
+  view.showFirstScreen(router);
   ScreenUtil.init({ width: Settings.designWidth, height: Settings.designHeight, density: Settings.designDensity });
   view.render(buildProviderChain(view.providerLayers(), view.rootView));
 
