@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+
+describe('the browser back action', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('closes the page on top, never leaves the app and never shows a route in the address bar', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('guide-page').waitFor();
+    const address = page.url();
+    await page.waitForFunction(() => typeof window.zoltOpenRoute === 'function');
+
+    await page.evaluate(() => window.zoltOpenRoute?.('/sharedViewsGallery'));
+    const gallery = page.getByTestId('shared-views-gallery');
+    await gallery.waitFor();
+    expect(page.url()).toBe(address);
+    // The slide-in ends with the guide hidden under the new page.
+    await page.waitForFunction(() => {
+      const guide = document.querySelector('[data-testid="guide-page"]')?.closest('.nav-route');
+      return guide !== null && guide !== undefined && getComputedStyle(guide).visibility === 'hidden';
+    });
+    await screenshot(page, 'navigator_page_over_guide');
+
+    await page.goBack();
+    await gallery.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
+
+    // With one route left, back does nothing: the app stays where it is.
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
+    await context.close();
+  });
+});
