@@ -38,8 +38,11 @@ const paths = {
   certificationFaceAuth: '/ceitificationFaceAuth',
 } as const;
 
-/** The app's paths in table order; a handler is absent until its screen exists. */
-const appRoutes: ReadonlyArray<readonly [string, RouteHandler | undefined]> = [
+/**
+ * The app's paths in table order; a handler is absent until its screen exists. Read when the table
+ * is configured, not at load: screens import the navigation helpers, which import this module.
+ */
+const appRoutes = (): ReadonlyArray<readonly [string, RouteHandler | undefined]> => [
   [paths.root, routeHandlers.launchHandler],
   [paths.main, routeHandlers.mainHandler],
   [paths.welcome, routeHandlers.welcomeHandler],
@@ -82,7 +85,7 @@ export const Routes = {
 
   configureRoutes(router: FluroRouter): void {
     router.notFoundHandler = notFoundHandler;
-    for (const [path, handler] of appRoutes) {
+    for (const [path, handler] of appRoutes()) {
       if (handler) router.define(path, handler, 'native');
     }
     listRouter.length = 0;
