@@ -11,6 +11,8 @@ import { crashReports } from '@/platform/crash';
 import { mapSdk } from '@/platform/map';
 import { pushSdk } from '@/platform/push';
 import { statusBar } from '@/platform/status_bar';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { CommonUtils } from '@/utils/common_utils';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -25,5 +27,5 @@ void startUp(
   { appInfo, crash: crashReports, map: mapSdk, push: pushSdk, statusBar },
 );
 
-// Browser tests reach the store through this handle; other builds leave it out.
-if (import.meta.env.MODE === 'e2e') Object.assign(window, { __keyValueStore: SpUtil });
+// Browser tests reach the store and the navigation helpers through these handles; other builds leave them out.
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { __keyValueStore: SpUtil, __navigatorUtils: NavigatorUtils, __commonUtils: CommonUtils });

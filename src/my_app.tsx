@@ -1,5 +1,9 @@
 import { useEffect } from 'react';
+import { APPBloc } from '@/bloc/app_bloc';
+import { ApplicationBloc } from '@/blocs/application_bloc';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { AntdLocaleProvider } from '@/config/antd_setup';
+import { listenForHttpRefresh } from '@/config/http_refresh_listeners';
 import { Settings } from '@/config/settings';
 import { crashReports } from '@/platform/crash';
 import { orientationLock } from '@/platform/orientation';
@@ -12,6 +16,15 @@ const report = (error: unknown) => crashReports.report(error);
 
 /** The root view: theme colour and fixed text scale (global.css), Chinese texts, and the navigator. */
 export function MyApp() {
+  const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
+  const appBloc = ZOLTBlocProvider.of(APPBloc);
+
+  // App event 3 and every saved user give both clients new interceptors.
+  useEffect(() => {
+    const listening = listenForHttpRefresh(applicationBloc, appBloc);
+    return () => listening.unsubscribe();
+  }, [applicationBloc, appBloc]);
+
   useEffect(() => {
     LogUtil.init(Settings.debugLog);
     // Its outcome is not needed; only a failure is worth a report.
