@@ -1,12 +1,10 @@
 // Answer decoding in headless Chromium: answers of 10 KB, 1 MB and 5 MB decoded and read into models, on the
 // worker against inline; the longest block of the UI thread and the end-to-end time, medians of several runs.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import type { RunFigures } from '../e2e/pages/decode/figures.ts';
+import { buildPage } from '../e2e/support/build-page.ts';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
 import { serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
@@ -18,20 +16,7 @@ const sizes: [string, number][] = [
   ['5 MB', 5 * 1024 * 1024],
 ];
 
-import type { RunFigures } from './support/decode_figures.ts';
 type BenchWindow = { decodeBench: { run(mode: string, bytes: number): Promise<RunFigures>; modes: string[] } };
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: fileURLToPath(new URL('./support/decode_page', import.meta.url)),
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
-    worker: { format: 'es' },
-  });
-}
 
 export default async function decodeBench(): Promise<void> {
   const executablePath = findChromium();
@@ -39,8 +24,7 @@ export default async function decodeBench(): Promise<void> {
     console.log(missingChromiumMessage);
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
-  await buildPage(outDir);
+  const outDir = await buildPage('decode');
   const server = await serveStatic(outDir, 0);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {

@@ -3,7 +3,7 @@ import { createJsonWorker, decodeInline, WorkerDecoder, type DecodeText } from '
 import { BaseEntity } from '@/data/net/base_entity';
 import { asObject } from '@/data/protocol/json/json_readers';
 import { OrderModel } from '@/data/protocol/order_model';
-import type { RunFigures } from '../decode_figures';
+import type { RunFigures } from './figures';
 
 const worker = new WorkerDecoder(createJsonWorker);
 const decoders: Record<string, DecodeText> = {
