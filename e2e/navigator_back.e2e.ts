@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
 
+/** Development and test builds open a path through this hook. */
+type WithRouteHook = { zoltOpenRoute?: (path: string) => void };
+
 describe('the browser back action', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -16,9 +19,9 @@ describe('the browser back action', () => {
     const page = await openApp(context);
     await page.getByTestId('guide-page').waitFor();
     const address = page.url();
-    await page.waitForFunction(() => typeof window.zoltOpenRoute === 'function');
+    await page.waitForFunction(() => typeof (window as WithRouteHook).zoltOpenRoute === 'function');
 
-    await page.evaluate(() => window.zoltOpenRoute?.('/sharedViewsGallery'));
+    await page.evaluate(() => (window as WithRouteHook).zoltOpenRoute?.('/sharedViewsGallery'));
     const gallery = page.getByTestId('shared-views-gallery');
     await gallery.waitFor();
     expect(page.url()).toBe(address);

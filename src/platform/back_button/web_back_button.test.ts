@@ -20,4 +20,12 @@ describe('WebBackButton', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(onBack).toHaveBeenCalledTimes(2);
   });
+
+  it('adds one guard entry only, however often it starts listening again', () => {
+    new WebBackButton().listen(async () => true)();
+    const depth = window.history.length;
+    new WebBackButton().listen(async () => true)();
+    expect(window.history.length).toBe(depth);
+    expect(window.history.state).toEqual({ appBackGuard: true });
+  });
 });
