@@ -2,10 +2,13 @@ import { type FieldKind, any, int, jsonModel, list, object, text, whenPresent } 
 import { asObject, readText } from './json/json_readers';
 import { decodeJson } from './json/json_codec';
 
-/** A coupon applied by the server; an absent text is written as the empty text. */
+/** A text written as the empty text when absent. */
+const textOrEmpty: FieldKind<string> = { read: readText, write: (value) => value ?? '' };
+
+/** A coupon applied by the server. */
 export class ServerCouponModel extends jsonModel({
-  activename: { read: readText, write: (value: string | null) => value ?? '' } as FieldKind<string>,
-  couponcode: { read: readText, write: (value: string | null) => value ?? '' } as FieldKind<string>,
+  activename: textOrEmpty,
+  couponcode: textOrEmpty,
 }) {}
 
 /** The server sends its applied coupons as one text holding coupon objects, with or without brackets. */
