@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,11 +13,12 @@ const types: Record<string, string> = {
 };
 
 /** Serves a production build; unknown paths get index.html. Gzip is left to the benchmark. */
-export function serveStatic(root: string, port: number): Promise<Server> {
+export function serveStatic(folder: string, port: number): Promise<Server> {
+  const root = resolve(folder);
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    const inside = file.startsWith(normalize(root) + sep);
+    const inside = file.startsWith(root + sep);
     try {
       const body = await readFile(inside ? file : join(root, 'index.html'));
       res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
