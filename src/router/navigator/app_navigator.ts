@@ -23,10 +23,6 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  contains(route: AppRouteLike): boolean {
-    return this.stack.some((entry) => entry === route);
-  }
-
   /** Returns the function that removes the observer again. */
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.add(observer);

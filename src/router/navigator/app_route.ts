@@ -38,10 +38,6 @@ export class AppRoute<T = unknown> implements AppRouteLike<T> {
     return this.options.willPop !== undefined;
   }
 
-  get isSettled(): boolean {
-    return this.settled;
-  }
-
   settle(value: unknown): void {
     if (this.settled) return;
     this.settled = true;
