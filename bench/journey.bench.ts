@@ -1,0 +1,113 @@
+// The start of a shopper who is already logged in: time from opening the app to the main page showing
+// its entry code (median of several runs, each in a fresh context with the same saved login), with the
+// fixed 500 ms wait of the start decision reported apart; and the requests the main page makes per
+// minute while it sits idle (counted in the mock servers' journal over a real 20 s window, scaled to a minute).
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices, type Browser } from 'playwright-core';
+import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { serveStatic } from '../e2e/support/static-server.ts';
+import { startMockServers, type MockServers } from '../mock-servers/server.ts';
+import { median } from './support/median.ts';
+
+const runs = 7;
+const idleWindowMs = 20_000;
+const startDecisionWaitMs = 500;
+const phone = '13800138000';
+const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
+
+/** Notes when the entry code's picture has loaded. A plain text, so that the runner adds no helpers. */
+const markEntryCode = `
+  const observer = new MutationObserver(() => {
+    const image = document.querySelector('[data-testid="entry-qrcode"]');
+    if (!image) return;
+    const mark = () => { if (window.entryCodeShownMs === undefined) window.entryCodeShownMs = performance.now(); };
+    if (image.complete && image.naturalWidth > 0) { observer.disconnect(); mark(); }
+    else image.addEventListener('load', () => { observer.disconnect(); mark(); }, { once: true });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+async function form(base: string, path: string, fields: Record<string, string>): Promise<{ code: number; data?: { token?: string } }> {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as { code: number; data?: { token?: string } };
+}
+
+/** A main-server token for the seeded shopper, as a login on the phone would leave it saved. */
+async function savedToken(mocks: MockServers): Promise<string> {
+  const base = `http://127.0.0.1:${mocks.mainPort}/`;
+  await form(base, 'api/user/getphonevalidation', { phone });
+  const { code } = (await (await fetch(`${base}__control/sms-code?phone=${phone}`)).json()) as { code: string };
+  const login = await form(base, 'api/user/userlogin', { phone, code, openid: '', registrationId: '' });
+  if (!login.data?.token) throw new Error('the mock servers refused the login');
+  return login.data.token;
+}
+
+async function openWithSavedLogin(browser: Browser, url: string, token: string) {
+  const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(
+    ([value]) => {
+      localStorage.setItem('CapacitorStorage.key_guide', 'true');
+      localStorage.setItem('CapacitorStorage.key_token', JSON.stringify(value));
+    },
+    [token],
+  );
+  await context.addInitScript(markEntryCode);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { entryCodeShownMs?: number }).entryCodeShownMs !== undefined, undefined, {
+    timeout: 20_000,
+  });
+  return { context, page };
+}
+
+export default async function journey(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const mocks = await startMockServers();
+  const server = await serveStatic(root, 0);
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const shown: number[] = [];
+    const refreshSent: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const token = await savedToken(mocks);
+      const { context, page } = await openWithSavedLogin(browser, url, token);
+      const figures = await page.evaluate(() => ({
+        shown: (window as unknown as { entryCodeShownMs: number }).entryCodeShownMs,
+        refresh: performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/gettoken'))?.startTime ?? Number.NaN,
+      }));
+      shown.push(figures.shown);
+      refreshSent.push(figures.refresh);
+      await context.close();
+    }
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(`saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`);
+    console.log(`  of which the start decision's fixed wait: ${startDecisionWaitMs} ms`);
+    console.log(`  without that wait: median ${ms(median(shown) - startDecisionWaitMs)}`);
+    console.log(`  token refresh sent at: median ${ms(median(refreshSent))} (store load + the wait)`);
+
+    const token = await savedToken(mocks);
+    const { context, page } = await openWithSavedLogin(browser, url, token);
+    // Let the first frame's requests (code, banners, nearest store) finish, then watch the idle page.
+    await page.waitForTimeout(3000);
+    mocks.journal.clear();
+    await page.waitForTimeout(idleWindowMs);
+    const entries = [...mocks.journal.entries];
+    await context.close();
+    const perMinute = (count: number) => ((count * 60_000) / idleWindowMs).toFixed(1);
+    const byPath = new Map<string, number>();
+    for (const entry of entries) byPath.set(`${entry.server} ${entry.path}`, (byPath.get(`${entry.server} ${entry.path}`) ?? 0) + 1);
+    console.log(`idle main page: ${perMinute(entries.length)} requests per minute (${entries.length} in a real ${idleWindowMs / 1000} s window, scaled)`);
+    for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1])) console.log(`  ${path}: ${perMinute(count)} per minute`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve())));
+    await mocks.close();
+  }
+}

@@ -1,0 +1,184 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+
+const seededPhone = '13800138000';
+const presencePaths = ['api/qrcode/isuse', 'api/storeequipment/checkuserin'];
+
+interface JournalEntry {
+  server: string;
+  path: string;
+}
+/** What the e2e build hands to the page (see src/main.tsx). */
+type E2eWindow = Window & {
+  __navigatorUtils: { push(path: string): void; goBack(): void };
+  __commonUtils: { showLoadingDialog(): unknown; hideLoading(handle?: unknown): void };
+};
+
+const journal = (path?: string) => control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
+const presenceRequests = async () => (await journal()).filter((entry) => presencePaths.includes(entry.path));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A context whose first start has already been through the guide. */
+async function guideSeenContext(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
+  return context;
+}
+
+/** Drags across the screen: to the left for the next page, to the right for the previous one. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const [from, to] = direction === 'left' ? [320, 40] : [40, 320];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', from + ((to - from) * step) / 8);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The index of the guide page that fills the screen once the carousel has come to rest. */
+async function shownGuidePage(page: Page): Promise<number> {
+  let shown = -1;
+  await expect
+    .poll(async () => {
+      const lefts = await page.locator('[data-testid^="guide-page-"]').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)));
+      shown = lefts.indexOf(0);
+      return shown;
+    })
+    .toBeGreaterThanOrEqual(0);
+  return shown;
+}
+
+/** Asks for an SMS code on the shown form and types the code the mock server sent. */
+async function fillPhoneAndCode(page: Page, phone: string): Promise<string> {
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByTestId('ver-code-button').click();
+  await expect.poll(() => page.getByTestId('ver-code-button').textContent()).toMatch(/^(60|59) s$/);
+  const { code } = await control<{ code: string }>('GET', `sms-code?phone=${phone}`);
+  await page.getByLabel('验证码').fill(code);
+  return code;
+}
+
+const entryCode = (page: Page) => page.getByTestId('entry-qrcode');
+
+describe('first journey', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
+  // A page left open by a failed test would keep polling into the next test's journal.
+  afterEach(async () => {
+    for (const context of browser.contexts()) await context.close();
+  });
+
+  it('guide, SMS login, entry code, gate scan, in-store card, closing it, and a reload straight to the main page', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+
+    await page.getByTestId('guide-page').waitFor();
+    await screenshot(page, 'journey-guide');
+    await swipe(page, 'right');
+    expect(await shownGuidePage(page)).toBe(0);
+    for (let index = 1; index < 5; index += 1) {
+      await swipe(page, 'left');
+      await expect.poll(() => shownGuidePage(page)).toBe(index);
+    }
+    await swipe(page, 'left');
+    expect(await shownGuidePage(page)).toBe(4);
+    await page.getByRole('button', { name: '立即体验' }).click();
+
+    await page.getByTestId('login-page').waitFor();
+    await fillPhoneAndCode(page, seededPhone);
+    await screenshot(page, 'journey-login');
+    await page.getByRole('button', { name: '开启佐店之旅' }).click();
+
+    await page.getByTestId('main-page').waitFor();
+    await entryCode(page).waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true);
+    await screenshot(page, 'journey-home-out-of-store');
+
+    await control('POST', 'gate-scan', { type: 'in', storeId: 101 });
+    await page.getByTestId('home-store-info-card').waitFor({ timeout: 5000 });
+    await expect(page.getByTestId('home-store-info-card').textContent()).resolves.toContain('No.101');
+    await screenshot(page, 'journey-home-in-store');
+
+    await page.getByTestId('store-card-close').click();
+    await entryCode(page).waitFor();
+    // The store stays stored: the card does not come back by itself.
+    await pause(1500);
+    expect(await page.getByTestId('home-store-info-card').count()).toBe(0);
+
+    await control('DELETE', 'journal');
+    await page.reload();
+    await page.getByTestId('main-page').waitFor();
+    expect((await journal('api/user/gettoken')).length).toBe(1);
+    expect(await page.getByTestId('guide-page').count()).toBe(0);
+  });
+
+  it('pauses the presence requests while a page or a dialog covers the main page, and resumes them after', async () => {
+    const context = await guideSeenContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('login-page').waitFor();
+    await fillPhoneAndCode(page, seededPhone);
+    await page.getByRole('button', { name: '开启佐店之旅' }).click();
+    await entryCode(page).waitFor();
+    await expect.poll(async () => (await presenceRequests()).length).toBeGreaterThan(0);
+
+    const covers: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+      [
+        'a page',
+        (p) => p.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.push('/help')),
+        (p) => p.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack()),
+      ],
+      [
+        'a dialog',
+        (p) => p.evaluate(() => void (window as unknown as E2eWindow).__commonUtils.showLoadingDialog()),
+        (p) => p.evaluate(() => (window as unknown as E2eWindow).__commonUtils.hideLoading()),
+      ],
+    ];
+    for (const [what, cover, uncover] of covers) {
+      await cover(page);
+      // Let a request that was already under way come back, then watch a quiet window.
+      await pause(1500);
+      await control('DELETE', 'journal');
+      await pause(2500);
+      expect(await presenceRequests(), `${what} covers the main page`).toEqual([]);
+      await uncover(page);
+      await expect.poll(async () => (await presenceRequests()).length, { timeout: 3000 }).toBeGreaterThan(0);
+    }
+  });
+
+  it('a refused login shows the server text and stays on the login page', async () => {
+    const context = await guideSeenContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('login-page').waitFor();
+    const code = await fillPhoneAndCode(page, seededPhone);
+    await page.getByLabel('验证码').fill(code === '0000' ? '1111' : '0000');
+    await page.getByRole('button', { name: '开启佐店之旅' }).click();
+    await page.getByText('验证码错误或已过期').waitFor();
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+  });
+
+  it('a WeChat account without a member record binds a phone and reaches the main page', async () => {
+    const context = await guideSeenContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByTestId('wechat-auth-sheet').waitFor();
+    await page.getByRole('button', { name: '允许（新微信用户）' }).click();
+
+    await page.getByTestId('bind-phone-page').waitFor();
+    await fillPhoneAndCode(page, '13912345678');
+    await page.getByRole('button', { name: '绑定手机号码' }).click();
+    await page.getByTestId('main-page').waitFor();
+    await entryCode(page).waitFor();
+  });
+});
