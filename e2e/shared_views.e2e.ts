@@ -8,14 +8,14 @@ async function size(locator: Locator): Promise<{ width: number; height: number }
   return { width: Math.round(box.width * 100) / 100, height: Math.round(box.height * 100) / 100 };
 }
 
-/** Development and test builds open a path through this hook. */
-type WithRouteHook = { zoltOpenRoute?: (path: string) => void };
+/** The e2e build hands the navigation helpers to browser tests. */
+type WithNavigation = { __navigatorUtils?: { push(path: string): void } };
 
 async function openGallery(page: Page): Promise<void> {
   // A first start ends on the guide, which clears the stack: open the gallery after it.
   await page.getByTestId('guide-page').waitFor();
-  await page.waitForFunction(() => typeof (window as WithRouteHook).zoltOpenRoute === 'function');
-  await page.evaluate(() => (window as WithRouteHook).zoltOpenRoute?.('/sharedViewsGallery'));
+  await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
+  await page.evaluate(() => (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery'));
   await page.getByTestId('shared-views-gallery').waitFor();
   // The page slides in; measure once it is in place.
   await page.waitForFunction(
