@@ -72,18 +72,18 @@ describe('navigation over the route table', () => {
   });
 
   it('hands pushResult the popped value once, and nothing after a back press or a clear-stack', async () => {
-    const { navigator, backButton, open } = setUp();
+    const { backButton, open } = setUp();
     open(Routes.main);
     const results: unknown[] = [];
     const record = (result: unknown) => results.push(result);
 
     await act(async () => NavigatorUtils.pushResult(Routes.usuallyScan, record));
-    await act(async () => void navigator.pop({ coupon: 'C1' }));
+    await act(async () => NavigatorUtils.goBackWithParams({ coupon: 'C1' }));
     await act(async () => NavigatorUtils.pushResult(Routes.usuallyScan, record));
     await act(async () => void (await backButton.press()));
     await act(async () => NavigatorUtils.pushResult(Routes.usuallyScan, record));
     await act(async () => NavigatorUtils.goLogin());
-    await act(async () => void navigator.pop('late'));
+    await act(async () => NavigatorUtils.goBackWithParams('late'));
 
     expect(results).toEqual([{ coupon: 'C1' }, undefined, undefined]);
   });
@@ -126,7 +126,7 @@ describe('navigation over the route table', () => {
     expect([first.disposals, second.disposals]).toEqual([0, 1]);
     expect(screen.getByText('exit page 1')).toBeVisible();
 
-    await act(async () => void navigator.pop());
+    await act(async () => NavigatorUtils.goBack());
     expect([first.disposals, second.disposals]).toEqual([1, 1]);
     expect(ExitBloc.made).toHaveLength(2);
   });
