@@ -40,11 +40,15 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 
 /** The index of the guide page that fills the screen once the carousel has come to rest. */
 async function shownGuidePage(page: Page): Promise<number> {
+  const lefts = () =>
+    page.locator('[data-testid^="guide-page-"]').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)).join(','));
   let shown = -1;
   await expect
     .poll(async () => {
-      const lefts = await page.locator('[data-testid^="guide-page-"]').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)));
-      shown = lefts.indexOf(0);
+      const before = await lefts();
+      await pause(150);
+      const after = await lefts();
+      shown = before === after ? after.split(',').indexOf('0') : -1;
       return shown;
     })
     .toBeGreaterThanOrEqual(0);
@@ -121,6 +125,11 @@ describe('first journey', () => {
     await page.getByTestId('main-page').waitFor();
     expect((await journal('api/user/gettoken')).length).toBe(1);
     expect(await page.getByTestId('guide-page').count()).toBe(0);
+
+    // The system back action does nothing on the main page.
+    await page.goBack();
+    await pause(300);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
   it('pauses the presence requests while a page or a dialog covers the main page, and resumes them after', async () => {

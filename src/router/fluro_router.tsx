@@ -13,6 +13,8 @@ export interface NavigateOptions {
   replace?: boolean;
   clearStack?: boolean;
   transition?: TransitionType;
+  /** The pushed route's pop guard, asked by the system back action. */
+  willPop?: RouteOptions['willPop'];
 }
 
 /** What the path router needs of the navigator. */
@@ -65,8 +67,9 @@ export class FluroRouter {
 
   /** Resolves with the value the pushed route is popped with (nothing when it leaves another way). */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const route = this.generator(path, options.transition);
-    if (!route) return Promise.reject(new RouteNotFoundError(path));
+    const generated = this.generator(path, options.transition);
+    if (!generated) return Promise.reject(new RouteNotFoundError(path));
+    const route = options.willPop ? { ...generated, willPop: options.willPop } : generated;
     let pushed: AppRouteLike<T>;
     if (options.clearStack) pushed = this.navigator.pushAndRemoveUntil<T>(route, () => false);
     else if (options.replace) pushed = this.navigator.pushReplacement<T>(route);

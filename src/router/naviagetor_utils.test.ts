@@ -16,8 +16,8 @@ const order = new OrderModel({ id: '7', ordercode: 'Z&1' });
 /** [operation, how it is called, the path it builds, the navigation it asks for, whether it blurs the focus] */
 const destinations: Array<[string, () => void, string, NavigateOptions, boolean]> = [
   ['goGuide', () => NavigatorUtils.goGuide(), '/guide', { clearStack: true }, false],
-  ['goMainPage', () => NavigatorUtils.goMainPage(), '/main', { clearStack: true }, false],
-  ['goLogin', () => NavigatorUtils.goLogin(), '/login', { clearStack: true }, false],
+  ['goMainPage', () => NavigatorUtils.goMainPage(), '/main', { clearStack: true, willPop: expect.any(Function) }, false],
+  ['goLogin', () => NavigatorUtils.goLogin(), '/login', { clearStack: true, willPop: expect.any(Function) }, false],
   ['goBindPhone', () => NavigatorUtils.goBindPhone('o&x'), `/bindPhone?openid=${enc('o&x')}`, { replace: true }, false],
   ['goPaySuccess', () => NavigatorUtils.goPaySuccess('"A1"'), `/paySuccess?ordercode=${enc('"A1"')}`, { replace: true }, false],
   ['goUsuallScanResult', () => NavigatorUtils.goUsuallScanResult('a=b?中'), `/usuallyScanResult?text=${enc('a=b?中')}`, { replace: true }, false],

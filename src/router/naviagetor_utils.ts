@@ -94,8 +94,9 @@ export const NavigatorUtils = {
   },
 
   goGuide: () => navigate(Routes.guide, { clearStack: true }),
-  goMainPage: () => navigate(Routes.main, { clearStack: true }),
-  goLogin: () => navigate(Routes.login, { clearStack: true }),
+  // The system back action does nothing on the main and login pages.
+  goMainPage: () => navigate(Routes.main, { clearStack: true, willPop: () => false }),
+  goLogin: () => navigate(Routes.login, { clearStack: true, willPop: () => false }),
   goBindPhone: (openid: string) => navigate(`${Routes.bindPhone}?openid=${enc(openid)}`, { replace: true }),
   goPaySuccess: (code: string) => navigate(`${Routes.paySuccess}?ordercode=${enc(code)}`, { replace: true }),
   goUsuallScanResult: (text: string) => navigate(`${Routes.usuallyScanResult}?text=${enc(text)}`, { replace: true }),

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import guide01 from '@/assets/images/guide_icon_01.svg';
 import guide02 from '@/assets/images/guide_icon_02.svg';
 import guide03 from '@/assets/images/guide_icon_03.svg';
@@ -63,9 +62,10 @@ export function GuidePageItem({ model, count }: { model: GuidePageModel; count: 
       data-testid={`guide-page-${model.index}`}
       style={{
         width: '100vw',
-        height: 'calc(100vh - 40px)',
-        marginTop: 30,
-        marginBottom: 10,
+        height: '100%',
+        paddingTop: 30,
+        paddingBottom: 10,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -89,18 +89,32 @@ export function GuidePageItem({ model, count }: { model: GuidePageModel; count: 
   );
 }
 
-/** The first-start guide: five pages swiped by hand, no wrap-around, no indicator of the carousel's own. */
+/**
+ * The first-start guide: five pages swiped by hand, one page per swipe, no wrap-around, no indicator
+ * of the carousel's own. The browser's own snapping scroll does the paging.
+ */
 export function GuidePage() {
   const [models] = useState(makeModels);
   return (
-    <div data-testid="guide-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
-      <Swiper loop={false} autoplay={false} indicator={() => null} style={{ '--height': '100vh' } as React.CSSProperties}>
-        {models.map((model) => (
-          <Swiper.Item key={model.index}>
-            <GuidePageItem model={model} count={models.length} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div
+      data-testid="guide-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {models.map((model) => (
+        <div key={model.index} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <GuidePageItem model={model} count={models.length} />
+        </div>
+      ))}
     </div>
   );
 }
