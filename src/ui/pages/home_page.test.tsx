@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc, type MainBlocDependencies } from '@/blocs/zolt_main_bloc';
+import { Application } from '@/config/application';
+import { BannerModel } from '@/data/protocol/banner_model';
+import type { LineStore } from '@/line_single_product/models/line_store';
 import { QrcodeIsuseResult } from '@/data/protocol/qrcode_isuse_result';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { FakeLocationService } from '@/platform/location/fake_location';
@@ -14,13 +17,18 @@ let repository: FakeRepository;
 let presence: FakeStorePresence;
 let bloc: ZOLTMainBloc;
 
+type OnlineRequest = { url: string; options: { onSuccessList?: (list: unknown[]) => void } };
+let onlineRequests: OnlineRequest[];
+
 function renderHome() {
   bloc = new ZOLTMainBloc({
     repository: repository as unknown as MainBlocDependencies['repository'],
-    onlineStoreClient: { asyncRequestNetwork: () => undefined } as unknown as MainBlocDependencies['onlineStoreClient'],
+    onlineStoreClient: {
+      asyncRequestNetwork: (_method: unknown, url: string, options: OnlineRequest['options']) => void onlineRequests.push({ url, options }),
+    } as unknown as MainBlocDependencies['onlineStoreClient'],
     presence,
     location: new FakeLocationService(),
-    application: {},
+    application: Application,
   });
   render(
     <ZOLTBlocProvider bloc={bloc}>
@@ -38,9 +46,11 @@ describe('HomePage', () => {
     vi.useFakeTimers();
     repository = new FakeRepository();
     presence = new FakeStorePresence();
+    onlineRequests = [];
   });
   afterEach(() => {
     bloc.dispose();
+    Application.store = undefined;
     vi.useRealTimers();
   });
 
@@ -82,5 +92,22 @@ describe('HomePage', () => {
     await advance(20);
     expect(screen.queryByTestId('entry-qrcode')).toBeNull();
     expect(screen.getByTestId('qrcode-loading')).toBeInTheDocument();
+  });
+
+  it("shows the main banners until an online store is chosen, then that store's banners, and its name as the title", async () => {
+    repository.answers.getBanner = () => Promise.resolve([new BannerModel({ id: 1, image: 'https://main.test/1.png' })]);
+    renderHome();
+    await advance(20);
+    const pictures = () => [...document.querySelectorAll('[data-testid="home-banner"] img')].map((image) => image.getAttribute('src'));
+    expect(pictures()).toContain('https://main.test/1.png');
+    expect(screen.getByTestId('home-title')).toHaveTextContent('佐尔特');
+
+    act(() => bloc.userChoiceStore({ id: '1001', storeName: '阿佐便利·南山店' } as LineStore));
+    const advertList = onlineRequests.filter((request) => request.url === 'api/advert/list').at(-1);
+    act(() => advertList?.options.onSuccessList?.([{ id: 7, title: '线上', image: 'https://line.test/7.png' }]));
+    await advance(20);
+    expect(pictures()).toContain('https://line.test/7.png');
+    expect(pictures()).not.toContain('https://main.test/1.png');
+    expect(screen.getByTestId('home-title')).toHaveTextContent('阿佐便利·南山店');
   });
 });

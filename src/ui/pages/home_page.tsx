@@ -8,31 +8,18 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { Application } from '@/config/application';
 import { Settings } from '@/config/settings';
-import type { BannerModel } from '@/data/protocol/banner_model';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { HomeBannerCarousel } from '@/ui/widgets/home_banner_carousel';
+import { onTapBanner } from '@/ui/widgets/home_banner_tap';
 import { HomeEntryCodeView } from '@/ui/widgets/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home_store_info_card';
 import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
-import { LogUtil } from '@/utils/log_util';
 import { streamValue, useStream } from '@/utils/use_stream';
 
 const helpCentrePath = '/mobile/article/help';
-
-/** Only web addresses are opened from server data. */
-const isWebLink = (link: string) => /^https?:\/\//i.test(link);
-
-function onTapBanner(banner: BannerModel): void {
-  if (banner.route) return NavigatorUtils.push(banner.route);
-  const link = banner.link;
-  if (!link) return;
-  const target = link.slice(link.lastIndexOf('=') + 1);
-  if (isWebLink(target)) NavigatorUtils.goWebView(target, '');
-  else LogUtil.v('banner link is not a web address');
-}
 
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
