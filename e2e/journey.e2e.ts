@@ -190,4 +190,20 @@ describe('first journey', () => {
     await page.getByTestId('main-page').waitFor();
     await entryCode(page).waitFor();
   });
+
+  it.each([
+    ['a bound account goes straight to the main page', '允许（已绑定手机的微信）', 'main-page'],
+    ['a denied authorisation still asks the server and shows its refusal', '拒绝', '微信授权失败，请重试'],
+  ])('WeChat: %s', async (_name, choice, outcome) => {
+    const context = await guideSeenContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('button', { name: choice }).click();
+    if (outcome === 'main-page') await entryCode(page).waitFor();
+    else {
+      await page.getByText(outcome).waitFor();
+      expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    }
+  });
 });

@@ -17,6 +17,7 @@ import { HomeEntryCodeView } from '@/ui/widgets/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home_store_info_card';
 import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
+import { LogUtil } from '@/utils/log_util';
 import { streamValue, useStream } from '@/utils/use_stream';
 
 const helpCentrePath = '/mobile/article/help';
@@ -42,6 +43,11 @@ export function HomePage({ labelId }: { labelId: string }) {
   const store = streamValue(useStream(streams.store), undefined);
   const showStore = streamValue(useStream(streams.showStore), false);
   const code = streamValue(useStream(streams.code), undefined);
+
+  useEffect(() => {
+    LogUtil.v('homeState: didChangeDependencies');
+    return () => LogUtil.v('homeState: deactivate');
+  }, []);
 
   useEffect(() => {
     // After the first frame: a new entry code, the banners, and the nearest online store.
