@@ -17,6 +17,15 @@ const fakes = vi.hoisted(() => ({
   hides: [] as unknown[],
   toasts: [] as string[],
   navigations: [] as string[],
+  platform: 'android' as string,
+}));
+
+vi.mock('@/platform/app_info', () => ({
+  appInfo: {
+    get platform() {
+      return fakes.platform;
+    },
+  },
 }));
 
 vi.mock('@/platform/wechat/wechat_login_service', () => ({
@@ -93,6 +102,7 @@ describe('LoginPageV2', () => {
     fakes.hides.length = 0;
     fakes.toasts.length = 0;
     fakes.navigations.length = 0;
+    fakes.platform = 'android';
   });
   afterEach(() => vi.useRealTimers());
 
@@ -206,5 +216,17 @@ describe('LoginPageV2', () => {
     expect(fakes.wechat.isObserved).toBe(true);
     unmount();
     expect(fakes.wechat.isObserved).toBe(false);
+  });
+
+  it.each([
+    ['android', false, true],
+    ['ios', true, true],
+    ['ios', false, false],
+  ])('on %s with WeChat installed %s the WeChat block is shown: %s', async (platform, installed, shown) => {
+    fakes.platform = platform;
+    fakes.wechat.installed = installed;
+    renderPage({});
+    await settle();
+    expect(screen.queryByRole('button', { name: '微信登录' }) !== null).toBe(shown);
   });
 });
