@@ -1,7 +1,7 @@
 // The start of a shopper who is already logged in: time from opening the app to the main page showing
-// its entry code (median of several runs, each in a fresh context with the same saved login), with the
+// its entry code (median of several runs, each in a fresh context with a saved login), with the
 // fixed 500 ms wait of the start decision reported apart; and the requests the main page makes per
-// minute while it sits idle (counted in the mock servers' journal over a real 20 s window, scaled to a minute).
+// minute while it sits idle (counted in the mock servers' journal over a real 62 s window, scaled to a minute).
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser } from 'playwright-core';
@@ -11,7 +11,8 @@ import { startMockServers, type MockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
 
 const runs = 7;
-const idleWindowMs = 20_000;
+// Longer than the 61 s life of an entry code, so the renewal falls inside the window.
+const idleWindowMs = 62_000;
 const startDecisionWaitMs = 500;
 const phone = '13800138000';
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
