@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
 
-/** Development and test builds open a path through this hook. */
-type WithRouteHook = { zoltOpenRoute?: (path: string) => void };
+/** The e2e build exposes the navigation helpers. */
+type WithNavigation = { __navigatorUtils?: { push(path: string): void } };
 
 describe('the browser back action', () => {
   let browser: Browser;
@@ -19,9 +19,9 @@ describe('the browser back action', () => {
     const page = await openApp(context);
     await page.getByTestId('guide-page').waitFor();
     const address = page.url();
-    await page.waitForFunction(() => typeof (window as WithRouteHook).zoltOpenRoute === 'function');
+    await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
 
-    await page.evaluate(() => (window as WithRouteHook).zoltOpenRoute?.('/sharedViewsGallery'));
+    await page.evaluate(() => (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery'));
     const gallery = page.getByTestId('shared-views-gallery');
     await gallery.waitFor();
     expect(page.url()).toBe(address);
