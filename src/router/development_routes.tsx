@@ -1,5 +1,9 @@
-import { SharedViewsGallery } from '@/ui/widgets/shared_views_gallery';
 import type { FluroRouter } from './fluro_router';
+import { lazyScreen } from './lazy_screen';
+
+const SharedViewsGallery = lazyScreen(() =>
+  import('@/ui/widgets/shared_views_gallery').then((module) => module.SharedViewsGallery),
+);
 
 const sharedViewsGalleryPath = '/sharedViewsGallery';
 

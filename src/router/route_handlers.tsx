@@ -1,12 +1,7 @@
-import { BindPhonePageV2 } from '@/ui/pages/bind_phone_page_v2';
-import { GuidePage } from '@/ui/pages/guide_page';
-import { HelpPage } from '@/ui/pages/help_page';
 import { LaunchPage } from '@/ui/pages/launch_page';
-import { LoginPageV2 } from '@/ui/pages/login_page_v2';
-import { MainPage } from '@/ui/pages/main_page';
-import { WelcomePage } from '@/ui/pages/welcome_page';
 import { LogUtil } from '@/utils/log_util';
 import type { RouteHandler } from './fluro_router';
+import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
 type AppHandlerName =
@@ -51,6 +46,14 @@ export const notFoundHandler: RouteHandler = () => {
  * One handler per screen that exists. Handlers read parameters through `RouteParamReader`, so a
  * missing or malformed value never throws; screens with their own bloc are built with `blocScreen`.
  */
+// Every screen but the first is fetched when its route is first built.
+const MainPage = lazyScreen(() => import('@/ui/pages/main_page').then((module) => module.MainPage));
+const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome_page').then((module) => module.WelcomePage));
+const LoginPageV2 = lazyScreen(() => import('@/ui/pages/login_page_v2').then((module) => module.LoginPageV2));
+const GuidePage = lazyScreen(() => import('@/ui/pages/guide_page').then((module) => module.GuidePage));
+const BindPhonePageV2 = lazyScreen(() => import('@/ui/pages/bind_phone_page_v2').then((module) => module.BindPhonePageV2));
+const HelpPage = lazyScreen(() => import('@/ui/pages/help_page').then((module) => module.HelpPage));
+
 export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   launchHandler: () => <LaunchPage />,
   mainHandler: () => <MainPage />,

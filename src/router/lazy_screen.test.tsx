@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BlocBase } from '@/blocs/bloc_provider';
+import { FakeBackButton } from '@/platform/back_button/fake_back_button';
+import { LogUtil } from '@/utils/log_util';
+import { FluroRouter } from './fluro_router';
+import { lazyScreen } from './lazy_screen';
+import { AppNavigator, NavigatorHost } from './navigator';
+import { blocScreen } from './route_bloc_screen';
+
+class ScreenBloc implements BlocBase {
+  disposals = 0;
+  dispose(): void {
+    this.disposals++;
+  }
+}
+
+function Greeting({ who }: { who: string }) {
+  return <p>{`hello ${who}`}</p>;
+}
+
+/** A module fetch the test settles by hand. */
+function manualFetch() {
+  const pending: Array<{ resolve: (screen: typeof Greeting) => void; reject: (error: Error) => void }> = [];
+  const load = vi.fn(() => new Promise<typeof Greeting>((resolve, reject) => pending.push({ resolve, reject })));
+  return { load, pending };
+}
+
+function setUp(load: () => Promise<typeof Greeting>) {
+  const navigator = new AppNavigator();
+  const router = new FluroRouter(navigator);
+  const LazyGreeting = lazyScreen(load);
+  const blocs: ScreenBloc[] = [];
+  router.define('/greeting', (params) =>
+    blocScreen(() => (blocs.push(new ScreenBloc()), blocs[blocs.length - 1]), <LazyGreeting who={String(params.who ?? '')} />),
+  );
+  router.define('/home', () => <p>home</p>);
+  render(<NavigatorHost navigator={navigator} backButton={new FakeBackButton()} />);
+  act(() => void router.navigateTo('/home'));
+  const open = (path: string) => {
+    let result!: Promise<unknown>;
+    act(() => void (result = router.navigateTo(path)));
+    return result;
+  };
+  return { navigator, open, blocs };
+}
+
+describe('lazyScreen', () => {
+  beforeEach(() => {
+    LogUtil.init(false);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches once on the first build, keeps route name, props, result and the per-route bloc', async () => {
+    const { load, pending } = manualFetch();
+    const { navigator, open, blocs } = setUp(load);
+    expect(load).not.toHaveBeenCalled();
+
+    const result = open('/greeting?who=ann');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/greeting?who=ann']);
+    expect(screen.queryByText('hello ann')).toBeNull();
+    await act(async () => pending[0].resolve(Greeting));
+    expect(screen.getByText('hello ann')).toBeVisible();
+
+    open('/greeting?who=bo');
+    expect(screen.getByText('hello bo')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => navigator.pop('done'));
+    act(() => navigator.pop('first'));
+    await expect(result).resolves.toBe('first');
+    await vi.waitFor(() => expect(blocs.map((bloc) => bloc.disposals)).toEqual([1, 1]));
+  });
+
+  it('shows the error page when the fetch fails and fetches again on the next build', async () => {
+    const { load, pending } = manualFetch();
+    const { navigator, open } = setUp(load);
+
+    open('/greeting?who=ann');
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(screen.getByTestId('route-error-page')).toBeVisible();
+    fireEvent.click(screen.getByText('返回'));
+    expect(navigator.routes).toHaveLength(1);
+
+    open('/greeting?who=ann');
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve(Greeting));
+    expect(screen.getByText('hello ann')).toBeVisible();
+  });
+});
