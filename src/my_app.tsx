@@ -4,6 +4,7 @@ import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { AntdLocaleProvider } from '@/config/antd_setup';
 import { listenForHttpRefresh } from '@/config/http_refresh_listeners';
+import { RefreshConfiguration } from '@/config/refresh_configuration';
 import { Settings } from '@/config/settings';
 import { crashReports } from '@/platform/crash';
 import { orientationLock } from '@/platform/orientation';
@@ -14,7 +15,7 @@ import '@/res/global.css';
 
 const report = (error: unknown) => crashReports.report(error);
 
-/** The root view: theme colour and fixed text scale (global.css), Chinese texts, and the navigator. */
+/** The root view: theme colour and fixed text scale (global.css), Chinese texts, pull-to-refresh defaults, and the navigator. */
 export function MyApp() {
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
   const appBloc = ZOLTBlocProvider.of(APPBloc);
@@ -34,7 +35,9 @@ export function MyApp() {
 
   return (
     <AntdLocaleProvider>
-      <NavigatorHost />
+      <RefreshConfiguration>
+        <NavigatorHost />
+      </RefreshConfiguration>
     </AntdLocaleProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import scanButton from '@/assets/images/home_scan_btn.svg';
 import purchaseGuideIcon from '@/assets/images/home_icon_purchase_guide.svg';
 import nonPurchaseExitIcon from '@/assets/images/home_icon_non_purchase_exit.svg';
@@ -7,6 +6,7 @@ import locationIcon from '@/assets/images/line_single_product/home_location.svg'
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { Application } from '@/config/application';
+import { RefreshList } from '@/config/refresh_configuration';
 import { Settings } from '@/config/settings';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
@@ -16,7 +16,6 @@ import { onTapBanner } from '@/ui/widgets/home_banner_tap';
 import { HomeEntryCodeView } from '@/ui/widgets/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home_store_info_card';
-import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
 import { LogUtil } from '@/utils/log_util';
 import { streamValue, useStream } from '@/utils/use_stream';
 
@@ -105,13 +104,13 @@ export function HomePage({ labelId }: { labelId: string }) {
     <div data-testid="home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {buildAppBar()}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh {...myDropHeaderPullProps} onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
+        <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
           <HomeBannerCarousel banners={Application.store ? lineBanners : banners} onTap={onTapBanner} />
           {buildButtons()}
           <div style={{ height: 15 }} />
           {buildBottom()}
           <div style={{ height: 30 }} />
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );

@@ -1,0 +1,79 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
+
+/** What every refreshable list of the app inherits from the root view. */
+export interface RefreshConfigurationValue {
+  header: Pick<PullToRefreshProps, 'headHeight' | 'threshold' | 'completeDelay' | 'renderText'>;
+  footer: { height: number; loadingText: string; noMoreText: string };
+}
+
+export const refreshConfigurationApp: RefreshConfigurationValue = {
+  header: myDropHeaderPullProps,
+  footer: { height: 60, loadingText: '正在加载更多数据', noMoreText: '数据加载完毕' },
+};
+
+const RefreshConfigurationContext = createContext<RefreshConfigurationValue>(refreshConfigurationApp);
+
+/** Hands the app's pull-to-refresh defaults to every list below it. */
+export function RefreshConfiguration({ children }: { children: ReactNode }) {
+  return <RefreshConfigurationContext.Provider value={refreshConfigurationApp}>{children}</RefreshConfigurationContext.Provider>;
+}
+
+interface RefreshFooterProps {
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** Grey text 60 high; a spinner while loading, an error mark (tap to load again) after a failure. */
+function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
+  const { footer } = useContext(RefreshConfigurationContext);
+  let content: ReactNode = footer.noMoreText;
+  if (failed) {
+    content = (
+      <button type="button" aria-label="重新加载" onClick={retry} style={{ border: 'none', background: 'none', padding: 0, color: 'inherit' }}>
+        <CloseCircleOutline fontSize={25} />
+      </button>
+    );
+  } else if (hasMore) {
+    content = (
+      <>
+        <SpinLoading color="currentColor" style={{ '--size': '25px' }} />
+        {footer.loadingText}
+      </>
+    );
+  }
+  return (
+    <div
+      data-testid="refresh-footer"
+      style={{ height: footer.height, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
+    >
+      {content}
+    </div>
+  );
+}
+
+interface RefreshListProps {
+  onRefresh: () => Promise<unknown>;
+  /** Absent for lists that only refresh. */
+  loadMore?: () => Promise<void>;
+  hasMore?: boolean;
+  children: ReactNode;
+}
+
+/** A pull-to-refresh list with the app's header and, when it pages, the app's load-more footer. */
+export function RefreshList({ onRefresh, loadMore, hasMore = false, children }: RefreshListProps) {
+  const { header } = useContext(RefreshConfigurationContext);
+  return (
+    <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
+      {children}
+      {loadMore && (
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+          {(more, failed, retry) => <RefreshFooter hasMore={more} failed={failed} retry={retry} />}
+        </InfiniteScroll>
+      )}
+    </PullToRefresh>
+  );
+}
