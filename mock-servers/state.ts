@@ -3,12 +3,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import * as fixtures from './fixtures.ts';
 
-export interface RealName {
-  identitycardno: string;
-  username: string;
-  similarity: string;
-}
-
 export type Coupon = fixtures.CouponFixture;
 
 export type WalletRecord = fixtures.WalletFixture;
@@ -27,25 +21,12 @@ export interface RechargeOrder {
   credited: boolean;
 }
 
-export interface Shopper {
-  userId: number;
-  memberId: number;
-  openId: string;
-  unionId: string;
-  nickName: string;
-  gender: string;
-  avatar: string;
+export interface Shopper extends Omit<fixtures.ShopperFixture, 'phone'> {
   /** Absent for a WeChat account that has not bound a phone yet. */
   phone?: string;
-  balanceCents: number;
-  credits: number;
-  realName?: RealName;
   /** Certified: the name was accepted and a live face uploaded after it. */
   authstate: number;
   realImageUploads: number;
-  face?: { faceimage: string; groupid: string; addtime: number };
-  payScoreSigned: boolean;
-  regtime: number;
   coupons: Coupon[];
   orders: Order[];
   wallet: WalletRecord[];

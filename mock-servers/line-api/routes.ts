@@ -1,5 +1,6 @@
 // The online-store server: its login, the home banner and the stores.
 import type { Handler } from '../core/mock-http.ts';
+import { articleRecord } from '../article-shape.ts';
 import { absoluteUrl, fail, ok } from '../envelope.ts';
 import { adverts, lineStores } from '../fixtures.ts';
 import { mockState } from '../state.ts';
@@ -32,24 +33,16 @@ export const lineRouteList: [string, Handler][] = [
       if (req.query.identify !== 'home-banner') return ok([]);
       return ok(
         adverts.map((advert, index) => ({
-          id: advert.id,
-          classid: 1,
-          title: advert.title,
-          alias: '',
-          Introduction: '',
-          image: absoluteUrl(req, advert.image),
+          ...articleRecord({
+            id: advert.id,
+            classid: 1,
+            title: advert.title,
+            Introduction: '',
+            image: absoluteUrl(req, advert.image),
+            addtime: 1764547200 + index,
+            articletype: '0',
+          }),
           advertImage: absoluteUrl(req, advert.image),
-          content: '',
-          addtime: 1764547200 + index,
-          articletype: '0',
-          extend1: 0,
-          extend2: 0,
-          extend3: '',
-          extend4: '',
-          extend5: '',
-          extend6: '',
-          extend7: '',
-          extend8: '',
         })),
       );
     },

@@ -149,8 +149,8 @@ export function couponDiscountCents(coupon: Coupon, totalCents: number): number 
   return Math.min(Math.round(totalCents * (1 - coupon.rate)), coupon.amountYuan * 100);
 }
 
-/** One coupon of the shopper's coupon list (integers throughout). */
-export function couponOfList(coupon: Coupon) {
+/** The fields every coupon record of the server carries alike. */
+function couponRecord(coupon: Coupon) {
   return {
     storenamelist: coupon.storenamelist,
     productslist: coupon.productslist,
@@ -158,13 +158,20 @@ export function couponOfList(coupon: Coupon) {
     couponcode: coupon.couponcode,
     couponname: coupon.couponname,
     dctype: coupon.dctype,
-    coupondiscount: coupon.dctype === 1 ? 0 : Math.round(coupon.rate * 10),
     couponusemoneny: coupon.amountYuan,
     couponapply: 0,
     limit_money: coupon.limitYuan,
     send_type: 1,
     add_time: coupon.addTime,
     end_time: coupon.endTime,
+  };
+}
+
+/** One coupon of the shopper's coupon list (integers throughout). */
+export function couponOfList(coupon: Coupon) {
+  return {
+    ...couponRecord(coupon),
+    coupondiscount: coupon.dctype === 1 ? 0 : Math.round(coupon.rate * 10),
     IsCanUse: couponUsable(coupon, Number.MAX_SAFE_INTEGER) ? 0 : 1,
     isread: coupon.isread,
     superposition: 0,
@@ -174,19 +181,8 @@ export function couponOfList(coupon: Coupon) {
 /** One coupon offered for a cart: the rate as a real, usable when IsCanUse is 0. */
 export function couponForCart(coupon: Coupon, totalCents: number) {
   return {
-    storenamelist: coupon.storenamelist,
-    productslist: coupon.productslist,
-    usercopponid: coupon.usercopponid,
-    couponcode: coupon.couponcode,
-    couponname: coupon.couponname,
-    dctype: coupon.dctype,
+    ...couponRecord(coupon),
     coupondiscount: coupon.dctype === 1 ? real(1) : real(coupon.rate),
-    couponusemoneny: coupon.amountYuan,
-    couponapply: 0,
-    limit_money: coupon.limitYuan,
-    send_type: 1,
-    add_time: coupon.addTime,
-    end_time: coupon.endTime,
     IsCanUse: couponUsable(coupon, totalCents) ? 0 : 1,
   };
 }

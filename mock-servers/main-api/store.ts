@@ -1,5 +1,6 @@
 // Home carousel, entry and exit codes, presence by face, and the product lookup of a scan.
 import type { Handler } from '../core/mock-http.ts';
+import { articleRecord } from '../article-shape.ts';
 import { absoluteUrl, fail, integerField, ok } from '../envelope.ts';
 import { articles } from '../fixtures.ts';
 import { mockState } from '../state.ts';
@@ -14,25 +15,17 @@ export const storeRoutes: [string, Handler][] = [
       const pagesize = integerField(req.query.pagesize) ?? 10;
       if (classid !== 10) return ok([]);
       return ok(
-        articles.slice(0, pagesize).map((article) => ({
-          id: article.id,
-          classid,
-          title: article.title,
-          alias: '',
-          Introduction: article.link,
-          image: absoluteUrl(req, article.image),
-          content: '',
-          addtime: 1764547200,
-          articletype: article.articletype,
-          extend1: 0,
-          extend2: 0,
-          extend3: '',
-          extend4: '',
-          extend5: '',
-          extend6: '',
-          extend7: '',
-          extend8: '',
-        })),
+        articles.slice(0, pagesize).map((article) =>
+          articleRecord({
+            id: article.id,
+            classid,
+            title: article.title,
+            Introduction: article.link,
+            image: absoluteUrl(req, article.image),
+            addtime: 1764547200,
+            articletype: article.articletype,
+          }),
+        ),
       );
     },
   ],
