@@ -1,13 +1,9 @@
-import { any, int, jsonModel, requiredTextList, text } from './json/json_model';
+import { couponIdentityFields } from './coupon_fields';
+import { any, int, jsonModel } from './json/json_model';
 
 /** One coupon applicable to the in-store cart. */
 export class CouponCanModel extends jsonModel({
-  storenamelist: requiredTextList,
-  productslist: requiredTextList,
-  usercopponid: int,
-  couponcode: text,
-  couponname: text,
-  dctype: int,
+  ...couponIdentityFields,
   coupondiscount: any,
   couponusemoneny: any,
   couponapply: int,

@@ -1,13 +1,9 @@
-import { int, jsonModel, list, requiredTextList, text, whenPresent } from './json/json_model';
+import { couponIdentityFields } from './coupon_fields';
+import { int, jsonModel, list, whenPresent } from './json/json_model';
 
 /** One coupon of the user. */
 export class CouponsModelCoupondata extends jsonModel({
-  storenamelist: requiredTextList,
-  productslist: requiredTextList,
-  usercopponid: int,
-  couponcode: text,
-  couponname: text,
-  dctype: int,
+  ...couponIdentityFields,
   coupondiscount: int,
   couponusemoneny: int,
   couponapply: int,

@@ -4,9 +4,8 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { UserHelper } from '@/common/user_helper';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { blurOnBackgroundTap, PhoneCodeForm } from '@/ui/widgets/phone_code_form';
+import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
@@ -53,11 +52,7 @@ export function BindPhonePageV2({ openid }: { openid: string }) {
   };
 
   return (
-    <div
-      data-testid="bind-phone-page"
-      onClick={blurOnBackgroundTap}
-      style={{ position: 'absolute', inset: 0, background: Colours.pageBackground, padding: '80px 30px 0', boxSizing: 'border-box' }}
-    >
+    <PhoneCodePage testId="bind-phone-page">
       <PhoneCodeForm
         title={'您好，\n请绑定手机号码'}
         commitText="绑定手机号码"
@@ -66,6 +61,6 @@ export function BindPhonePageV2({ openid }: { openid: string }) {
         onTapVerCodeBtn={() => void onTapVerCodeBtn()}
         onTapCommitBtn={() => void onTapCommitBtn()}
       />
-    </div>
+    </PhoneCodePage>
   );
 }

@@ -21,7 +21,7 @@ import { appInfo } from '@/platform/app_info';
 import { wechatLogin } from '@/platform/wechat/wechat_login_service';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { blurOnBackgroundTap, PhoneCodeForm } from '@/ui/widgets/phone_code_form';
+import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
@@ -121,11 +121,7 @@ export function LoginPageV2() {
   );
 
   return (
-    <div
-      data-testid="login-page"
-      onClick={blurOnBackgroundTap}
-      style={{ position: 'absolute', inset: 0, background: Colours.pageBackground, padding: '80px 30px 0', boxSizing: 'border-box' }}
-    >
+    <PhoneCodePage testId="login-page">
       <PhoneCodeForm
         title={'您好，\n欢迎来到佐尔特'}
         commitText="开启佐店之旅"
@@ -136,6 +132,6 @@ export function LoginPageV2() {
         footer={buildUserProtocol()}
       />
       {showThirdLogin && buildThridAuth()}
-    </div>
+    </PhoneCodePage>
   );
 }

@@ -10,11 +10,24 @@ const disabledGrey = '#F2F2F2';
 const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
 /** Takes the input focus away (and so the keyboard) on a tap that is not on a field or a button. */
-export function blurOnBackgroundTap(event: React.MouseEvent): void {
+function blurOnBackgroundTap(event: React.MouseEvent): void {
   const target = event.target as HTMLElement;
   if (target.closest('input, button')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The full-screen page around a phone-and-code form; a tap on its background closes the keyboard. */
+export function PhoneCodePage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={blurOnBackgroundTap}
+      style={{ position: 'absolute', inset: 0, background: Colours.pageBackground, padding: '80px 30px 0', boxSizing: 'border-box' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 const fieldRow = (focused: boolean): CSSProperties => ({
