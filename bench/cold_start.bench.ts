@@ -74,12 +74,16 @@ export default async function coldStart(): Promise<void> {
       });
       await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { launchPaintedMs?: number }).launchPaintedMs !== undefined);
+      // The paint entry can be recorded a frame after the launch page marks itself painted.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5_000 })
+        .catch(() => undefined);
       const figures = await page.evaluate(() => ({
         painted: (window as unknown as { launchPaintedMs: number }).launchPaintedMs,
         contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       }));
       painted.push(figures.painted);
-      contentful.push(figures.contentful);
+      if (Number.isFinite(figures.contentful)) contentful.push(figures.contentful);
       await context.close();
     }
   } finally {
@@ -89,7 +93,7 @@ export default async function coldStart(): Promise<void> {
 
   const ms = (values: number[]) => `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
   console.log(`cold start to launch page painted, median of ${runs}: ${ms(painted)}`);
-  console.log(`first contentful paint, median of ${runs}: ${ms(contentful)}`);
+  console.log(`first contentful paint, median of ${contentful.length}: ${ms(contentful)}`);
   printSizes('initial JavaScript and CSS named by index.html:', sizes(referencedAssets()));
   printSizes('all JavaScript and CSS fetched during start:', sizes([...fetchedAtStart].map((path) => path.replace(/^\//, ''))));
 }
