@@ -110,6 +110,11 @@ export class RequestRoad {
 
   private async send<T>(options: RequestOptions, fullUrl: string, args: RequestArgs<T>): Promise<unknown> {
     const method = options.method ?? 'GET';
+    // Serialised before the time-out starts: a body that cannot be written fails without leaving a timer.
+    const body =
+      methodsWithBody.has(method) && args.data !== undefined
+        ? serialiseBody(args.data, options.contentType ?? this.settings.defaultContentType)
+        : undefined;
     const timeout = new AbortController();
     // Until the headers: the connect time-out (plus the send time-out of an upload); then the receive time-out.
     const headersLimit = this.settings.connectTimeoutMs + (options.sendTimeoutMs ?? 0);
@@ -123,10 +128,6 @@ export class RequestRoad {
       },
     };
 
-    const body =
-      methodsWithBody.has(method) && args.data !== undefined
-        ? serialiseBody(args.data, options.contentType ?? this.settings.defaultContentType)
-        : undefined;
     try {
       const response = await this.http.request({
         url: fullUrl,

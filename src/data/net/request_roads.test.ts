@@ -172,6 +172,18 @@ describe('what goes out', () => {
     expect([cart.method, cart.headers['content-type'], cart.bodyText]).toEqual(['PUT', ContentType.json, '{"amount":3.0,"name":"\\"q\\""}']);
   });
 
+  it('refuses a body it cannot write before sending anything, and leaves no time-out running', async () => {
+    vi.useFakeTimers();
+    try {
+      const sending = mainClient().oldRequestNetwork(Method.post, 'api/nan', { params: { price: Number.NaN }, options: { contentType: ContentType.json } });
+      await expect(sending).rejects.toThrow(RangeError);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(arrived('api/nan')).toEqual([]);
+  });
+
   it('sends an upload as "POST" with one file part "files" under its own name', async () => {
     // jsdom's FormData and File lose their content on the way into Node's fetch; a browser has one set of both.
     const nodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
