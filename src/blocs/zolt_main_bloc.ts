@@ -203,8 +203,8 @@ export class ZOLTMainBloc implements BlocBase {
 
   private async _presenceCycle(): Promise<void> {
     const covered = this._presence.isMainPageCovered();
-    this._storeInfoSink.next(this._presence.storeInfo());
     const stored = this._presence.storeInfo();
+    this._storeInfoSink.next(stored);
     if ((stored?.id ?? undefined) === undefined && !covered) {
       let store: StoresinfoModel;
       try {
