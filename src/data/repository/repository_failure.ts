@@ -17,8 +17,3 @@ export class RepositoryFailure extends Error {
 export function failureText(error: unknown): string | undefined {
   return error instanceof RepositoryFailure && error.text ? error.text : undefined;
 }
-
-/** The server code a failure carries, when a server answered. */
-export function failureCode(error: unknown): number | undefined {
-  return error instanceof RepositoryFailure ? error.code : undefined;
-}
