@@ -1,5 +1,5 @@
-import { asList, asObject, asText, readInt, readObject } from '@/data/protocol/json/json_readers';
-import { jsonNumberOf, hasKey, type JsonObject, type JsonValue } from '@/data/protocol/json/json_value';
+import { asObject, asText, readInt, readList, readObject } from '@/data/protocol/json/json_readers';
+import { jsonNumberOf, type JsonObject, type JsonValue } from '@/data/protocol/json/json_value';
 import { ProductModel } from '@/data/protocol/product_model';
 import { DecimalAmount } from './decimal_amount';
 import type { SumpriceResultProducts } from '@/data/protocol/sumprice_result';
@@ -37,9 +37,7 @@ export class ShopCarProductModel {
   static fromJson(json: unknown): ShopCarProductModel {
     const object = asObject(json as JsonValue, 'cart line');
     const product = readObject(object, 'productModel', (value) => ProductModel.fromJson(value));
-    const rfids = new Set<string>();
-    const codes = hasKey(object, 'rfids') ? object.rfids : null;
-    if (codes !== null) asList(codes, '"rfids"').forEach((code, index) => rfids.add(asText(code, `"rfids"[${index}]`)));
+    const rfids = new Set(readList(object, 'rfids', asText) ?? []);
     // A line without a count is never written by the app; it counts no plain piece.
     return new ShopCarProductModel(product, readInt(object, 'count') ?? 0, rfids);
   }
