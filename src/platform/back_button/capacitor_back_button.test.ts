@@ -37,6 +37,18 @@ describe('CapacitorBackButton', () => {
     expect(app.exitApp).toHaveBeenCalledTimes(exits);
   });
 
+  it('survives a platform that refuses the listener or its removal', async () => {
+    const { App } = await import('@capacitor/app');
+    vi.mocked(App.addListener).mockRejectedValueOnce(new Error('no plug-in'));
+    new CapacitorBackButton().listen(async () => true)();
+    app.remove.mockRejectedValueOnce(new Error('gone'));
+    const stop = new CapacitorBackButton().listen(async () => true);
+    await settle();
+    stop();
+    await settle();
+    expect(app.remove).toHaveBeenCalledTimes(1);
+  });
+
   it('removes a listener stopped before the platform had registered it', async () => {
     const stop = new CapacitorBackButton().listen(async () => true);
     stop();
