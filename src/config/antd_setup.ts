@@ -22,7 +22,7 @@ unstableSetRender((node, container) => {
 });
 
 /** The locale of antd-mobile's texts, for its `ConfigProvider` at the root. */
-export const antdLocale = zhCN;
+const antdLocale = zhCN;
 
 /** Gives antd-mobile's components their Chinese texts. */
 export function AntdLocaleProvider({ children }: { children: ReactNode }) {

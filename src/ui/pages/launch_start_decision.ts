@@ -3,7 +3,7 @@ import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import type { UserInfoModel } from '@/data/protocol/user_info_model';
 
 /** Wait before the silent token refresh of a start after the guide. */
-export const tokenRefreshDelayMs = 500;
+const tokenRefreshDelayMs = 500;
 
 export interface StartDecisionDependencies {
   sendAppEvent(event: number): void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** "" below 1, the number below 100, "99+" from 100 on. */
-export function badgeText(number: number): string {
+function badgeText(number: number): string {
   if (number < 1) return '';
   return number < 100 ? String(number) : '99+';
 }

@@ -5,7 +5,7 @@ import refreshStill from '@/assets/images/refresh_still.svg';
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** The app-wide header settings: 60 high, no offset, the completed state kept 600 ms, drawn behind the content. */
-export const myDropHeaderSettings = {
+const myDropHeaderSettings = {
   height: 60,
   offset: 0,
   completeDurationMs: 600,
