@@ -16,10 +16,11 @@ const types: Record<string, string> = {
 export function serveStatic(folder: string, port: number): Promise<Server> {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    const inside = file.startsWith(root + sep);
     try {
+      // Inside the try: a malformed escape in the path gets index.html too, not an unhandled rejection.
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const file = normalize(join(root, path === '/' ? 'index.html' : path));
+      const inside = file.startsWith(root + sep);
       const body = await readFile(inside ? file : join(root, 'index.html'));
       res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
       res.end(body);
