@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
-import { serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 
 const runs = 7;
@@ -88,7 +88,7 @@ export default async function coldStart(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve())));
+    await closeServer(server);
   }
 
   const ms = (values: number[]) => `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import type { RunFigures } from '../e2e/pages/decode/figures.ts';
 import { buildPage } from '../e2e/support/build-page.ts';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
-import { serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 
 const runs = 7;
@@ -48,7 +48,7 @@ export default async function decodeBench(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.close();
+    await closeServer(server);
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
-import { serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { startMockServers, type MockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
 
@@ -108,7 +108,7 @@ export default async function journey(): Promise<void> {
     for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1])) console.log(`  ${path}: ${perMinute(count)} per minute`);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve())));
+    await closeServer(server);
     await mocks.close();
   }
 }

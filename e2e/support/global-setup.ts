@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startMockServers } from '../../mock-servers/server.ts';
 import { findChromium, missingChromiumMessage } from './chromium.ts';
-import { serveStatic } from './static-server.ts';
+import { closeServer, serveStatic } from './static-server.ts';
 
 export const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 
@@ -26,7 +26,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
   project.provide('controlUrl', `http://127.0.0.1:${mocks.mainPort}/__control/`);
   return async () => {
-    await new Promise<void>((resolve) => (app.closeAllConnections(), app.close(() => resolve())));
+    await closeServer(app);
     await mocks.close();
   };
 }
