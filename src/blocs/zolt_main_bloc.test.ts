@@ -179,12 +179,16 @@ describe('use poll and presence loop timings', () => {
     expect(repository.args('qrcodeIsuse')).toEqual(['', '', '', '']);
   });
 
-  it('with a store stored no check-in is asked', async () => {
-    presence.store = storeA;
+  it.each([
+    ['a store with an id', 0, storeA],
+    ['a store without an id', 1, { ...storeA, id: null } as StoresinfoModel],
+  ])('with %s stored, check-ins asked in 10 s (the first never answers): %i', async (_case, checkIns, stored) => {
+    repository.answers.checkUserIn = () => new Promise(() => {});
+    presence.store = stored;
     presence.stamp = Date.now();
     makeBloc();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(repository.count('checkUserIn')).toBe(0);
+    expect(repository.count('checkUserIn')).toBe(checkIns);
   });
 
   it('the cover flag pauses both polls, the code is still renewed, and polling resumes within a second of uncovering', async () => {

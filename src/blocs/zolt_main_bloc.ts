@@ -205,7 +205,7 @@ export class ZOLTMainBloc implements BlocBase {
     const covered = this._presence.isMainPageCovered();
     const stored = this._presence.storeInfo();
     this._storeInfoSink.next(stored);
-    if ((stored?.id ?? undefined) === undefined && !covered) {
+    if (stored?.id == null && !covered) {
       let store: StoresinfoModel;
       try {
         store = await this._repository.checkUserIn();
