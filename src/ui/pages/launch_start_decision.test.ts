@@ -57,6 +57,18 @@ describe('runStartDecision', () => {
     expect(steps).toEqual(['event 3', 'refresh', 'login']);
   });
 
+  it('a refreshed login that cannot be saved opens the login page instead of staying on the launch page', async () => {
+    const { steps, refresh, deps } = harness(true);
+    deps.saveUserModel = () => {
+      throw new Error('write failed');
+    };
+    runStartDecision(deps);
+    vi.advanceTimersByTime(500);
+    refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'login']);
+  });
+
   it('cancelling before the wait ends sends no refresh', () => {
     const { steps, deps } = harness(true);
     runStartDecision(deps)();

@@ -29,16 +29,19 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
     return () => undefined;
   }
   const timer = setTimeout(() => {
-    deps.getToken().then(
-      (result) => {
+    deps
+      .getToken()
+      .then((result) => {
         deps.saveToken(result.token);
         deps.saveUserModel(result.userinfo);
         if (result.userinfo) deps.addUserInBloc(result.userinfo);
         deps.sendAppEvent(appEventRefreshHttp);
-        deps.goMain();
-      },
-      () => deps.goLogin(),
-    );
+      })
+      // A refresh that cannot be taken over ends at the login page too, never on the launch page.
+      .then(
+        () => deps.goMain(),
+        () => deps.goLogin(),
+      );
   }, tokenRefreshDelayMs);
   return () => clearTimeout(timer);
 }
