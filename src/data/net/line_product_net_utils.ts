@@ -2,15 +2,13 @@ import { isCancel } from 'axios';
 import { Settings } from '@/config/settings';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
-import { AdapterInterceptor } from './adapter_interceptor';
-import { LineAuthInterceptor } from './auth_interceptor';
-import type { BaseEntity } from './base_entity';
+import { LineAuthInterceptor, type TokenInterceptor } from './auth_interceptor';
 import { ExceptionHandle } from './exception_handle';
 import { getRequestMethod, Method } from './method';
 import { NetErrorCode, netErrorText } from './net_error';
-import type { FutureRequestArgs } from './net_utils';
 import { ContentType, type RequestBody } from './request_body';
-import { RequestRoad, type QueryParameters, type RoadSettings } from './request_road';
+import type { QueryParameters, RoadSettings } from './request_road';
+import { ServerClient } from './server_client';
 
 export { Method };
 
@@ -25,31 +23,19 @@ export interface CallbackRequestArgs {
 }
 
 /** The online-store server's client: callbacks for the shop, a promise for the login. */
-export class LineProductNetUtils {
+export class LineProductNetUtils extends ServerClient {
   private static _instance: LineProductNetUtils | undefined;
-  private readonly road: RequestRoad;
 
   static get instance(): LineProductNetUtils {
     return (LineProductNetUtils._instance ??= new LineProductNetUtils());
   }
 
   constructor(settings: Partial<RoadSettings> = {}) {
-    this.road = new RequestRoad({
-      baseUrl: Settings.lineBaseUrl,
-      connectTimeoutMs: Settings.connectTimeoutMs,
-      receiveTimeoutMs: Settings.receiveTimeoutMs,
-      defaultContentType: ContentType.json,
-      ...settings,
-    });
-    this.refreshInterceptor();
+    super({ baseUrl: Settings.lineBaseUrl, defaultContentType: ContentType.json }, settings);
   }
 
-  refreshInterceptor(): void {
-    this.road.setInterceptors(new LineAuthInterceptor(), new AdapterInterceptor());
-  }
-
-  oldRequestNetwork<T = JsonValue>(method: Method, url: string, args: FutureRequestArgs<T> = {}): Promise<BaseEntity<T>> {
-    return this.road.request<T>(getRequestMethod(method), url, { ...args, data: args.params });
+  protected newTokenInterceptor(): TokenInterceptor {
+    return new LineAuthInterceptor();
   }
 
   /** Exactly one callback per request, after it has ended; a cancelled request reports 1005 too. */
