@@ -1,5 +1,7 @@
 // Build-time settings. Each has a default; a build can override it through a VITE_ variable.
 // There is no configuration file read at run time.
+import { version as packageVersion } from '../../package.json';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -62,6 +64,8 @@ export const Settings = {
     .split(',')
     .map((host) => host.trim())
     .filter((host) => host !== ''),
+  /** The version a browser build reports as installed; the package's own version unless the build names one. */
+  appVersion: text(env.VITE_APP_VERSION, packageVersion),
   /** Whether debug log lines are printed at all. */
   debugLog: env.DEV === true || env.MODE === 'test',
 };

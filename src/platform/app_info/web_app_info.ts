@@ -1,11 +1,11 @@
-import { version } from '../../../package.json';
+import { Settings } from '@/config/settings';
 import type { AppInfo } from './app_info';
 
-/** In a browser the app's version is the one it was built with. */
+/** In a browser the installed version is the one the build was given. */
 export class WebAppInfo implements AppInfo {
   readonly platform = 'web';
 
   async version(): Promise<string> {
-    return version;
+    return Settings.appVersion;
   }
 }

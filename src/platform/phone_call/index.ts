@@ -1,6 +1,9 @@
+import { urlLauncher } from '@/platform/url_launcher';
 import type { PhoneCall } from './phone_call';
-import { TelLinkPhoneCall } from './tel_link_phone_call';
 
 export type { PhoneCall } from './phone_call';
 
-export const phoneCall: PhoneCall = new TelLinkPhoneCall();
+/** The system dialler, reached through a "tel:" address. */
+export const phoneCall: PhoneCall = {
+  dial: (number) => urlLauncher.launch(`tel:${number}`),
+};

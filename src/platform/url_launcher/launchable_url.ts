@@ -1,0 +1,20 @@
+const allowedSchemes = new Set(['tel:', 'http:', 'https:']);
+
+/**
+ * The address in the form to hand on, or undefined when it may not be opened: only "tel:" with a
+ * number and absolute http(s) addresses with a host. Nothing else (javascript:, intent:, file: …) leaves.
+ */
+export function launchableUrl(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  if (!allowedSchemes.has(parsed.protocol)) return undefined;
+  if (parsed.protocol === 'tel:') {
+    const number = decodeURIComponent(parsed.pathname).replace(/[^\d+]/g, '');
+    return number === '' ? undefined : `tel:${number}`;
+  }
+  return parsed.hostname === '' ? undefined : parsed.href;
+}
