@@ -1,15 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
 import type { WechatLogin } from './wechat_login';
-import { publishWechatResponse, wechatResponses, type WechatResponse } from './wechat_response';
-
-/** Our own native bridge to the WeChat Open SDK (its native side lives in the app shells). */
-interface ZoltWechatPlugin {
-  isInstalled(): Promise<{ installed: boolean }>;
-  sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
-  addListener(event: 'response', listener: (response: WechatResponse) => void): Promise<unknown>;
-}
-
-const plugin = registerPlugin<ZoltWechatPlugin>('ZoltWechat');
+import { publishWechatResponse, wechatResponses } from './wechat_response';
+import { zoltWechatPlugin as plugin } from './zolt_wechat_plugin';
 
 export class NativeWechatLogin implements WechatLogin {
   readonly responses = wechatResponses;
