@@ -1,9 +1,11 @@
-// The online-store server: its login, the home banner and the stores.
+// The online-store server: its login, the home banner, the stores, the catalogue and the orders.
 import type { Handler } from '../core/mock-http.ts';
 import { articleRecord } from '../article-shape.ts';
 import { absoluteUrl, fail, ok } from '../envelope.ts';
 import { adverts, lineStores } from '../fixtures.ts';
 import { mockState } from '../state.ts';
+import { catalogueRoutes } from './catalogue.ts';
+import { orderRoutes } from './orders.ts';
 
 function coordinates(text: string | undefined): number | undefined {
   const value = text === undefined || text.trim() === '' ? NaN : Number(text);
@@ -58,4 +60,6 @@ export const lineRouteList: [string, Handler][] = [
     },
   ],
   ['api/store/list', () => ok(lineStores.map((store) => ({ ...store })))],
+  ...catalogueRoutes,
+  ...orderRoutes,
 ];

@@ -1,0 +1,39 @@
+// Shared steps of the online-shop browser tests: a logged-in shopper on the main page, and the journal.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { control, openApp, phoneContext } from './browser.ts';
+
+export interface JournalEntry {
+  server: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  json: unknown;
+}
+
+/** Near the first online store of the fixtures (科技园店). */
+export const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
+
+export const journal = (path: string) => control<JournalEntry[]>('GET', `journal?server=line&path=${encodeURIComponent(path)}`);
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A phone context whose guide is seen, with the given position (none: geolocation refused). */
+export async function shopperContext(browser: Browser, position: { latitude: number; longitude: number } | null): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  return context;
+}
+
+/** Logs the seeded shopper in through the simulated WeChat sheet and waits for the home tab. */
+export async function loggedInHome(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
+  await page.getByTestId('home-page').waitFor();
+  return page;
+}

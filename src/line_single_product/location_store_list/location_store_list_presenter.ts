@@ -1,0 +1,37 @@
+import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { LineStore } from '@/line_single_product/models/line_store';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { locationService, type LocationService } from '@/platform/location';
+import type { LocationStoreListProvider } from './location_store_list_provider';
+
+export class LocationStoreListPresenter extends BasePagePresenter {
+  constructor(
+    private readonly model: LocationStoreListProvider,
+    client?: OnlineStoreClient,
+    private readonly location: LocationService = locationService(),
+  ) {
+    super(client);
+  }
+
+  /** One fix, then the store nearest to it; without a fix nothing is asked and nothing shown. */
+  async getLocationStore(): Promise<void> {
+    const fix = await this.location.currentFix();
+    if (!fix || !this.view.getContext()) return;
+    this.asyncRequestNetwork(Method.get, {
+      url: 'api/store/longilatitude',
+      queryParameters: { longitude: FormatUtil.realText(fix.longitude), latitude: FormatUtil.realText(fix.latitude) },
+      onSuccess: (data) => this.model.setLocationStore(LineStore.fromJson(data)),
+      onError: (_code, message) => this.view.showToast(message),
+    });
+  }
+
+  getStoreList(): void {
+    this.asyncRequestNetwork(Method.get, {
+      url: 'api/store/list',
+      isList: true,
+      isShow: false,
+      onSuccessList: (items) => this.model.setStoreList(items.map((item) => LineStore.fromJson(item))),
+      onError: (_code, message) => this.view.showToast(message),
+    });
+  }
+}
