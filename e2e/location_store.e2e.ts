@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, pause, shopperContext } from './support/online_shop.ts';
+import { describe, expect, it } from 'vitest';
+import { control, screenshot } from './support/browser.ts';
+import { journal, loggedInHome, nearFirstStore, pause, shopperContext, useShopBrowser } from './support/online_shop.ts';
 
 describe('store chooser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    for (const context of browser.contexts()) await context.close();
-  });
+  const browser = useShopBrowser();
 
   it('names the nearest store, returns the tapped one to the home tab, and back keeps the old one', async () => {
-    const page = await loggedInHome(await shopperContext(browser, nearFirstStore));
+    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
     const title = page.getByTestId('home-title');
     await expect.poll(() => title.textContent()).toBe('阿佐优选·科技园店');
 
@@ -50,7 +37,7 @@ describe('store chooser', () => {
   });
 
   it('without the location permission it asks for no nearest store and still lists every store', async () => {
-    const page = await loggedInHome(await shopperContext(browser, null));
+    const page = await loggedInHome(await shopperContext(browser(), null));
     await page.getByTestId('home-title').click();
     const chooser = page.getByTestId('location-store-page');
     await expect.poll(() => chooser.getByTestId('store-cell').count()).toBe(3);
