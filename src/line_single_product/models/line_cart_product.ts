@@ -4,6 +4,6 @@ import { SingleProduct } from './single_product';
 
 /** One line of the online cart: a product and how many of it. */
 export class LineCartProduct extends jsonModel({
-  product: requiredObject(() => SingleProduct),
+  product: requiredObject((json) => SingleProduct.fromJson(json)),
   count: lenientInt(1),
 }) {}

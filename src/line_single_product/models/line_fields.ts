@@ -6,9 +6,7 @@ import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
 // How the online-store server's records are read: texts as they come, numbers leniently.
 export { int as strictInt, text };
 
-interface ModelReader<T> {
-  fromJson(json: unknown): T;
-}
+type ModelReader<T> = (json: unknown) => T;
 
 const finiteOrNull = (value: number | null): number | null => (value !== null && Number.isFinite(value) ? value : null);
 
@@ -29,18 +27,18 @@ export function lenientReal(defaultValue: number | null): FieldKind<number> {
 }
 
 /** A list read leniently: anything but a list of readable objects gives an empty list. */
-export function lenientList<T extends JsonWritableModel>(model: () => ModelReader<T>): FieldKind<T[]> {
+export function lenientList<T extends JsonWritableModel>(read: ModelReader<T>): FieldKind<T[]> {
   return {
-    read: (object, key) => JsonParseUtil.parseList(member(object, key), (item) => model().fromJson(asObject(item))),
+    read: (object, key) => JsonParseUtil.parseList(member(object, key), (item) => read(asObject(item))),
     write: (value) => value?.map((item) => item.toJson()) ?? null,
   };
 }
 
 /** An object that must be there: absent, null or another kind fails the record. */
-export function requiredObject<T extends JsonWritableModel>(model: () => ModelReader<T>): FieldKind<T> {
+export function requiredObject<T extends JsonWritableModel>(read: ModelReader<T>): FieldKind<T> {
   return {
     read: (object, key) => {
-      const value = readObject(object, key, (json: JsonObject) => model().fromJson(json));
+      const value = readObject(object, key, (json: JsonObject) => read(json));
       if (value === null) throw new TypeError(`"${key}" is missing`);
       return value;
     },

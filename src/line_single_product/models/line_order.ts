@@ -70,7 +70,7 @@ export class LineOrder extends jsonModel({
   gmtRefund: text,
   gmtShipment: text,
   ...orderTail,
-  orderInfos: whenPresent(lenientList(() => LineOrderProduct)),
+  orderInfos: whenPresent(lenientList((json) => LineOrderProduct.fromJson(json))),
 }) {}
 
 const seconds = lenientInt(0);
