@@ -2,6 +2,7 @@ import { UserHelper } from '@/common/user_helper';
 import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { failureText } from '@/data/repository/repository_failure';
+import { isUsableToken } from '@/utils/token_rule';
 import { Bloc, type Emit } from './bloc';
 import { LoginEvent, SendVercodeEvent, WeChatLoginEvent, type LoginBaseEvent } from './login_bloc_event';
 import {
@@ -77,8 +78,8 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     const repository = this.deps.repository();
     const { answer, text } = await attempt(() => repository.login(event.phone, event.code), loginFailed);
     if (!answer) return emit(new LoginFailState(text));
-    // An answer without a token would leave the shopper logged in without credentials.
-    if (tokenOf(answer) === '') return emit(new LoginFailState(loginFailed));
+    // An answer without a token, or one a header cannot carry, would leave the shopper logged in without credentials.
+    if (!isUsableToken(tokenOf(answer))) return emit(new LoginFailState(loginFailed));
     this.deps.saveToken(tokenOf(answer));
     emit(new LoginSuccessState(answer));
   }
@@ -88,7 +89,7 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     const { answer, text } = await attempt(() => repository.wxlogin(event.code), wechatLoginFailed);
     if (!answer) return emit(new WeChatLoginFailState(text));
     if (answer.userinfo?.members) {
-      if (tokenOf(answer) === '') return emit(new WeChatLoginFailState(loginFailed));
+      if (!isUsableToken(tokenOf(answer))) return emit(new WeChatLoginFailState(loginFailed));
       this.deps.saveToken(tokenOf(answer));
       return emit(new WeChatLoginSuccessState(answer));
     }

@@ -23,7 +23,7 @@ describe('exact amounts', () => {
     expect(amount(text).toText()).toBe(expected);
   });
 
-  it.each(['', '.', 'abc', '1e3', '1,5', '--1'])('refuses %j', (text) => {
+  it.each(['', '.', 'abc', '1e3', '1,5', '--1', '1 2', `${' '.repeat(1000)}x`])('refuses %j', (text) => {
     expect(DecimalAmount.parse(text)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { jsonNumber, type JsonNumber } from '@/data/protocol/json/json_value';
 
-const decimalText = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
+// Matched against trimmed text: blanks around digits would make the match take quadratic time.
+const decimalText = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /** An exact decimal amount (digits and a scale), so that sums of prices never pick up binary rounding. */
 export class DecimalAmount {
@@ -13,7 +14,7 @@ export class DecimalAmount {
 
   /** A plain decimal text such as "2.50", "-3" or ".5"; anything else gives null. */
   static parse(text: string): DecimalAmount | null {
-    const match = decimalText.exec(text);
+    const match = decimalText.exec(text.trim());
     if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null;
     const fraction = match[3] ?? '';
     const units = BigInt(`${match[2] || '0'}${fraction}`);

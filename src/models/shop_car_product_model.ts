@@ -1,4 +1,4 @@
-import { asObject, asText, readInt, readList, readObject } from '@/data/protocol/json/json_readers';
+import { asObject, asText, JsonReadError, readInt, readList, readObject } from '@/data/protocol/json/json_readers';
 import { jsonNumberOf, type JsonObject, type JsonValue } from '@/data/protocol/json/json_value';
 import { ProductModel } from '@/data/protocol/product_model';
 import { DecimalAmount } from './decimal_amount';
@@ -20,8 +20,9 @@ export class ShopCarProductModel {
     return this.count + this.rfids.size;
   }
 
-  /** The quantity times the product's "newprice" (a missing price counts as 0); null when the price is no number. */
+  /** The quantity times the product's "newprice" (a missing price counts as 0); null when the price or the quantity is no usable number. */
   get linePrice(): DecimalAmount | null {
+    if (!Number.isSafeInteger(this.totalCount)) return null;
     return DecimalAmount.parse(this.productModel?.newprice ?? '0')?.times(this.totalCount) ?? null;
   }
 
@@ -39,7 +40,9 @@ export class ShopCarProductModel {
     const product = readObject(object, 'productModel', (value) => ProductModel.fromJson(value));
     const rfids = new Set(readList(object, 'rfids', asText) ?? []);
     // A line without a count is never written by the app; it counts no plain piece.
-    return new ShopCarProductModel(product, readInt(object, 'count') ?? 0, rfids);
+    const line = new ShopCarProductModel(product, readInt(object, 'count') ?? 0, rfids);
+    if (!Number.isSafeInteger(line.totalCount)) throw new JsonReadError('cart line: quantity out of range');
+    return line;
   }
 
   toJson(): JsonObject {

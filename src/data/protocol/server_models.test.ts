@@ -154,15 +154,22 @@ describe('nested parts and lists', () => {
     expect(read(OrderModel, '{}').paseState()).toBe('未知状态');
   });
 
-  it('reads coupon lists, the required text lists failing when absent, null or not texts', () => {
+  it('reads coupon lists, the required text lists failing when absent or null', () => {
     const coupon = '"storenamelist":["s"],"productslist":[]';
     expect(read(CouponsModel, `{"coupondata":[{${coupon},"isread":1}],"count":1}`).coupondata?.[0]).toBeInstanceOf(CouponsModelCoupondata);
     expect(Object.keys(read(CouponsModel, '{"count":0}').toJson())).toEqual(['count']);
     for (const model of [CouponsModelCoupondata, CouponCanModel] as (new () => object)[]) {
       expect(() => read(model, '{"productslist":[]}')).toThrow(JsonReadError);
       expect(() => read(model, '{"storenamelist":null,"productslist":[]}')).toThrow(JsonReadError);
-      expect(() => read(model, '{"storenamelist":[1],"productslist":[]}')).toThrow(JsonReadError);
     }
+  });
+
+  it('keeps a coupon with an odd store name readable; only that name fails when it is used', () => {
+    const coupon = read(CouponCanModel, '{"storenamelist":["科技园店",1],"productslist":[]}');
+    expect(coupon.storenamelist?.length).toBe(2);
+    expect(coupon.storenamelist?.text(0)).toBe('科技园店');
+    expect(() => coupon.storenamelist?.text(1)).toThrow(JsonReadError);
+    expect(encodeJson(coupon)).toContain('"storenamelist":["科技园店",1],"productslist":[]');
   });
 
   it('types coupon amounts as integers for the user, as any value for the cart', () => {

@@ -463,6 +463,13 @@ describe('logins end with the online-store login', () => {
     expect(UserHelper.getLocalLineToken()).toBe('');
   });
 
+  it.each(['', ' ls-1', 'ls-1\r\n', '令牌'])('fails the whole login with "登录异常" on the online-store token %j, saving nothing', async (token) => {
+    UserHelper.saveLineToken(null);
+    script('api/login', { code: 0, msg: 'ok', data: { token } }, 'line');
+    await expectFailure(repository.getToken(), '登录异常');
+    expect(UserHelper.getLocalLineToken()).toBe('');
+  });
+
   it('takes the token of a line answer with a non-zero code', async () => {
     script('api/login', { code: 7, msg: 'odd', data: { token: 'ls-odd' } }, 'line');
     await repository.getToken();
@@ -492,6 +499,7 @@ describe('special codes and answers without usable data', () => {
     ['getBalance without data', 'api/user/getuserbalance', envelope(0), (r) => r.getBalance(), '0'],
     ['getBalance without "balance"', 'api/user/getuserbalance', envelope(0, {}), (r) => r.getBalance(), '0'],
     ['getBalance with a number', 'api/user/getuserbalance', envelope(0, { balance: 12.5 }), (r) => r.getBalance(), '12.5'],
+    ['getBalance with "balance" null', 'api/user/getuserbalance', envelope(0, { balance: null }), (r) => r.getBalance(), '0'],
     ['aliPay without "alipayparams"', 'api/user/alipay', envelope(0, {}), (r) => r.aliPay({ ordercode: 'x' }), undefined],
     ['getActiveInfoForOrder code 1', 'api/active/getorderactive', envelope(1), (r) => r.getActiveInfoForOrder('x'), undefined],
     ['getActiveInfoForOrder data a list', 'api/active/getorderactive', envelope(0, [1]), (r) => r.getActiveInfoForOrder('x'), undefined],
@@ -524,6 +532,9 @@ describe('special codes and answers without usable data', () => {
     ['getBalanceList without data', 'api/user/getuserredenvelopetrecord', envelope(0), (r) => r.getBalanceList(1, 1), '获取失败', 0],
     ['getBalanceList data an object', 'api/user/getuserredenvelopetrecord', envelope(0, {}), (r) => r.getBalanceList(1, 1), '数据解析错误', 1001],
     ['getRechargePlan data an object', 'api/user/getrechargeplan', envelope(0, {}), (r) => r.getRechargePlan(), '数据解析错误', 1001],
+    ['getBalanceList refused with an object', 'api/user/getuserredenvelopetrecord', envelope(3, {}), (r) => r.getBalanceList(1, 1), '数据解析错误', 1001],
+    ['getRechargePlan refused with an object', 'api/user/getrechargeplan', envelope(3, {}), (r) => r.getRechargePlan(), '数据解析错误', 1001],
+    ['getRechargePlan refused without data', 'api/user/getrechargeplan', envelope(3), (r) => r.getRechargePlan(), '服务器说', 3],
     ['addRechargeOrderForAliPay code 1', 'api/user/addrechargeorder', envelope(1), (r) => r.addRechargeOrderForAliPay({ planid: '1' }), '服务器说', 1],
     ['uploadFace refused without text', 'api/user/upfaceimg', { code: 2 }, (r) => r.uploadFace(facePath), '网络异常', 2],
     ['certificationUploadImage refused', 'api/user/uprealimg', envelope(2), (r) => r.certificationUploadImage(facePath), '服务器说', 2],

@@ -33,6 +33,7 @@ import { UserFaceModel } from '@/data/protocol/user_face_model';
 import { WeixinPayModel } from '@/data/protocol/weixin_pay_model';
 import { WXPayScoreSignParamsModel } from '@/data/protocol/wx_pay_score_sign_params_model';
 import { deviceFiles, type DeviceFiles } from '@/platform/files';
+import { isUsableToken } from '@/utils/token_rule';
 import { mainRoad, type MainRoad } from './main_road';
 import { RepositoryFailure } from './repository_failure';
 
@@ -129,6 +130,7 @@ export class ZLRepository {
     const data = answer.data;
     const token = isJsonObject(data) && typeof data.token === 'string' ? data.token : undefined;
     if (token === undefined) throw new RepositoryFailure('登录失败', answer.code ?? undefined);
+    if (!isUsableToken(token)) throw new RepositoryFailure('登录异常', answer.code ?? undefined);
     UserHelper.saveLineToken(token);
     return result;
   }
@@ -203,8 +205,8 @@ export class ZLRepository {
     const entity = await this.road.form(ZLApi.getPath('api/user/getuserbalance'), {});
     if (entity.code !== 0) throw serverFailure(entity);
     const data = entity.data;
-    if (!isJsonObject(data) || !hasKey(data, 'balance')) return '0';
-    const balance = data.balance;
+    const balance = isJsonObject(data) && hasKey(data, 'balance') ? data.balance : null;
+    if (balance === null) return '0';
     return jsonScalarText(balance) ?? encodeJson(balance);
   }
 
@@ -240,14 +242,14 @@ export class ZLRepository {
   // Wallet, recharge, purchase records and credits.
 
   async getBalanceList(type: number, pageindex: number, { pagesize = 10 }: { pagesize?: number } = {}): Promise<BalanceModel[]> {
-    const entity = await this.road.form('api/user/getuserredenvelopetrecord', { type, pageindex, pagesize });
+    const entity = listTyped(await this.road.form('api/user/getuserredenvelopetrecord', { type, pageindex, pagesize }));
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw new RepositoryFailure('获取失败', 0);
     return listOf(entity).map((item) => BalanceModel.fromJson(item));
   }
 
   async getRechargePlan(): Promise<RechargePlanModel[]> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/getrechargeplan'), {});
+    const entity = listTyped(await this.road.form(ZLApi.getPath('api/user/getrechargeplan'), {}));
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
     return listOf(entity).map((item) => RechargePlanModel.fromJson(item));
@@ -385,7 +387,16 @@ function networkFailure(): never {
   throw new RepositoryFailure('网络异常');
 }
 
-/** The `data` array of the calls read with a list as their data type; anything else is unreadable. */
+/**
+ * The envelope of a call read with a list as its data type: a `data` that is there and no list makes the
+ * whole answer unreadable, before its code is looked at.
+ */
+function listTyped(entity: Envelope): Envelope {
+  if (hasData(entity) && !Array.isArray(entity.data)) throw unreadable();
+  return entity;
+}
+
+/** The `data` array of such a call, once its code and presence are checked. */
 function listOf(entity: Envelope): JsonValue[] {
   if (!Array.isArray(entity.data)) throw unreadable();
   return entity.data;

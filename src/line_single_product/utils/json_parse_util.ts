@@ -1,8 +1,11 @@
 import { isJsonNumber, type JsonValue } from '@/data/protocol/json/json_value';
 
 const wholeNumber = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
-const realNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const int64Limit = 2n ** 63n;
+// Each part can match in one way only, so server text of any length is checked in linear time.
+const realNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** An integer that a JS number holds exactly; beyond 2^53 it would silently change, so none. */
+const exactInteger = (number: number): number | null => (Number.isSafeInteger(number) ? number : null);
 
 function numberOf(value: JsonValue | number | undefined): number | undefined {
   if (typeof value === 'number') return value;
@@ -15,7 +18,7 @@ function parseWholeText(text: string): number | null {
   if (!match) return null;
   const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
   const signed = match[1] === '-' ? -magnitude : magnitude;
-  return signed >= -int64Limit && signed < int64Limit ? Number(signed) : null;
+  return signed >= BigInt(Number.MIN_SAFE_INTEGER) && signed <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(signed) : null;
 }
 
 /** Lenient readers of the online-store server's numbers and lists; they never throw. */
@@ -24,7 +27,7 @@ export const JsonParseUtil = {
   parseInt(value: JsonValue | number | undefined, defaultValue: number | null = null): number | null {
     if (value === null || value === undefined) return defaultValue;
     const number = numberOf(value);
-    if (number !== undefined) return Number.isFinite(number) ? Math.trunc(number) : defaultValue;
+    if (number !== undefined) return Number.isFinite(number) ? exactInteger(Math.trunc(number)) : defaultValue;
     if (typeof value === 'string') return parseWholeText(value);
     return defaultValue;
   },
@@ -33,10 +36,11 @@ export const JsonParseUtil = {
   parseDouble(value: JsonValue | number | undefined, defaultValue: number | null = null): number | null {
     if (value === null || value === undefined) return defaultValue;
     const number = numberOf(value);
-    if (number !== undefined) return number;
+    if (number !== undefined) return Number.isFinite(number) ? number : defaultValue;
     if (typeof value === 'string') {
       const trimmed = value.trim();
-      return realNumber.test(trimmed) ? Number(trimmed) : null;
+      const parsed = realNumber.test(trimmed) ? Number(trimmed) : Number.NaN;
+      return Number.isFinite(parsed) ? parsed : null;
     }
     return defaultValue;
   },

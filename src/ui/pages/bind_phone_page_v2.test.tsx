@@ -76,6 +76,7 @@ describe('BindPhonePageV2', () => {
   it.each([
     ['an empty token', () => Promise.resolve(new LoginResultModel({ token: '', userinfo: new UserInfoModel({ openId: 'o' }) }))],
     ['no token', () => Promise.resolve(new LoginResultModel({ userinfo: new UserInfoModel({ openId: 'o' }) }))],
+    ['a token with a line break', () => Promise.resolve(new LoginResultModel({ token: 'tok\n', userinfo: new UserInfoModel({ openId: 'o' }) }))],
     ['a refusal, whose text is not shown', () => Promise.reject(new RepositoryFailure('验证码错误或已过期'))],
   ])('%s: "登录异常", nothing saved, the screen stays', async (_name, answer) => {
     fakes.loginAnswer = answer;

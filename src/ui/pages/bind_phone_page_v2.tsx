@@ -9,6 +9,7 @@ import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
+import { isUsableToken } from '@/utils/token_rule';
 
 /** Binds a phone to a WeChat account that has no member record yet, and logs in with it. */
 export function BindPhonePageV2({ openid }: { openid: string }) {
@@ -38,8 +39,8 @@ export function BindPhonePageV2({ openid }: { openid: string }) {
     try {
       const result = await repository.login(form.phone, form.verCode, { openid });
       CommonUtils.hideLoading(dialog);
-      const token = result.token ?? '';
-      if (token === '') return CommonUtils.showToast('登录异常');
+      const token = result.token;
+      if (!isUsableToken(token)) return CommonUtils.showToast('登录异常');
       UserHelper.saveToken(token);
       UserHelper.saveUserModel(result.userinfo);
       if (result.userinfo) mainBloc.addUserInBloc(result.userinfo);

@@ -40,7 +40,7 @@ describe('decoding and writing JSON', () => {
 
 describe('typed readers', () => {
   const object = decodeJson(
-    '{"text":"7","int":7,"real":7.0,"exp":7e0,"neg":-3,"null":null,"list":[1,2],"obj":{"x":"y"},"huge":9007199254740993}',
+    '{"text":"7","int":7,"real":7.0,"exp":7e0,"neg":-3,"null":null,"list":[1,2],"obj":{"x":"y"},"huge":9007199254740993,"vast":1e400,"vastNeg":-1.5e400}',
   ) as JsonObject;
 
   it.each([
@@ -62,6 +62,8 @@ describe('typed readers', () => {
     ['an integer as real', readReal, 'int'],
     ['a list as text', readText, 'list'],
     ['an integer beyond 2^53', readInt, 'huge'],
+    ['a real beyond the largest number', readReal, 'vast'],
+    ['a real below the smallest number', readReal, 'vastNeg'],
   ] as const)('refuses %s', (_name, read, key) => {
     expect(() => read(object, key)).toThrow(JsonReadError);
   });

@@ -1,6 +1,7 @@
 import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
 import { asObject, asText, JsonReadError, member, readAny, readInt, readList, readObject, readReal, readText } from './json_readers';
 import { jsonNumberOf, type JsonObject, type JsonValue } from './json_value';
+import { TextList } from './text_list';
 
 /** Marks a key that the writer leaves out. */
 export const OMIT: unique symbol = Symbol('omit');
@@ -55,14 +56,14 @@ export function list<T extends JsonWritableModel>(model: ModelClass<T>): FieldKi
   };
 }
 
-/** A list of texts that must be there: absent or null makes the read fail. */
-export const requiredTextList: FieldKind<string[]> = {
+/** A list of texts that must be there: absent or null makes the read fail; its items are checked when used. */
+export const requiredTextList: FieldKind<TextList> = {
   read: (o, key) => {
-    const value = readList(o, key, asText);
+    const value = readList(o, key, (item) => item);
     if (value === null) throw new JsonReadError(`"${key}": required list is missing`);
-    return value;
+    return new TextList(value);
   },
-  write: (value) => value,
+  write: (value) => (value === null ? null : [...value.items]),
 };
 
 /** Written only when it has a value. */

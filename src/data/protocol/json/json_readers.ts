@@ -44,7 +44,10 @@ export function asInt(value: JsonValue | undefined, where = 'value'): number {
 
 export function asReal(value: JsonValue | undefined, where = 'value'): number {
   if (!isJsonNumber(value) || isIntegerLiteral(value)) fail('a real number', value, where);
-  return Number(value.valueOf());
+  const number = Number(value.valueOf());
+  // 1e400 would read as Infinity, which no model can write back.
+  if (!Number.isFinite(number)) throw new JsonReadError(`${where}: real number out of range`);
+  return number;
 }
 
 /** Typed member readers: absent or null gives null, a wrong type throws `JsonReadError`. */
