@@ -78,7 +78,7 @@ describe('user and tokens', () => {
     expect(UserHelper.getCertificationStateInfo()?.authstate).toBe(1);
   });
 
-  it('logs out: main token removed, user and certification emptied, online-store token kept', () => {
+  it('logs out: both tokens removed, user and certification emptied', () => {
     UserHelper.saveToken('main');
     UserHelper.saveLineToken('line');
     UserHelper.saveUserModel(new UserInfoModel({ userId: 3 }));
@@ -89,7 +89,7 @@ describe('user and tokens', () => {
     expect(store.current.getString('key_usermodel', 'absent')).toBe('');
     expect(UserHelper.getUser()).toBeNull();
     expect(UserHelper.getCertificationStateInfo()).toBeNull();
-    expect(UserHelper.getLocalLineToken()).toBe('line');
+    expect(store.current.getString('key_line_token', 'absent')).toBe('absent');
   });
 
   it('writes objects and object lists as JSON texts', () => {

@@ -34,9 +34,10 @@ export const UserHelper = {
     return SpHelper.getModel(SpKeys.certificationInfo, (json) => CertificationStateInfo.fromJson(json));
   },
 
-  /** Clears the main token, the user and the certification state; the online-store token stays. */
+  /** Clears both tokens, the user and the certification state; every login writes a new online-store token. */
   logout(): void {
     UserHelper.saveToken(null);
+    UserHelper.saveLineToken(null);
     UserHelper.saveUserModel(null);
     UserHelper.saveCertificationStateInfo(null);
   },

@@ -1,7 +1,11 @@
 import { APPBloc } from '@/bloc/app_bloc';
 import { LoginBloc } from '@/bloc/login_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
+import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
+import { IntegralBloc } from '@/blocs/integral_bloc';
 import { mainBloc } from '@/blocs/singletons';
+import { WalletBloc } from '@/blocs/wallet_bloc';
+import { CommonUtils } from '@/utils/common_utils';
 import { blocLayer, type ProviderLayer } from './provider_chain';
 
 /**
@@ -10,5 +14,13 @@ import { blocLayer, type ProviderLayer } from './provider_chain';
  */
 export function appProviderLayers(): ProviderLayer[] {
   const applicationBloc = new ApplicationBloc();
-  return [blocLayer(applicationBloc), blocLayer(mainBloc()), blocLayer(new LoginBloc()), blocLayer(new APPBloc())];
+  return [
+    blocLayer(applicationBloc),
+    blocLayer(mainBloc()),
+    blocLayer(new LoginBloc()),
+    blocLayer(new APPBloc()),
+    blocLayer(new WalletBloc()),
+    blocLayer(new CouponsListBloc((text) => CommonUtils.showToast(text))),
+    blocLayer(new IntegralBloc()),
+  ];
 }

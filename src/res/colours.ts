@@ -5,4 +5,13 @@ export const Colours = {
   textMain: '#333333',
   textSecondary: '#666666',
   pageBackground: '#FFFFFF',
+  /** Grey ground of lists and thin dividers. */
+  greyBackground: '#F2F2F2',
+  textHint: '#999999',
+  white: '#FFFFFF',
+  /** Figures of coupons and highlighted texts. */
+  orangeRed: '#FF4D02',
+  highlightOrange: '#FF8C00',
+  /** The confirm button of a destructive action. */
+  dangerRed: '#F44336',
 } as const;

@@ -8,7 +8,7 @@ async function fetchUserAgent(): Promise<string> {
 }
 
 /**
- * Adds "User-Agent" and "token" (read at the moment of each request; none when empty).
+ * Adds "User-Agent" and "token" (read at the moment of each request unless the call fixed one; none when empty).
  * Browsers forbid setting "User-Agent": there the browser sends its own, which is the same value.
  */
 export class TokenInterceptor {
@@ -20,6 +20,8 @@ export class TokenInterceptor {
     if (this._userAgent === '') this._userAgent = await fetchUserAgent();
     // On the web the value false keeps the client's own default out, so the browser sends its user agent.
     config.headers.set('User-Agent', Capacitor.isNativePlatform() ? this._userAgent : false);
+    // A token the caller fixed when it made the call stays (the logout sends the one it is clearing).
+    if (config.headers.has('token')) return config;
     const token = this.readToken();
     if (token !== '') config.headers.set('token', token);
     else config.headers.delete('token');

@@ -25,6 +25,8 @@ export interface RequestOptions {
   contentType?: string;
   /** Time allowed for sending the body (uploads), on top of the wait for the answer's headers. */
   sendTimeoutMs?: number;
+  /** A "token" header fixed when the call is made, in place of the one saved at the time of sending. */
+  token?: string;
 }
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
@@ -134,7 +136,10 @@ export class RequestRoad {
         method,
         data: body?.data,
         // Without a body, no content type either (axios would add a form type to every POST).
-        headers: body?.contentType ? { 'Content-Type': body.contentType } : body === undefined ? { 'Content-Type': false } : {},
+        headers: {
+          ...(body?.contentType ? { 'Content-Type': body.contentType } : body === undefined ? { 'Content-Type': false } : {}),
+          ...(options.token ? { token: options.token } : {}),
+        },
         params: args.queryParameters,
         signal: args.cancelToken,
         fetchOptions: hooks,

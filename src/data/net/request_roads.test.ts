@@ -147,6 +147,17 @@ describe('what goes out', () => {
     expect(servers.journal.entries.map((entry) => entry.headers['user-agent'])).not.toContainEqual(expect.stringMatching(/axios/));
   });
 
+  it('keeps a token fixed by the call even when the saved one is cleared before the request goes out', async () => {
+    const client = mainClient();
+    client.refreshInterceptor();
+    servers.scripts.add({ server: 'main', path: 'api/t', status: 200, body: '{"code":0}' });
+    UserHelper.saveToken('leaving-token');
+    const sent = client.oldRequestNetwork(Method.post, 'api/t', { options: { token: UserHelper.getLocalToken() } });
+    UserHelper.saveToken(null);
+    await sent;
+    expect(servers.journal.entries.map((entry) => entry.headers.token)).toEqual(['leaving-token']);
+  });
+
   it('posts form fields URL-encoded on the main client, GET parameters in the query and no body', async () => {
     const client = mainClient();
     servers.scripts.add({ server: 'main', path: 'api/f', status: 200, body: '{"code":0}' });

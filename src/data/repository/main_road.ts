@@ -17,8 +17,8 @@ export type FormFields = Record<string, string | number | null>;
 export interface MainRoad {
   /** POST with a form body ("application/x-www-form-urlencoded"); `{}` is an empty form. */
   form(url: string, fields: FormFields): Promise<BaseEntity<JsonValue>>;
-  /** POST without any body or content type. */
-  noBody(url: string): Promise<BaseEntity<JsonValue>>;
+  /** POST without any body or content type; `token`, when given, is sent in place of the saved one. */
+  noBody(url: string, token?: string): Promise<BaseEntity<JsonValue>>;
   /** POST with a JSON body (a map or a request model). */
   json(url: string, body: JsonWritable): Promise<BaseEntity<JsonValue>>;
   /** POST multipart with the one part "files", with the upload's send time-out. */
@@ -34,7 +34,7 @@ const post = Method.post;
 /** The main client's future-style road, and the online-store client's for the login. */
 export const mainRoad: MainRoad = {
   form: (url, fields) => NetUtils.instance.oldRequestNetwork(post, url, { params: fields }),
-  noBody: (url) => NetUtils.instance.oldRequestNetwork(post, url),
+  noBody: (url, token) => NetUtils.instance.oldRequestNetwork(post, url, token ? { options: { token } } : {}),
   json: (url, body) => NetUtils.instance.oldRequestNetwork(post, url, { params: body, options: { contentType: 'application/json' } }),
   file: (url, file) =>
     NetUtils.instance.oldRequestNetwork(post, url, {

@@ -118,8 +118,9 @@ export class ZLRepository {
     return true;
   }
 
-  async logout(): Promise<boolean> {
-    done(await this.road.noBody('api/user/userlogout'));
+  /** `token` is the one to end, taken before the saved one is cleared: the request is sent only later. */
+  async logout(token: string = UserHelper.getLocalToken()): Promise<boolean> {
+    done(await this.road.noBody('api/user/userlogout', token));
     return true;
   }
 

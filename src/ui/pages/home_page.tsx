@@ -7,7 +7,7 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { Application } from '@/config/application';
 import { RefreshList } from '@/config/refresh_configuration';
-import { Settings } from '@/config/settings';
+import { WebPages } from '@/config/web_pages';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -18,8 +18,6 @@ import { HomeImageButton } from '@/ui/widgets/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home_store_info_card';
 import { LogUtil } from '@/utils/log_util';
 import { streamValue, useStream } from '@/utils/use_stream';
-
-const helpCentrePath = '/mobile/article/help';
 
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
@@ -87,7 +85,7 @@ export function HomePage({ labelId }: { labelId: string }) {
         title="购物指南"
         subtitle="新手购物攻略"
         icon={purchaseGuideIcon}
-        onTap={() => NavigatorUtils.goWebView(`${Settings.webBaseUrl}${helpCentrePath}`, '帮助中心')}
+        onTap={() => NavigatorUtils.goWebView(WebPages.helpCentre(), '帮助中心')}
       />
       <HomeImageButton title="无购物离店" subtitle="离店出口" icon={nonPurchaseExitIcon} onTap={() => NavigatorUtils.goNoPurchaseOut()} />
     </div>

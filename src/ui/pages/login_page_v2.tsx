@@ -17,6 +17,7 @@ import {
 } from '@/bloc/login_bloc_state';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { Settings } from '@/config/settings';
+import { WebPages } from '@/config/web_pages';
 import { appInfo } from '@/platform/app_info';
 import { wechatLogin } from '@/platform/wechat/wechat_login_service';
 import { Colours } from '@/res/colours';
@@ -26,7 +27,6 @@ import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
 
-const agreementPath = '/mobile/article/index/appuserprotocol';
 
 /** Login by phone and SMS code or through WeChat; the server work is the login bloc's. */
 export function LoginPageV2() {
@@ -94,7 +94,7 @@ export function LoginPageV2() {
 
   const onTapWeChatBtn = () => void wechatLogin.sendAuth('snsapi_userinfo', Settings.wechatAuthState);
 
-  const onTapUserProtocol = () => NavigatorUtils.goWebView(`${Settings.webBaseUrl}${agreementPath}`, '用户协议');
+  const onTapUserProtocol = () => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议');
 
   const buildUserProtocol = () => (
     <p style={{ marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' }}>

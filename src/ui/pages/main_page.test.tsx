@@ -13,6 +13,7 @@ const fakes = vi.hoisted(() => ({
 vi.mock('@/common/sp_helper', () => ({ SpHelper: { getStoreInfo: () => fakes.store } }));
 vi.mock('@/utils/common_utils', () => ({ CommonUtils: { showToast: (message: string) => fakes.toasts.push(message) } }));
 vi.mock('@/router/naviagetor_utils', () => ({ NavigatorUtils: { goShoppingInStoreShopCar: () => (fakes.carts += 1) } }));
+vi.mock('./me_page', () => ({ MePage: () => <div data-testid="me-tab" /> }));
 vi.mock('./home_page', async () => {
   const { useEffect } = await import('react');
   return {

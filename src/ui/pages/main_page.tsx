@@ -8,6 +8,7 @@ import { SpHelper } from '@/common/sp_helper';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { HomePage } from './home_page';
+import { MePage } from './me_page';
 
 interface Item {
   title: string;
@@ -50,7 +51,7 @@ function pageFor(label: (typeof allPages)[number]): ReactNode {
     case 'titleShoppingInStore':
       return <PendingTab title="到店购物" />;
     case 'titleMe':
-      return <PendingTab title="我的" />;
+      return <MePage />;
   }
 }
 

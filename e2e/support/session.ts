@@ -1,0 +1,70 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { control, openApp, phoneContext } from './browser.ts';
+
+export const seededPhone = '13800138000';
+
+export interface JournalEntry {
+  server: string;
+  path: string;
+  headers: Record<string, string>;
+  form?: Record<string, string>;
+  files?: { field: string; filename: string; size: number; contentType: string }[];
+}
+
+export const journal = (path?: string) => control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
+
+/** The main server's root, beside its control interface. */
+const mainUrl = () => inject('controlUrl').replace(/__control\/$/, '');
+
+async function post(path: string, form: Record<string, string>): Promise<{ code: number; data: Record<string, unknown> }> {
+  const response = await fetch(`${mainUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await response.json()) as { code: number; data: Record<string, unknown> };
+}
+
+/** A login of the seeded shopper made beside the app: its token and the saved user's JSON text. */
+export async function shopperSession(phone = seededPhone): Promise<{ token: string; user: string }> {
+  await post('api/user/getphonevalidation', { phone });
+  const { code } = await control<{ code: string }>('GET', `sms-code?phone=${phone}`);
+  const answer = await post('api/user/userlogin', { phone, code, openid: '', registrationId: '' });
+  return { token: answer.data.token as string, user: JSON.stringify(answer.data.userinfo) };
+}
+
+/** A phone whose app has seen the guide and holds a login, so that it starts on the main page. */
+export async function loggedInContext(browser: Browser, phone = seededPhone): Promise<{ context: BrowserContext; token: string }> {
+  const session = await shopperSession(phone);
+  const context = await phoneContext(browser);
+  await context.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('key_guide', true);
+      put('key_token', token);
+      put('key_line_token', 'line-token-of-the-session');
+      put('key_usermodel', user);
+    },
+    session,
+  );
+  return { context, token: session.token };
+}
+
+/** The app opened on the main page of a logged-in shopper. */
+export async function openLoggedIn(browser: Browser, phone = seededPhone): Promise<{ page: Page; context: BrowserContext; token: string }> {
+  const { context, token } = await loggedInContext(browser, phone);
+  const page = await openApp(context);
+  await page.getByTestId('main-page').waitFor();
+  return { page, context, token };
+}
+
+/** What the e2e build hands to the page (see src/main.tsx). */
+export type E2eWindow = Window & {
+  __navigatorUtils: { push(path: string): void; goBack(): void };
+  __keyValueStore: { getString(key: string, fallback?: string): string; putString(key: string, value: string): void; getStringList(key: string): string[] | undefined };
+};
+
+export const storedText = (page: Page, key: string) => page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);

@@ -1,0 +1,30 @@
+import type { CouponsListBloc } from '@/blocs/coupons_list_bloc';
+import type { IntegralBloc } from '@/blocs/integral_bloc';
+import type { WalletBloc } from '@/blocs/wallet_bloc';
+import { SpHelper } from '@/common/sp_helper';
+import { UserHelper } from '@/common/user_helper';
+import { ZLRepository } from '@/data/repository/zl_repository';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+
+/** The app-wide blocs that hold the shopper's figures. */
+export interface ShopperBlocs {
+  wallet: WalletBloc;
+  coupons: CouponsListBloc;
+  integral: IntegralBloc;
+}
+
+/**
+ * Ends the session on the phone at once, whatever the server answers: the server is told with the token
+ * being cleared (taken now, since the request goes out only after the clearing), then tokens, user,
+ * certification, cart and store are cleared, the blocs forget the shopper, and the login page replaces everything.
+ */
+export function logoutToLogin(blocs: ShopperBlocs, repository: Pick<ZLRepository, 'logout'> = new ZLRepository()): void {
+  repository.logout(UserHelper.getLocalToken()).catch(() => undefined);
+  UserHelper.logout();
+  SpHelper.putSopCarData([]);
+  SpHelper.saveStoreInfo(null);
+  blocs.wallet.reset();
+  blocs.coupons.reset();
+  blocs.integral.reset();
+  NavigatorUtils.goLogin();
+}

@@ -1,0 +1,30 @@
+import { Image } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
+
+interface NetworkImageProps {
+  src: string | null | undefined;
+  width: number;
+  height: number;
+  /** A circle instead of the square. */
+  round?: boolean;
+}
+
+const roundStyle: CSSProperties = { borderRadius: '50%', overflow: 'hidden' };
+
+/** A network picture with the shared placeholder while it loads, when it fails and when there is no address. */
+export function NetworkImage({ src, width, height, round = false }: NetworkImageProps) {
+  const placeholder = <ImageLoadPlaceholderWidget />;
+  return (
+    <Image
+      src={src || undefined}
+      width={width}
+      height={height}
+      fit="cover"
+      lazy={false}
+      placeholder={placeholder}
+      fallback={placeholder}
+      style={round ? roundStyle : undefined}
+    />
+  );
+}
