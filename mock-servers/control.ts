@@ -20,6 +20,35 @@ function storeIdOf(value: unknown): number | undefined {
   return storeById(id) ? id : undefined;
 }
 
+/** The "out_trade_no" inside an Alipay order string's "biz_content". */
+function alipayOrderCode(orderString: string): string {
+  try {
+    const content = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}') as { out_trade_no?: unknown };
+    return typeof content.out_trade_no === 'string' ? content.out_trade_no : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * What a WeChat or Alipay cashier does with an order it was handed: an in-store order is paid (known to the
+ * server after the scripted "paying" checks, at least two when the cashier said it is still processing),
+ * a recharge is credited.
+ */
+function payAtCashier(ordercode: string, processing: boolean): MockReply {
+  const state = mockState();
+  const recharge = state.findRechargeOrder(ordercode);
+  if (recharge) {
+    state.payRecharge(recharge.shopper, recharge.order);
+    return { json: { ok: true, ordercode } };
+  }
+  const found = state.findOrder(ordercode);
+  if (!found) return refused(404, 'no such order');
+  if (found.order.state !== '0') return refused(409, `order in state ${found.order.state}`);
+  state.payAtCashier(found.order, processing ? Math.max(state.payingChecks, 2) : state.payingChecks);
+  return { json: { ok: true, ordercode } };
+}
+
 export const controlRouteList: [string, Handler][] = [
   [
     'GET sms-code',
@@ -72,6 +101,30 @@ export const controlRouteList: [string, Handler][] = [
       if (found.order.state !== '0') return refused(409, `order in state ${found.order.state}`);
       mockState().payOrder(found.order);
       return { json: { ok: true, ordercode: found.order.ordercode } };
+    },
+  ],
+  [
+    'POST paying-checks',
+    (req) => {
+      const times = body(req).times;
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 0) return refused(400, '"times" must be a whole number');
+      mockState().payingChecks = times;
+      return { json: { ok: true, times } };
+    },
+  ],
+  [
+    'POST wechat-pay',
+    (req) => {
+      // The mock's prepay ids are "wx" followed by the order code.
+      const prepayId = text(body(req).prepayId) ?? '';
+      return payAtCashier(prepayId.startsWith('wx') ? prepayId.slice(2) : '', false);
+    },
+  ],
+  [
+    'POST alipay-pay',
+    (req) => {
+      const { orderString, processing } = body(req);
+      return payAtCashier(alipayOrderCode(text(orderString) ?? ''), processing === true);
     },
   ],
   [

@@ -173,6 +173,35 @@ describe('orders and payments', () => {
     expect((await api('api/user/myorder', { form: { pageindex: '1', pagesize: '10' } }, token)).data[0]).toMatchObject({ ordercode, state: '5' });
   });
 
+  it.each([
+    ['WeChat', 1, 0, false, 0],
+    ['WeChat after scripted checks', 1, 3, false, 3],
+    ['Alipay', 5, 0, false, 0],
+    ['Alipay still processing', 5, 0, true, 2],
+  ])('a %s cashier payment answers "paying" the expected number of times, then success', async (_name, paytype, scripted, processing, payingAnswers) => {
+    const token = await loginByPhone();
+    await control('POST', 'paying-checks', { times: scripted });
+    const { data } = await api('api/user/addorder', order(paytype), token);
+    const ordercode = data.ordercode as string;
+    if (paytype === 1) {
+      const { jsPayResult } = (await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
+      expect((await control('POST', 'wechat-pay', { prepayId: jsPayResult.prepayId })).json.ok).toBe(true);
+    } else {
+      const { alipayparams } = (await api('api/user/alipay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
+      expect((await control('POST', 'alipay-pay', { orderString: alipayparams, processing })).json.ok).toBe(true);
+    }
+    const codes: number[] = [];
+    for (let check = 0; check <= payingAnswers; check += 1) codes.push((await api('api/user/paysuccess', { form: { ordercode } }, token)).code);
+    expect(codes).toEqual([...Array(payingAnswers).fill(1), 0]);
+  });
+
+  it('a cashier refuses an unknown or already paid order', async () => {
+    const token = await loginByPhone();
+    expect((await control('POST', 'wechat-pay', { prepayId: 'wxNOPE' })).status).toBe(404);
+    const { data } = await api('api/user/addorder', order(2), token);
+    expect((await control('POST', 'alipay-pay', { orderString: `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: data.ordercode }))}` })).status).toBe(409);
+  });
+
   it('pays a wallet order at once from the balance, and refuses one the balance cannot cover', async () => {
     const token = await loginByPhone();
     const created = await api('api/user/addorder', order(2), token);

@@ -11,6 +11,8 @@ export interface Order extends fixtures.OrderFixture {
   payCents: number;
   couponCode: string;
   giftTaken: boolean;
+  /** Paid at a cashier, still unknown to the server: the payment checks left to answer "paying". */
+  checksBeforePaid?: number;
 }
 
 export interface RechargeOrder {
@@ -62,6 +64,8 @@ export class MockState {
   /** WeChat openId → openId of the shopper it was bound to by a phone login */
   readonly wechatLinks = new Map<string, string>();
   readonly qrcodes = new Map<string, QrCode>();
+  /** How many payment checks answer "paying" after a cashier payment before it is known paid. */
+  payingChecks = 0;
   private serial = 0;
 
   constructor() {
@@ -229,6 +233,23 @@ export class MockState {
       const coupon = owner?.coupons.find((candidate) => candidate.couponcode === order.couponCode);
       if (coupon) coupon.used = true;
     }
+  }
+
+  /** A cashier (WeChat, Alipay) took the money: paid now, or after the scripted checks answered "paying". */
+  payAtCashier(order: Order, checks = this.payingChecks): void {
+    if (checks > 0) order.checksBeforePaid = checks;
+    else this.payOrder(order);
+  }
+
+  /** One payment check of an unpaid order: a cashier payment becomes known once its "paying" checks are used up. */
+  countPaymentCheck(order: Order): void {
+    if (order.checksBeforePaid === undefined) return;
+    if (order.checksBeforePaid > 0) {
+      order.checksBeforePaid -= 1;
+      return;
+    }
+    order.checksBeforePaid = undefined;
+    this.payOrder(order);
   }
 
   /** Marks a recharge paid and credits the wallet once. */

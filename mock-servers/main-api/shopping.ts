@@ -152,6 +152,7 @@ const alipay = forShopper((req, shopper) => {
 const paysuccess = forShopper((req, shopper) => {
   const order = ownOrder(shopper, req.form.ordercode);
   if (!order) return fail(2, '订单不存在');
+  if (order.state === '0') mockState().countPaymentCheck(order);
   if (order.state === '5') return ok(undefined, '支付成功');
   if (order.state === '0') return fail(1, 'paying');
   return fail(2, '订单已关闭');

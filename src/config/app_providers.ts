@@ -3,7 +3,7 @@ import { LoginBloc } from '@/bloc/login_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
-import { mainBloc } from '@/blocs/singletons';
+import { mainBloc, shopCarBloc } from '@/blocs/singletons';
 import { WalletBloc } from '@/blocs/wallet_bloc';
 import { CommonUtils } from '@/utils/common_utils';
 import { blocLayer, type ProviderLayer } from './provider_chain';
@@ -17,6 +17,7 @@ export function appProviderLayers(): ProviderLayer[] {
   return [
     blocLayer(applicationBloc),
     blocLayer(mainBloc()),
+    blocLayer(shopCarBloc()),
     blocLayer(new LoginBloc()),
     blocLayer(new APPBloc()),
     blocLayer(new WalletBloc()),

@@ -35,6 +35,10 @@ export class DecimalAmount {
     return new DecimalAmount(this.units * BigInt(count), this.scale);
   }
 
+  get isZero(): boolean {
+    return this.units === 0n;
+  }
+
   /** The shortest text of the value, always with a fraction: 12.5, 3.0, -0.05. */
   toText(): string {
     const negative = this.units < 0n;

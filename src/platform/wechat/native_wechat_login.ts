@@ -1,12 +1,13 @@
 import type { WechatLogin } from './wechat_login';
-import { publishWechatResponse, wechatResponses } from './wechat_response';
+import { wechatResponses } from './wechat_response';
+import { listenToNativeResponses } from './native_wechat_responses';
 import { zoltWechatPlugin as plugin } from './zolt_wechat_plugin';
 
 export class NativeWechatLogin implements WechatLogin {
   readonly responses = wechatResponses;
 
   constructor() {
-    void plugin.addListener('response', publishWechatResponse).catch(() => undefined);
+    listenToNativeResponses();
   }
 
   async isInstalled(): Promise<boolean> {

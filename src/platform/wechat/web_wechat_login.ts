@@ -1,4 +1,5 @@
-import { isDevelopmentBuild, Settings } from '@/config/settings';
+import { isDevelopmentBuild } from '@/config/settings';
+import { mockControl } from '@/platform/simulated_sheet/mock_control';
 import type { WechatLogin } from './wechat_login';
 import { publishWechatResponse, wechatResponses } from './wechat_response';
 
@@ -7,12 +8,7 @@ const authDenied = -4;
 
 /** Asks the mock servers' control interface for a one-time authorisation code. */
 async function simulatedAuthCode(bound: boolean): Promise<string | undefined> {
-  const response = await fetch(`${Settings.mainBaseUrl}__control/wechat-code`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(bound ? {} : { bound: false }),
-  });
-  const answer = (await response.json()) as { code?: unknown };
+  const answer = await mockControl('wechat-code', bound ? {} : { bound: false });
   return typeof answer.code === 'string' ? answer.code : undefined;
 }
 

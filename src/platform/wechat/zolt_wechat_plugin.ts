@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { WechatPayRequest } from './wechat_pay';
 import type { WechatResponse } from './wechat_response';
 
 /** Our own native bridge to the WeChat Open SDK (its native side lives in the app shells). */
@@ -6,6 +7,7 @@ export interface ZoltWechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
+  pay(options: WechatPayRequest): Promise<{ sent: boolean }>;
   addListener(event: 'response', listener: (response: WechatResponse) => void): Promise<unknown>;
 }
 

@@ -1,0 +1,74 @@
+// The in-store cart in headless Chromium against the mock servers on loopback: the time from a change of a
+// count to its server price being published, and the UI-thread cost of one cart operation on a 50-line cart.
+import { rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { chromium } from 'playwright-core';
+import { startMockServers } from '../mock-servers/server.ts';
+import { buildPage } from '../e2e/support/build-page.ts';
+import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { median } from './support/median.ts';
+
+const runs = 30;
+const cola = '6901939621257';
+
+type BenchWindow = {
+  cartBench: {
+    setup(mainBaseUrl: string, token: string): Promise<void>;
+    changeToPrice(barcode: string, count: number): Promise<number>;
+    addCost(lines: number): number;
+  };
+};
+
+async function login(main: string): Promise<string> {
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const phone = '13800138000';
+  await fetch(`${main}api/user/getphonevalidation`, form({ phone }));
+  const { code } = (await (await fetch(`${main}__control/sms-code?phone=${phone}`)).json()) as { code: string };
+  const answer = (await (await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))).json()) as {
+    data: { token: string };
+  };
+  return answer.data.token;
+}
+
+export default async function cartBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(missingChromiumMessage);
+    return;
+  }
+  const servers = await startMockServers({ main: 0, line: 0 });
+  const main = `http://127.0.0.1:${servers.mainPort}/`;
+  const outDir = await buildPage('cart');
+  const server = await serveStatic(outDir, 0);
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.waitForFunction(() => 'cartBench' in window);
+    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [main, await login(main)] as const);
+    const latencies: number[] = [];
+    const costs: number[] = [];
+    for (let run = 0; run <= runs; run++) {
+      const latency = await page.evaluate(
+        ([barcode, count]) => (window as unknown as BenchWindow).cartBench.changeToPrice(barcode, count),
+        [cola, 2 + (run % 5)] as const,
+      );
+      const cost = await page.evaluate(() => (window as unknown as BenchWindow).cartBench.addCost(50));
+      // The first run warms up the code and the connection.
+      if (run > 0) latencies.push(latency), costs.push(cost);
+    }
+    console.log(`median of ${runs} runs (after one warm-up), milliseconds; barcode ${cola}`);
+    console.log(`cart change to server price published (loopback)\t${median(latencies).toFixed(2)}`);
+    console.log(`one add on a 50-line cart, UI thread\t${median(costs).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await closeServer(server);
+    await servers.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
