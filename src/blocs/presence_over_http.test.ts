@@ -1,30 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
-import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
-import { Settings } from '@/config/settings';
+import type { MockServers } from '../../mock-servers/server.ts';
 import { SpUtil } from '@/common/sp_util';
 import { SpKeys } from '@/common/sp_keys';
 import { SpHelper } from '@/common/sp_helper';
-import { UserHelper } from '@/common/user_helper';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { ZOLTMainBloc } from './zolt_main_bloc';
 import { PaySuccessBloc } from './pay_success_bloc';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
 
-const shopperPhone = '13800138000';
 let servers: MockServers;
 
-async function control(method: string, name: string, body?: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`http://127.0.0.1:${servers.mainPort}/__control/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()) as Record<string, unknown>;
-}
+const control = (method: string, name: string, body?: unknown) => mockControl(servers, method, name, body);
 
 const shownCode = (stream: ZOLTMainBloc['homeQRCodeStream']) =>
   firstValueFrom(stream.pipe(filter((code): code is QrcodeModel => code !== undefined)));
@@ -34,16 +23,7 @@ const presenceWait = { timeout: 5_000, interval: 50 };
 
 describe('store presence against the mock servers', () => {
   beforeAll(async () => {
-    servers = await startMockServers({ main: 0, line: 0 });
-    // The clients are made on first use, so they take these roots.
-    Settings.mainBaseUrl = `http://127.0.0.1:${servers.mainPort}/`;
-    Settings.lineBaseUrl = `http://127.0.0.1:${servers.linePort}/server/`;
-    await SpUtil.load();
-    const repository = new ZLRepository();
-    await repository.getMobileVcode(shopperPhone);
-    const { code } = await control('GET', `sms-code?phone=${shopperPhone}`);
-    const login = await repository.login(shopperPhone, code as string);
-    UserHelper.saveToken(login.token);
+    servers = await startLoggedInMockServers();
   });
   afterAll(async () => {
     await servers?.close();

@@ -1,32 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
-import { Settings } from '@/config/settings';
-import { SpUtil } from '@/common/sp_util';
+import type { MockServers } from '../../mock-servers/server.ts';
 import { SpHelper } from '@/common/sp_helper';
-import { UserHelper } from '@/common/user_helper';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { ProductModel } from '@/data/protocol/product_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { FakeAlipay } from '@/platform/alipay/fake_alipay';
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
 import { ShopCarBloc } from './shop_car_bloc';
 
-const shopperPhone = '13800138000';
 const cola = '6901939621257';
 const juice = '6922266440038';
 const juiceTag = 'E2801160600002093A4B71C1';
 let servers: MockServers;
 let repository: ZLRepository;
 
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`http://127.0.0.1:${servers.mainPort}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Record<string, unknown>;
-}
+const control = (name: string, body: unknown) => mockControl(servers, 'POST', name, body);
 
 const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
 
@@ -51,14 +41,8 @@ const paymentWait = { timeout: 10_000, interval: 50 };
 
 describe('in-store checkout against the mock servers', () => {
   beforeAll(async () => {
-    servers = await startMockServers({ main: 0, line: 0 });
-    Settings.mainBaseUrl = `http://127.0.0.1:${servers.mainPort}/`;
-    Settings.lineBaseUrl = `http://127.0.0.1:${servers.linePort}/server/`;
-    await SpUtil.load();
+    servers = await startLoggedInMockServers();
     repository = new ZLRepository();
-    await repository.getMobileVcode(shopperPhone);
-    const code = (await (await fetch(`http://127.0.0.1:${servers.mainPort}/__control/sms-code?phone=${shopperPhone}`)).json()) as { code: string };
-    UserHelper.saveToken((await repository.login(shopperPhone, code.code)).token);
   });
   afterAll(async () => {
     await servers?.close();

@@ -1,0 +1,34 @@
+import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
+import { Settings } from '@/config/settings';
+import { SpUtil } from '@/common/sp_util';
+import { UserHelper } from '@/common/user_helper';
+import { ZLRepository } from '@/data/repository/zl_repository';
+
+export const seededShopperPhone = '13800138000';
+
+/** Calls the mock servers' control interface; answers its JSON. */
+export async function mockControl(servers: MockServers, method: string, name: string, body?: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`http://127.0.0.1:${servers.mainPort}/__control/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${name}: ${answer.status}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/**
+ * Mock servers on free ports, the app's clients pointed at them (they take the roots when first used), the
+ * key-value store loaded and the seeded shopper logged in by SMS code.
+ */
+export async function startLoggedInMockServers(): Promise<MockServers> {
+  const servers = await startMockServers({ main: 0, line: 0 });
+  Settings.mainBaseUrl = `http://127.0.0.1:${servers.mainPort}/`;
+  Settings.lineBaseUrl = `http://127.0.0.1:${servers.linePort}/server/`;
+  await SpUtil.load();
+  const repository = new ZLRepository();
+  await repository.getMobileVcode(seededShopperPhone);
+  const { code } = await mockControl(servers, 'GET', `sms-code?phone=${seededShopperPhone}`);
+  UserHelper.saveToken((await repository.login(seededShopperPhone, code as string)).token);
+  return servers;
+}
