@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject, concatMap, type Observable, type Subscription } from 'rxjs';
 import type { BlocBase } from '@/blocs/bloc_provider';
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 
 /** Hands one new state to the stream; only valid while the bloc is open. */
 export type Emit<State> = (state: State) => void;
@@ -27,7 +27,7 @@ export abstract class Bloc<Event, State> implements BlocBase {
 
   /** Called with the failure of a handler; the bloc carries on with the next event. */
   protected onError(error: unknown): void {
-    LogUtil.e(`${this.constructor.name} event failed: ${error instanceof Error ? error.message : String(error)}`);
+    LogUtil.e(`${this.constructor.name} event failed: ${failureKind(error)}`);
   }
 
   get state(): State {

@@ -8,6 +8,7 @@ import type { BannerModel } from '@/data/protocol/banner_model';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { FakeRepository, FakeStorePresence, deferred, notInStore } from '@/test/bloc_fakes';
+import { LogUtil } from '@/utils/log_util';
 
 type OnlineRequest = {
   url: string;
@@ -287,15 +288,19 @@ describe('presence', () => {
     expect(stores.at(-1)).toBe(storeA);
   });
 
-  it('an unreadable stored store does not end the loop', async () => {
+  it('an unreadable stored store does not end the loop, and its log line names the kind only', async () => {
+    LogUtil.init(true);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = vi.spyOn(presence, 'storeInfo').mockImplementation(() => {
-      throw new Error('unreadable');
+      throw new SyntaxError('unreadable near "phone":"13800138000"');
     });
     makeBloc();
     await vi.advanceTimersByTimeAsync(2_000);
     broken.mockRestore();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(repository.count('checkUserIn')).toBe(1);
+    expect(new Set(errors.mock.calls.map(([line]) => line))).toEqual(new Set(['presence cycle: SyntaxError']));
+    LogUtil.init(false);
   });
 
   it('a store cleared by someone else hides the card within a second', async () => {

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { TimerGroup } from '@/utils/timer_group';
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 import { Application } from '@/config/application';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RepositoryFailure } from '@/data/repository/repository_failure';
@@ -196,7 +196,7 @@ export class ZOLTMainBloc implements BlocBase {
       await this._presenceCycle();
     } catch (error) {
       // An unreadable stored store must not end the loop.
-      LogUtil.e(`presence cycle: ${String(error)}`);
+      LogUtil.e(`presence cycle: ${failureKind(error)}`);
     }
     this._timers.after(pollDelayMs, () => void this.checkFaceInStore());
   }
@@ -257,7 +257,7 @@ export class ZOLTMainBloc implements BlocBase {
         try {
           banners = items.map((item) => BannerModel.fromJson(item));
         } catch (error) {
-          LogUtil.e(`online banners unreadable: ${String(error)}`);
+          LogUtil.e(`online banners unreadable: ${failureKind(error)}`);
           return;
         }
         for (const banner of banners) banner.route = onlineProductListRoute;
@@ -282,7 +282,7 @@ export class ZOLTMainBloc implements BlocBase {
         try {
           store = LineStore.fromJson(data);
         } catch (error) {
-          LogUtil.e(`nearest store unreadable: ${String(error)}`);
+          LogUtil.e(`nearest store unreadable: ${failureKind(error)}`);
           return;
         }
         this._chooseOnlineStore(store);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppRouteLike, RouteOptions } from './navigator/contract';
 import { RouteErrorBoundary, RouteErrorPage } from './route_error_boundary';
 import { parsePath, type RouteParams } from './route_query';
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 
 /** Builds a route's screen from its query; returns null to build nothing. */
 export type RouteHandler = (params: RouteParams) => ReactNode;
@@ -82,7 +82,7 @@ export class FluroRouter {
     try {
       return handler(params);
     } catch (error) {
-      LogUtil.e(`route handler failed: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.e(`route handler failed: ${failureKind(error)}`);
       return <RouteErrorPage onBack={() => this.navigator.pop()} />;
     }
   }

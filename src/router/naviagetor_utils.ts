@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Application } from '@/config/application';
 import type { OrderModel } from '@/data/protocol/order_model';
 import type { OrderProductRequest } from '@/data/protocol/order_request';
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -23,17 +23,19 @@ function removeKeyboardFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-/** The router has already written its line for a path without a route. */
-function logFailure(error: unknown): void {
+/** The router has already written its line for a path without a route. The query stays out: it can carry an openid. */
+function logFailure(path: string, error: unknown): void {
   if (error instanceof RouteNotFoundError) return;
-  LogUtil.e(error instanceof Error ? error.message : String(error));
+  LogUtil.e(`navigation failed: ${failureKind(error)} ${path.split('?')[0]}`);
 }
 
 function navigate(path: string, options: NavigateOptions = {}): void {
   try {
-    router().navigateTo(path, options).catch(logFailure);
+    router()
+      .navigateTo(path, options)
+      .catch((error: unknown) => logFailure(path, error));
   } catch (error) {
-    logFailure(error);
+    logFailure(path, error);
   }
 }
 
@@ -58,16 +60,19 @@ export const NavigatorUtils = {
     try {
       pending = router().navigateTo<T>(path, { transition: 'native' });
     } catch (error) {
-      logFailure(error);
+      logFailure(path, error);
       return;
     }
-    pending.then((result) => {
-      try {
-        callback(result);
-      } catch (error) {
-        logFailure(error);
-      }
-    }, logFailure);
+    pending.then(
+      (result) => {
+        try {
+          callback(result);
+        } catch (error) {
+          logFailure(path, error);
+        }
+      },
+      (error: unknown) => logFailure(path, error),
+    );
   },
 
   goBack(): void {

@@ -102,6 +102,21 @@ describe('navigation over the route table', () => {
     LogUtil.init(false);
   });
 
+  it('logs a failing pushResult callback by kind and path only, without its message or the query', async () => {
+    LogUtil.init(true);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { open } = setUp();
+    open(Routes.main);
+    await act(async () =>
+      NavigatorUtils.pushResult(`${Routes.usuallyScan}?openid=o-secret`, () => {
+        throw new TypeError('openid o-secret');
+      }),
+    );
+    await act(async () => NavigatorUtils.goBack());
+    expect(errors.mock.calls).toEqual([[`navigation failed: TypeError ${Routes.usuallyScan}`]]);
+    LogUtil.init(false);
+  });
+
   it.each([
     ['over the main page', [Routes.main, `${Routes.paySuccess}?ordercode=[49]`], [Routes.main, undefined]],
     ['with no main page', [Routes.welcome, Routes.usuallyScan], [undefined]],

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 
 interface RouteErrorBoundaryProps {
   children: ReactNode;
@@ -47,7 +47,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   }
 
   componentDidCatch(error: unknown): void {
-    LogUtil.e(`screen failed to build: ${error instanceof Error ? error.message : String(error)}`);
+    LogUtil.e(`screen failed to build: ${failureKind(error)}`);
   }
 
   render(): ReactNode {

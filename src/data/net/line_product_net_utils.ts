@@ -2,6 +2,7 @@ import { isCancel } from 'axios';
 import { Settings } from '@/config/settings';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
+import { reportUncaught } from '@/utils/report_uncaught';
 import { LineAuthInterceptor, type TokenInterceptor } from './auth_interceptor';
 import { ExceptionHandle } from './exception_handle';
 import { getRequestMethod, Method } from './method';
@@ -55,7 +56,8 @@ export class LineProductNetUtils extends ServerClient {
           this._onError(netError.code, netError.msg, onError);
         },
       )
-      .catch((error: unknown) => LogUtil.e(`request callback failed: ${(error as Error).name}`));
+      // A callback that throws is the caller's fault: it must show up as an uncaught error, not as an onError.
+      .catch(reportUncaught);
   }
 
   private _onError(code: number | null, text: string | null, onError?: CallbackRequestArgs['onError']): void {

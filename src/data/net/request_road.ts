@@ -54,6 +54,14 @@ function jsonBodyOf(answer: unknown): RawJson {
   return data;
 }
 
+/** Each run of "/" after the scheme becomes one; a query is left as it is. */
+function collapseSlashes(url: string): string {
+  const queryStart = url.indexOf('?');
+  const address = queryStart < 0 ? url : url.slice(0, queryStart);
+  const scheme = /^[a-z][a-z\d+.-]*:\/\//i.exec(address)?.[0] ?? '';
+  return `${scheme}${address.slice(scheme.length).replace(/\/{2,}/g, '/')}${url.slice(address.length)}`;
+}
+
 function pathOf(url: string): string {
   try {
     return new URL(url).pathname;
@@ -90,10 +98,10 @@ export class RequestRoad {
     return { ...options, method };
   }
 
-  /** An absolute URL is kept; a relative path is joined to the base with exactly one "/". */
+  /** An absolute URL is kept; a relative path is joined to the base, every doubled "/" after the scheme collapsed. */
   resolveUrl(url: string): string {
     if (/^https?:/i.test(url)) return url;
-    return `${this.settings.baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+    return collapseSlashes(`${this.settings.baseUrl}/${url}`);
   }
 
   /** Transport failures reject unchanged; any unreadable answer completes as code 1001. */

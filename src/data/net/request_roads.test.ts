@@ -12,6 +12,7 @@ import { SumpriceRequest } from '@/data/protocol/sumprice_request';
 import { LineProductNetUtils, type CallbackRequestArgs } from './line_product_net_utils';
 import { Method } from './method';
 import { NetUtils } from './net_utils';
+import { RequestRoad } from './request_road';
 import { ContentType, MultipartBody } from './request_body';
 
 let servers: MockServers;
@@ -114,21 +115,6 @@ describe('answers of every kind on both roads', () => {
     script('api/list', { status: 200, body: '{"code":0,"data":{"id":1}}' });
     expect(await callbacks(lineClient(), 'api/list', { isList: true })).toEqual([['list', []]]);
   });
-
-  it('makes no second call when the success callback throws', async () => {
-    script('api/ok', { status: 200, body: '{"code":0,"data":{}}' });
-    const calls: string[] = [];
-    lineClient().asyncRequestNetwork(Method.get, 'api/ok', {
-      onSuccess: () => {
-        calls.push('success');
-        throw new Error('screen gone');
-      },
-      onError: () => calls.push('error'),
-    });
-    await vi.waitFor(() => expect(calls).toEqual(['success']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toEqual(['success']);
-  });
 });
 
 describe('what goes out', () => {
@@ -224,5 +210,40 @@ describe('what goes out', () => {
     } finally {
       Settings.mainBaseUrl = original;
     }
+  });
+});
+
+describe('paths and callbacks of the online-store road', () => {
+  it.each([
+    ['api/product/details', 'https://mall.example/server/api/product/details'],
+    ['/api/product/details', 'https://mall.example/server/api/product/details'],
+    ['api//product///details', 'https://mall.example/server/api/product/details'],
+    ['api/list?next=http://x//y', 'https://mall.example/server/api/list?next=http://x//y'],
+  ])('joins %j to the base with single slashes', (path, expected) => {
+    const road = new RequestRoad({ baseUrl: 'https://mall.example/server//', connectTimeoutMs: 1, receiveTimeoutMs: 1, defaultContentType: ContentType.json });
+    expect(road.resolveUrl(path)).toBe(expected);
+  });
+
+  it('sends a path with a doubled slash to the single-slash address', async () => {
+    script('api/product/details', { status: 200, body: '{"code":0,"data":{}}' });
+    expect(await callbacks(lineClient(), 'api//product/details')).toEqual([['success', '{}']]);
+  });
+
+  it.each<[string, CallbackRequestArgs, string]>([
+    ['success', { onSuccess: () => { throw new TypeError('success callback broke'); } }, 'api/case'],
+    ['list', { isList: true, onSuccessList: () => { throw new TypeError('list callback broke'); } }, 'api/case'],
+    ['error', { onError: () => { throw new TypeError('error callback broke'); } }, 'api/missing'],
+  ])('hands a throwing %s callback to the uncaught-error handler, and calls no other callback', async (_name, args, path) => {
+    const uncaught = vi.fn();
+    vi.stubGlobal('reportError', uncaught);
+    script('api/case', { status: 200, body: '{"code":0,"data":[]}' });
+    script('api/missing', { status: 200, body: '{"code":3,"msg":"无"}' });
+    const others = { onSuccess: vi.fn(), onSuccessList: vi.fn(), onError: vi.fn() };
+    lineClient().asyncRequestNetwork(Method.post, path, { ...others, ...args });
+    await vi.waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50)); // a second callback would arrive in this time
+    expect(uncaught.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    const otherCalls = Object.entries(others).filter(([key]) => !(key in args)).flatMap(([, spy]) => spy.mock.calls);
+    expect(otherCalls).toEqual([]);
   });
 });

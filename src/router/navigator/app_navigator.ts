@@ -1,4 +1,4 @@
-import { LogUtil } from '@/utils/log_util';
+import { failureKind, LogUtil } from '@/utils/log_util';
 import { AppRoute } from './app_route';
 import type { AppRouteLike, NavigatorObserver, RouteOptions } from './contract';
 
@@ -125,7 +125,7 @@ export class AppNavigator {
       try {
         notification(observer);
       } catch (error) {
-        LogUtil.e(`navigator observer failed: ${error instanceof Error ? error.message : String(error)}`);
+        LogUtil.e(`navigator observer failed: ${failureKind(error)}`);
       }
     }
   }
