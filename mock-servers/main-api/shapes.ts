@@ -167,11 +167,11 @@ function couponRecord(coupon: Coupon) {
   };
 }
 
-/** One coupon of the shopper's coupon list (integers throughout). */
+/** One coupon of the shopper's coupon list: integers throughout but the rate of a discount coupon (0.85). */
 export function couponOfList(coupon: Coupon) {
   return {
     ...couponRecord(coupon),
-    coupondiscount: coupon.dctype === 1 ? 0 : Math.round(coupon.rate * 10),
+    coupondiscount: coupon.dctype === 1 ? 0 : real(coupon.rate),
     IsCanUse: couponUsable(coupon, Number.MAX_SAFE_INTEGER) ? 0 : 1,
     isread: coupon.isread,
     superposition: 0,

@@ -1,5 +1,6 @@
 import { LaunchPage } from '@/ui/pages/launch_page';
 import { LogUtil } from '@/utils/log_util';
+import { accountRouteHandlers } from './account_route_handlers';
 import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
@@ -62,4 +63,5 @@ export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   guideHandler: () => <GuidePage />,
   bindPhoneHandler: (params) => <BindPhonePageV2 openid={RouteParamReader.decoded(params, 'openid')} />,
   helpHandler: () => <HelpPage />,
+  ...accountRouteHandlers,
 };

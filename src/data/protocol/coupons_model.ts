@@ -1,10 +1,11 @@
 import { couponIdentityFields } from './coupon_fields';
-import { int, jsonModel, list, whenPresent } from './json/json_model';
+import { int, jsonModel, list, number, whenPresent } from './json/json_model';
 
 /** One coupon of the user. */
 export class CouponsModelCoupondata extends jsonModel({
   ...couponIdentityFields,
-  coupondiscount: int,
+  /** The rate of a discount coupon: a real (0.85) or a whole number. */
+  coupondiscount: number,
   couponusemoneny: int,
   couponapply: int,
   limit_money: int,

@@ -172,9 +172,16 @@ describe('nested parts and lists', () => {
     expect(encodeJson(coupon)).toContain('"storenamelist":["科技园店",1],"productslist":[]');
   });
 
-  it('types coupon amounts as integers for the user, as any value for the cart', () => {
+  it('types coupon amounts as integers for the user (the rate as any number), as any value for the cart', () => {
     const amounts = '"storenamelist":[],"productslist":[],"coupondiscount":8.5,"couponusemoneny":"10","limit_money":1.0';
     expect(() => read(CouponsModelCoupondata, `{${amounts}}`)).toThrow(JsonReadError);
+    const lists = '"storenamelist":[],"productslist":[]';
+    for (const [rate, value] of [['0.85', 0.85], ['8', 8]] as const) {
+      const coupon = read(CouponsModelCoupondata, `{${lists},"coupondiscount":${rate}}`);
+      expect(coupon.coupondiscount).toBe(value);
+      expect(encodeJson(coupon)).toContain(`"coupondiscount":${rate}`);
+    }
+    expect(() => read(CouponsModelCoupondata, `{${lists},"coupondiscount":"0.85"}`)).toThrow(JsonReadError);
     const can = read(CouponCanModel, `{${amounts}}`);
     expect(encodeJson(can)).toContain('"coupondiscount":8.5,"couponusemoneny":"10","couponapply":null,"limit_money":1.0');
     expect(Object.keys(can.toJson())).not.toContain('isread');

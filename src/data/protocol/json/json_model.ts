@@ -1,5 +1,5 @@
 import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
-import { asObject, asText, JsonReadError, member, readAny, readInt, readList, readObject, readReal, readText } from './json_readers';
+import { asObject, asText, JsonReadError, member, readAny, readInt, readList, readNumber, readObject, readReal, readText } from './json_readers';
 import { jsonNumberOf, type JsonObject, type JsonValue } from './json_value';
 import { TextList } from './text_list';
 
@@ -27,6 +27,11 @@ export const int: FieldKind<number> = { read: readInt, write: intOut };
 export const real: FieldKind<number> = {
   read: readReal,
   write: (value) => (value === null ? null : jsonNumberOf(value, true)),
+};
+/** An integer or a real, whichever the server sends; written back as an integer when it is whole. */
+export const number: FieldKind<number> = {
+  read: readNumber,
+  write: (value) => (value === null ? null : jsonNumberOf(value, !Number.isInteger(value))),
 };
 /** Any decoded value, kept and written back unchanged. */
 export const any: FieldKind<JsonValue> = { read: readAny, write: (value) => value };

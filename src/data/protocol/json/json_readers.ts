@@ -50,10 +50,17 @@ export function asReal(value: JsonValue | undefined, where = 'value'): number {
   return number;
 }
 
+/** Any JSON number, written with a fraction or not. */
+export function asNumber(value: JsonValue | undefined, where = 'value'): number {
+  if (!isJsonNumber(value)) fail('a number', value, where);
+  return isIntegerLiteral(value) ? asInt(value, where) : asReal(value, where);
+}
+
 /** Typed member readers: absent or null gives null, a wrong type throws `JsonReadError`. */
 export const readText = (o: JsonObject, key: string): string | null => optional(o, key, asText);
 export const readInt = (o: JsonObject, key: string): number | null => optional(o, key, asInt);
 export const readReal = (o: JsonObject, key: string): number | null => optional(o, key, asReal);
+export const readNumber = (o: JsonObject, key: string): number | null => optional(o, key, asNumber);
 export const readAny = (o: JsonObject, key: string): JsonValue => member(o, key) ?? null;
 
 export function readObject<T>(o: JsonObject, key: string, read: (object: JsonObject) => T): T | null {

@@ -1,0 +1,54 @@
+import { useEffect, type CSSProperties } from 'react';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
+import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { SpHelper } from '@/common/sp_helper';
+import { RefreshList } from '@/config/refresh_configuration';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { whiteAppBar } from '@/ui/widgets/app_bar';
+import { CouponItem } from '@/ui/widgets/coupons/coupon_item';
+import { EmptyView } from '@/ui/widgets/empty_view';
+import { streamValue, useStream } from '@/utils/use_stream';
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const endGapStyle: CSSProperties = { height: 10 };
+
+/** A coupon is used at the in-store cart: a tap goes there when the shopper is in a store. */
+function onTapCoupon(): void {
+  const store = SpHelper.getStoreInfo();
+  if (store && store.id !== null) NavigatorUtils.goShoppingInStoreShopCar(true);
+}
+
+/** Every coupon of the shopper; opening it marks the new ones as read. */
+export function CouponsListPage() {
+  const bloc = ZOLTBlocProvider.of(CouponsListBloc);
+  const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
+  const coupons = streamValue(useStream(bloc.couponsListStream), undefined);
+
+  useEffect(() => {
+    void bloc.refresh();
+    mainBloc.readAllCoupons();
+  }, [bloc, mainBloc]);
+
+  return (
+    <div data-testid="coupons-list-page" style={pageStyle}>
+      {whiteAppBar('优惠券')}
+      <div style={listStyle}>
+        <RefreshList onRefresh={() => bloc.refresh()}>
+          {coupons && coupons.length > 0 ? (
+            <>
+              {coupons.map((coupon, index) => (
+                <CouponItem key={coupon.usercopponid ?? index} coupon={coupon} onTap={onTapCoupon} />
+              ))}
+              <div style={endGapStyle} />
+            </>
+          ) : (
+            EmptyView.emptyListView()
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import type { Observable } from 'rxjs';
+import type { BalanceModel } from '@/data/protocol/balance_model';
+import type { BalanceMothModel } from '@/models/balance_moth_model';
+import { RefreshList } from '@/config/refresh_configuration';
+import { streamValue, useStream } from '@/utils/use_stream';
+import { WalletOneMothItem } from './wallet_one_moth_item';
+
+interface WalletRecordPageProps {
+  testId: string;
+  records: Observable<BalanceModel[]>;
+  groups: (records: readonly BalanceModel[]) => BalanceMothModel[];
+  onRefresh: () => Promise<void>;
+}
+
+const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', overflowY: 'auto' };
+const endGapStyle: CSSProperties = { height: 20 };
+
+/** One kind of records by month, pulled down to refresh; nothing at all while there are none. */
+export function WalletRecordPage({ testId, records, groups, onRefresh }: WalletRecordPageProps) {
+  const list = streamValue(useStream(records), undefined);
+  return (
+    <div data-testid={testId} style={pageStyle}>
+      {list && list.length > 0 && (
+        <RefreshList onRefresh={onRefresh}>
+          {groups(list).map((group, index) => (
+            <WalletOneMothItem key={`${group.header}-${index}`} group={group} />
+          ))}
+          <div style={endGapStyle} />
+        </RefreshList>
+      )}
+    </div>
+  );
+}
