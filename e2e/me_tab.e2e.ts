@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot } from './support/browser.ts';
-import { journal, openLoggedIn, storedText, type E2eWindow } from './support/session.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, screenshot } from './support/browser.ts';
+import { browserPerFile, journal, openLoggedIn, storedText, type E2eWindow } from './support/session.ts';
 
 const openMeTab = async (page: Page) => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -10,24 +10,11 @@ const openMeTab = async (page: Page) => {
 const figure = (page: Page, id: string) => page.getByTestId(`me-data-${id}`).locator('span').first();
 
 describe('me tab', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
+  const { browser, keep } = browserPerFile();
 
   it('shows the servers’ balance, credits and coupon count with the masked phone, fetched once per showing', async () => {
-    const session = await openLoggedIn(browser);
-    ({ context } = session);
+    const session = await openLoggedIn(browser());
+    keep(session.context);
     const { page } = session;
     await control('DELETE', 'journal');
     await openMeTab(page);
@@ -49,8 +36,8 @@ describe('me tab', () => {
   });
 
   it('logout: cancelled changes nothing; confirmed ends the old session and lands on the login page for good', async () => {
-    const session = await openLoggedIn(browser);
-    ({ context } = session);
+    const session = await openLoggedIn(browser());
+    keep(session.context);
     const { page, token } = session;
     await openMeTab(page);
     await page.getByRole('button', { name: '退出登录' }).click();

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot } from './support/browser.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, screenshot } from './support/browser.ts';
 import { pullDown } from './support/gestures.ts';
-import { journal, openLoggedIn, type E2eWindow } from './support/session.ts';
+import { browserPerFile, journal, openLoggedIn, type E2eWindow } from './support/session.ts';
 
 const openFromMeTab = async (page: Page, column: 'Banlance' | 'Coupons') => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -12,21 +12,12 @@ const texts = (page: Page, testId: string) => page.getByTestId(testId).allTextCo
 const recordRequests = async (type: string) => (await journal('api/user/getuserredenvelopetrecord')).filter((entry) => entry.form?.type === type).length;
 
 describe('wallet and coupon list', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const { browser, keep } = browserPerFile();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await control('POST', 'reset');
-    ({ context, page } = await openLoggedIn(browser));
-  });
-  afterEach(async () => {
-    await context.close();
+    const session = await openLoggedIn(browser());
+    keep(session.context);
+    page = session.page;
   });
 
   it('wallet: balance, spending and income by month, the toggles following the pages, pull-down refreshing', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { control, openApp, phoneContext } from './browser.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { control, launchBrowser, openApp, phoneContext } from './browser.ts';
 
 export const seededPhone = '13800138000';
 
@@ -68,3 +68,31 @@ export type E2eWindow = Window & {
 };
 
 export const storedText = (page: Page, key: string) => page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
+
+/** One Chromium for the whole file, the mock servers reset before each test and its context closed after it. */
+export function browserPerFile(): { browser: () => Browser; keep: (context: BrowserContext) => void } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return {
+    browser: () => {
+      if (!browser) throw new Error('no browser yet');
+      return browser;
+    },
+    keep: (opened) => {
+      context = opened;
+    },
+  };
+}
