@@ -9,5 +9,6 @@ export interface PushSetupOptions {
 /** The push service: set up once, then asked for this device's registration id. */
 export interface PushSdk {
   setup(options: PushSetupOptions): Promise<void>;
-  registrationId(): Promise<string>;
+  /** The id the push service gave this device; none where there is no push service or no id yet. */
+  registrationId(): Promise<string | undefined>;
 }
