@@ -1,4 +1,5 @@
 import { LogUtil } from '@/utils/log_util';
+import type { CrashReportOptions } from './crash';
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
@@ -26,18 +27,7 @@ const { crashReports } = await import('./crash');
 const { WebPushSdk } = await import('./push/web_push_sdk');
 
 const pushOptions = { appKey: 'k', production: true, channel: '', debug: false };
-const crashOptions = {
-  appId: 'a',
-  channel: undefined,
-  autoCheckUpgrade: false,
-  autoDownloadOnWifi: false,
-  enableHotfix: false,
-  enableNotification: false,
-  showInterruptedStrategy: true,
-  canShowApkInfo: true,
-  initDelaySeconds: 0,
-  upgradeCheckPeriodSeconds: 60,
-};
+const crashOptions = { appId: 'a', channel: undefined } as CrashReportOptions;
 
 describe('vendor layers on a phone', () => {
   beforeEach(() => {
