@@ -33,7 +33,8 @@ function harness(answers: Answers) {
     repository: () => {
       const repository: LoginRepository = {
         getMobileVcode: answers.getMobileVcode ?? reject,
-        login: answers.login ?? reject,
+        mainLogin: answers.mainLogin ?? reject,
+        onlineStoreLogin: answers.onlineStoreLogin ?? (async (accepted) => accepted),
         wxlogin: answers.wxlogin ?? reject,
       };
       repositories.push(repository);
@@ -58,13 +59,13 @@ describe('LoginBloc', () => {
     ['code refused by the server', { getMobileVcode: () => Promise.reject(new RepositoryFailure('手机号格式错误', 1)) }, new SendVercodeEvent('1'), SendVercodeFailState, '手机号格式错误'],
     ['code answered false', { getMobileVcode: async () => false }, new SendVercodeEvent('13800138000'), SendVercodeFailState, '发送验证码失败'],
     ['code call failing in transport', { getMobileVcode: () => Promise.reject(new Error('Network Error')) }, new SendVercodeEvent('13800138000'), SendVercodeFailState, '发送验证码失败'],
-    ['login refused', { login: () => Promise.reject(new RepositoryFailure('验证码错误', 1)) }, new LoginEvent('13800138000', '0000'), LoginFailState, '验证码错误'],
-    ['login without an online-store token', { login: () => Promise.reject(new RepositoryFailure('登录失败')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录失败'],
-    ['login failing in transport', { login: () => Promise.reject(new Error('timeout of 20000ms exceeded')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answered with nothing', { login: async () => undefined as unknown as LoginResultModel }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer without a token', { login: async () => result(null, bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer with an empty token', { login: async () => result('', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer with a token a header cannot carry', { login: async () => result('令牌\n', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
+    ['login refused', { mainLogin: () => Promise.reject(new RepositoryFailure('验证码错误', 1)) }, new LoginEvent('13800138000', '0000'), LoginFailState, '验证码错误'],
+    ['login without an online-store token', { mainLogin: async () => bound, onlineStoreLogin: () => Promise.reject(new RepositoryFailure('登录失败')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录失败'],
+    ['login failing in transport', { mainLogin: () => Promise.reject(new Error('timeout of 20000ms exceeded')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
+    ['login answered with nothing', { mainLogin: async () => undefined as unknown as LoginResultModel }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
+    ['login answer without a token', { mainLogin: async () => result(null, bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
+    ['login answer with an empty token', { mainLogin: async () => result('', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
+    ['login answer with a token a header cannot carry', { mainLogin: async () => result('令牌\n', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
     ['WeChat refused', { wxlogin: () => Promise.reject(new RepositoryFailure('code无效', 2)) }, new WeChatLoginEvent(''), WeChatLoginFailState, 'code无效'],
     ['WeChat user without member and openid', { wxlogin: async () => result('0', new UserInfoModel({})) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '微信登录失败'],
     ['WeChat answer without a user', { wxlogin: async () => result('0', null) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '微信登录失败'],
@@ -79,7 +80,7 @@ describe('LoginBloc', () => {
   });
 
   it('saves the token before a phone login succeeds', async () => {
-    const { bloc, saved } = harness({ login: async () => bound });
+    const { bloc, saved } = harness({ mainLogin: async () => bound });
     const seen: string[][] = [];
     bloc.stream.pipe(skip(1)).subscribe(() => seen.push([...saved]));
     const state = firstValueFrom(bloc.stream.pipe(skip(1)));
@@ -98,11 +99,33 @@ describe('LoginBloc', () => {
     expect(saved).toEqual(['main-token']);
   });
 
+  it('keeps the main answer while the online-store login fails: the next tap with that phone and code retries only the online-store login', async () => {
+    const mainCalls: string[] = [];
+    let online = 0;
+    const { saved, statesAfter } = harness({
+      mainLogin: async (phone, code) => (mainCalls.push(`${phone} ${code}`), bound),
+      onlineStoreLogin: (accepted) => (++online <= 2 ? Promise.reject(new RepositoryFailure('登录失败')) : Promise.resolve(accepted)),
+    });
+    const [failed] = await statesAfter(1, new LoginEvent('13800138000', '1234'));
+    expect(message(failed)).toBe('登录失败');
+    expect(saved).toEqual([]);
+
+    const [again, done] = await statesAfter(2, new LoginEvent('13800138000', '1234'), new LoginEvent('13800138000', '1234'));
+    expect([again.constructor, done.constructor]).toEqual([LoginFailState, LoginSuccessState]);
+    expect(mainCalls).toEqual(['13800138000 1234']);
+    expect(online).toBe(3);
+    expect(saved).toEqual(['main-token']);
+
+    // Once done, or for another code, the main server is asked again.
+    await statesAfter(2, new LoginEvent('13800138000', '1234'), new LoginEvent('13800138000', '5678'));
+    expect(mainCalls).toEqual(['13800138000 1234', '13800138000 1234', '13800138000 5678']);
+  });
+
   it('two equal failures are two states, and a second login waits for the first one', async () => {
     const first = deferred<LoginResultModel>();
     const calls: string[] = [];
     const { repositories, statesAfter } = harness({
-      login: (phone) => {
+      mainLogin: (phone) => {
         calls.push(phone);
         return calls.length === 1 ? first.promise : Promise.reject(new RepositoryFailure('验证码错误', 1));
       },
@@ -119,7 +142,7 @@ describe('LoginBloc', () => {
 
   it('a failure while saving the token becomes the event failure state', async () => {
     const bloc = new LoginBloc({
-      repository: () => ({ getMobileVcode: async () => true, login: async () => bound, wxlogin: async () => bound }),
+      repository: () => ({ getMobileVcode: async () => true, mainLogin: async () => bound, onlineStoreLogin: async () => bound, wxlogin: async () => bound }),
       saveToken: () => {
         throw new Error('存储失败');
       },

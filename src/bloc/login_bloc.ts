@@ -17,7 +17,7 @@ import {
   type LoginBaseState,
 } from './login_bloc_state';
 
-export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'login' | 'wxlogin'>;
+export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'mainLogin' | 'onlineStoreLogin' | 'wxlogin'>;
 
 export interface LoginBlocDependencies {
   /** A new repository for every event. */
@@ -44,6 +44,9 @@ const tokenOf = (result: LoginResultModel): string => result.token ?? '';
 /** The login screen's server work: SMS code, phone login, WeChat login; one state per event. */
 export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
   private readonly deps: LoginBlocDependencies;
+  // The main server has used the SMS code once it accepted a login; while the online-store half fails,
+  // a retry with the same phone and code reuses that answer.
+  private accepted: { phone: string; code: string; result: LoginResultModel } | undefined;
 
   constructor(dependencies: Partial<LoginBlocDependencies> = {}) {
     super(new InitLoginState());
@@ -76,12 +79,25 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
 
   private async login(event: LoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
     const repository = this.deps.repository();
-    const { answer, text } = await attempt(() => repository.login(event.phone, event.code), loginFailed);
-    if (!answer) return emit(new LoginFailState(text));
+    const main = await this.mainAnswer(repository, event);
+    const accepted = main.answer;
+    if (!accepted) return emit(new LoginFailState(main.text));
     // An answer without a token, or one a header cannot carry, would leave the shopper logged in without credentials.
-    if (!isUsableToken(tokenOf(answer))) return emit(new LoginFailState(loginFailed));
-    this.deps.saveToken(tokenOf(answer));
-    emit(new LoginSuccessState(answer));
+    if (!isUsableToken(tokenOf(accepted))) return emit(new LoginFailState(loginFailed));
+    this.accepted = { phone: event.phone, code: event.code, result: accepted };
+    const { answer, text } = await attempt(() => repository.onlineStoreLogin(accepted), loginFailed);
+    if (!answer) return emit(new LoginFailState(text));
+    this.accepted = undefined;
+    this.deps.saveToken(tokenOf(accepted));
+    emit(new LoginSuccessState(accepted));
+  }
+
+  /** The main server's answer for this phone and code: the one kept from an earlier tap, or a new one. */
+  private async mainAnswer(repository: LoginRepository, { phone, code }: LoginEvent) {
+    const kept = this.accepted;
+    if (kept?.phone === phone && kept.code === code) return { answer: kept.result, text: loginFailed };
+    this.accepted = undefined;
+    return attempt(() => repository.mainLogin(phone, code), loginFailed);
   }
 
   private async wechatLogin(event: WeChatLoginEvent, emit: Emit<LoginBaseState>): Promise<void> {

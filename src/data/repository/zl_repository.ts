@@ -95,19 +95,27 @@ export class ZLRepository {
 
   async getToken(): Promise<LoginResultModel> {
     const entity = await this.road.form('api/user/gettoken', { registrationId: registrationId() });
-    return this.loggedIn(model(entity, LoginResultModel));
+    return this.onlineStoreLogin(model(entity, LoginResultModel));
   }
 
-  async login(phone: string, code: string, { openid = '' }: { openid?: string } = {}): Promise<LoginResultModel> {
+  async login(phone: string, code: string, options: { openid?: string } = {}): Promise<LoginResultModel> {
+    return this.onlineStoreLogin(await this.mainLogin(phone, code, options));
+  }
+
+  /**
+   * The main server's half of `login`. The server takes an SMS code once, so a caller whose online-store
+   * half failed keeps this answer and retries `onlineStoreLogin` with it.
+   */
+  async mainLogin(phone: string, code: string, { openid = '' }: { openid?: string } = {}): Promise<LoginResultModel> {
     const entity = await this.road.form('api/user/userlogin', { phone, code, openid, registrationId: registrationId() });
-    return this.loggedIn(model(entity, LoginResultModel));
+    return model(entity, LoginResultModel);
   }
 
   async wxlogin(code: string): Promise<LoginResultModel> {
     const entity = await this.road.form('api/user/wxappauth', { code, registrationId: registrationId() });
     if (entity.code !== 0 && entity.code !== 1) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
-    const result = await this.loggedIn(LoginResultModel.fromJson(entity.data));
+    const result = await this.onlineStoreLogin(LoginResultModel.fromJson(entity.data));
     // Code 1 with token "0": an account that must bind a phone first.
     if (entity.code === 1 && result.token === '0' && result.userinfo) result.userinfo.members = null;
     return result;
@@ -125,7 +133,7 @@ export class ZLRepository {
   }
 
   /** The online-store login that ends every login; nothing is saved unless it gives a token. */
-  private async loggedIn(result: LoginResultModel): Promise<LoginResultModel> {
+  async onlineStoreLogin(result: LoginResultModel): Promise<LoginResultModel> {
     if (!result.userinfo) throw new RepositoryFailure(undefined);
     const answer = await this.road.lineLogin({ openId: result.userinfo.openId, registrationId: registrationId() });
     const data = answer.data;

@@ -62,7 +62,7 @@ const reject = () => Promise.reject(new RepositoryFailure('not scripted'));
 
 function makeBlocs(answers: Partial<LoginRepository>) {
   const loginBloc = new LoginBloc({
-    repository: () => ({ getMobileVcode: reject, login: reject, wxlogin: reject, ...answers }),
+    repository: () => ({ getMobileVcode: reject, mainLogin: reject, onlineStoreLogin: async (accepted) => accepted, wxlogin: reject, ...answers }),
     saveToken: () => undefined,
   });
   const appBloc = new APPBloc(() => undefined);
@@ -157,7 +157,7 @@ describe('LoginPageV2', () => {
   it('a login hands the user to the app bloc and opens the main page; a refusal shows the server text', async () => {
     let attempts = 0;
     const { appEvents } = renderPage({
-      login: () => (++attempts === 1 ? Promise.reject(new RepositoryFailure('验证码错误或已过期')) : Promise.resolve(new LoginResultModel({ token: 't', userinfo: member }))),
+      mainLogin: () => (++attempts === 1 ? Promise.reject(new RepositoryFailure('验证码错误或已过期')) : Promise.resolve(new LoginResultModel({ token: 't', userinfo: member }))),
     });
     typePhone('13800138000');
     typeCode('1234');
@@ -197,7 +197,7 @@ describe('LoginPageV2', () => {
   });
 
   it('ignores the state the bloc held before the screen appeared, and a state it did not ask for closes no dialog', async () => {
-    const blocs = makeBlocs({ login: () => Promise.reject(new RepositoryFailure('旧的失败')) });
+    const blocs = makeBlocs({ mainLogin: () => Promise.reject(new RepositoryFailure('旧的失败')) });
     blocs.loginBloc.add(new LoginEvent('13800138000', '1234'));
     await settle();
     mount(blocs);
