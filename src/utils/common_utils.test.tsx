@@ -91,7 +91,8 @@ describe('CommonUtils alerts', () => {
   function openConfirm() {
     const stackWhenOk: string[][] = [];
     const onOk = vi.fn(() => void stackWhenOk.push(kinds()));
-    act(() => CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', onOk));
+    // A caller's own title does not show: every alert is titled "温馨提示".
+    act(() => CommonUtils.showConfirmCupertinoDialog('删除', '确认移除此商品吗？', '确认', '取消', onOk));
     return { onOk, stackWhenOk };
   }
 
@@ -102,6 +103,7 @@ describe('CommonUtils alerts', () => {
     expect(buttons[1]).toHaveStyle({ color: '#F44336' });
     expect(buttons[0]).not.toHaveStyle({ color: '#F44336' });
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(screen.queryByText('删除')).toBeNull();
   });
 
   it('ok closes the dialog first, then calls onOk once, even when tapped twice', () => {
@@ -132,7 +134,9 @@ describe('CommonUtils alerts', () => {
 
   it('the notice\'s one button "好的" closes it, then calls onOk; the back action calls nothing', async () => {
     const onOk = vi.fn(() => expect(kinds()).toEqual(['/main']));
-    act(() => CommonUtils.showOKCupertinoDialog('温馨提示', '无法识别的二维码', onOk));
+    act(() => CommonUtils.showOKCupertinoDialog('扫码结果', '无法识别的二维码', onOk));
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    expect(screen.queryByText('扫码结果')).toBeNull();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['好的']);
     fireEvent.click(screen.getByRole('button', { name: '好的' }));
     expect(onOk).toHaveBeenCalledTimes(1);

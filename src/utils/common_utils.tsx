@@ -47,14 +47,16 @@ function LoadingDialog({ msg }: { msg: string }) {
   );
 }
 
+// Every alert of the app carries this title, whatever its caller passes.
+const ALERT_TITLE = '温馨提示';
+
 interface AlertProps {
-  title: string;
   content: string;
   actions: Action[];
 }
 
 /** An alert inside its own dialog route; each button closes that route first, then runs its callback. */
-function AlertDialog({ title, content, actions }: AlertProps) {
+function AlertDialog({ content, actions }: AlertProps) {
   const { navigator, route } = useRoute();
   const buttons = actions.map((action) => ({
     ...action,
@@ -69,7 +71,7 @@ function AlertDialog({ title, content, actions }: AlertProps) {
       getContainer={null}
       closeOnMaskClick={false}
       maskStyle={{ background: 'transparent' }}
-      title={title}
+      title={ALERT_TITLE}
       content={content}
       actions={[buttons]}
     />
@@ -109,20 +111,19 @@ export const CommonUtils = {
   },
 
   /** A one-button notice "好的"; `onOk` runs after the dialog is gone; the back action calls nothing. */
-  showOKCupertinoDialog(title: string, content: string, onOk: () => void): void {
-    pushAlert({ title, content, actions: [{ key: 'ok', text: '好的', onClick: onOk }] });
+  showOKCupertinoDialog(_title: string, content: string, onOk: () => void): void {
+    pushAlert({ content, actions: [{ key: 'ok', text: '好的', onClick: onOk }] });
   },
 
   /** Cancel (default colour) first, then ok in red; only ok calls `onOk`, after the dialog is gone. */
   showConfirmCupertinoDialog(
-    title: string,
+    _title: string,
     content: string,
     okText: string,
     cancelText: string,
     onOk: () => void,
   ): void {
     pushAlert({
-      title,
       content,
       actions: [
         { key: 'cancel', text: cancelText },

@@ -49,6 +49,7 @@ describe('RouteConvertUtils', () => {
     expect(decode(encoded)).toBe('{"rfids":["r1"],"barcode":"6901&2","num":3}');
     const map = RouteConvertUtils.string2map(encoded);
     expect(OrderProductRequest.fromJson(map)).toEqual(product);
+    expect(RouteConvertUtils.string2map(encode('null'))).toBeUndefined();
     expect(() => RouteConvertUtils.string2map(encode('[1]'))).toThrow();
   });
 

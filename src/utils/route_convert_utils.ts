@@ -34,8 +34,10 @@ export const RouteConvertUtils = {
     return RouteConvertUtils.routeCnParamsEncode(encodeJson(object));
   },
 
-  string2map(text: string | null | undefined): JsonObject {
+  /** An encoded null gives nothing; anything else but a JSON object is a format error. */
+  string2map(text: string | null | undefined): JsonObject | undefined {
     const value = decodeJson(RouteConvertUtils.routeCnParamsDecode(text));
+    if (value === null) return undefined;
     if (!isJsonObject(value)) throw new SyntaxError('route parameter is not a JSON object');
     return value;
   },
