@@ -42,4 +42,31 @@ describe('the browser back action', () => {
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
     await context.close();
   });
+
+  it('ten back actions in one task close ten pages and leave the app where it is', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await page.getByTestId('guide-page').waitFor();
+    const address = page.url();
+    await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
+    await page.evaluate(() => {
+      for (let index = 0; index < 12; index++) (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery');
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 12);
+
+    await page.evaluate(() => {
+      for (let press = 0; press < 10; press++) history.back();
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 2);
+    // Further backs close what is left and then stay on the guide.
+    await page.evaluate(() => {
+      for (let press = 0; press < 10; press++) history.back();
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 0);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
+    expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
+    await screenshot(page, 'navigator_after_back_burst');
+    await context.close();
+  });
 });

@@ -1,31 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebBackButton } from './web_back_button';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 describe('WebBackButton', () => {
-  it('turns each browser back into one back action without leaving the page or changing the address', () => {
+  it('turns each browser back into one back action without leaving the page or changing the address', async () => {
     const address = window.location.href;
     const onBack = vi.fn(async () => true);
     const stop = new WebBackButton().listen(onBack);
     const depth = window.history.length;
 
-    for (let press = 1; press <= 2; press++) {
-      window.dispatchEvent(new PopStateEvent('popstate'));
+    for (let press = 1; press <= 3; press++) {
+      window.history.back();
+      await settle();
       expect(onBack).toHaveBeenCalledTimes(press);
       // the consumed guard entry is put back each time
-      expect(window.history.length).toBe(depth + press);
+      expect(window.history.length).toBe(depth);
     }
     expect(window.location.href).toBe(address);
 
     stop();
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(onBack).toHaveBeenCalledTimes(2);
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(3);
   });
 
-  it('adds one guard entry only, however often it starts listening again', () => {
+  it('keeps a stack of guard entries, refilled after a back that reached the app\'s own entry', async () => {
+    const onBack = vi.fn(async () => true);
+    const stop = new WebBackButton().listen(onBack);
+    const depth = window.history.length;
+    window.history.go(-depth + 1);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBeGreaterThan(20);
+    expect(window.history.state).toMatchObject({ appBackGuard: true });
+    stop();
+  });
+
+  it('adds its guard entries once only, however often it starts listening again', () => {
     new WebBackButton().listen(async () => true)();
     const depth = window.history.length;
     new WebBackButton().listen(async () => true)();
     expect(window.history.length).toBe(depth);
-    expect(window.history.state).toEqual({ appBackGuard: true });
+    expect(window.history.state).toMatchObject({ appBackGuard: true });
   });
 });

@@ -1,26 +1,45 @@
 import type { BackButton } from './back_button';
 
-const GUARD_STATE = { appBackGuard: true };
+// Guard entries kept above the app's own entry: back actions faster than the page can put entries back
+// (several in one task) use up one each, so only a burst longer than this could leave the app.
+const GUARD_DEPTH = 24;
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as typeof GUARD_STATE).appBackGuard === true;
+interface GuardState {
+  appBackGuard: true;
+  depth: number;
+}
+
+/** The guard depth of a history state: 0 for the app's own entry (or any state that is not ours). */
+function depthOf(state: unknown): number {
+  const guard = state as GuardState | null;
+  return typeof guard === 'object' && guard !== null && guard.appBackGuard === true && Number.isInteger(guard.depth) ? guard.depth : 0;
 }
 
 /**
- * The browser's back: one extra history entry (same address, so no path shows in the address bar) that
- * the back action consumes; it is put back after every back action, so the page is never left.
+ * The browser's back: extra history entries (same address, so no path shows in the address bar) that back
+ * actions consume; every entry used is put back at once, so the page is never left.
  */
 export class WebBackButton implements BackButton {
-  constructor(private readonly history: History = window.history, private readonly target: Window = window) {}
+  constructor(
+    private readonly history: History = window.history,
+    private readonly target: Window = window,
+  ) {}
 
   listen(onBack: () => Promise<boolean>): () => void {
-    // A listener set up again (a remount, a reload) finds its guard entry still there.
-    if (!isGuard(this.history.state)) this.history.pushState(GUARD_STATE, '');
+    // A listener set up again (a remount, a reload) finds its guard entries still there.
+    this.fillFrom(depthOf(this.history.state));
+    let pending = Promise.resolve();
     const onPopState = () => {
-      this.history.pushState(GUARD_STATE, '');
-      void onBack().catch(() => false);
+      const landed = depthOf(this.history.state);
+      // A browser runs back actions queued in one task one step each, whatever was put back in between.
+      if (landed < GUARD_DEPTH) pending = pending.then(() => onBack().then(() => undefined, () => undefined));
+      this.fillFrom(landed);
     };
     this.target.addEventListener('popstate', onPopState);
     return () => this.target.removeEventListener('popstate', onPopState);
+  }
+
+  private fillFrom(depth: number): void {
+    for (let next = depth + 1; next <= GUARD_DEPTH; next++) this.history.pushState({ appBackGuard: true, depth: next } satisfies GuardState, '');
   }
 }
