@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppRouteLike, RouteOptions } from './navigator/contract';
-import { RouteErrorBoundary, RouteErrorPage } from './route_error_boundary';
+import { RouteScreen } from './route_error_boundary';
 import { parsePath, type RouteParams } from './route_query';
 import { failureKind, LogUtil } from '@/utils/log_util';
 
@@ -22,7 +22,8 @@ export interface RouteStack {
   push<T>(options: RouteOptions): AppRouteLike<T>;
   pushReplacement<T>(options: RouteOptions): AppRouteLike<T>;
   pushAndRemoveUntil<T>(options: RouteOptions, keep: (route: AppRouteLike) => boolean): AppRouteLike<T>;
-  pop(result?: unknown): void;
+  /** False when there was nothing to pop. */
+  pop(result?: unknown): boolean;
 }
 
 export class RouteNotFoundError extends Error {
@@ -35,6 +36,10 @@ export class RouteNotFoundError extends Error {
 interface RouteDefinition {
   handler: RouteHandler;
   transition: TransitionType | undefined;
+}
+
+function FailedScreen(): never {
+  throw new Error('the route handler failed');
 }
 
 /** A path router over the navigator: a path is a name plus a query; handlers get the query as a map. */
@@ -61,7 +66,7 @@ export class FluroRouter {
     if (!handler) return undefined;
     const screen = this.buildScreen(handler, params);
     if (screen === null || screen === undefined) return undefined;
-    const view = <RouteErrorBoundary onBack={() => this.navigator.pop()}>{screen}</RouteErrorBoundary>;
+    const view = <RouteScreen first={screen} rebuild={() => this.buildScreen(handler, params)} pop={() => this.navigator.pop()} />;
     return { name: path, builder: () => view, transition: transition ?? definition?.transition ?? 'native' };
   }
 
@@ -83,7 +88,8 @@ export class FluroRouter {
       return handler(params);
     } catch (error) {
       LogUtil.e(`route handler failed: ${failureKind(error)}`);
-      return <RouteErrorPage onBack={() => this.navigator.pop()} />;
+      // Drawn by the route's error boundary, which shows the error page.
+      return <FailedScreen />;
     }
   }
 }

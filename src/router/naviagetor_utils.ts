@@ -5,7 +5,7 @@ import type { OrderProductRequest } from '@/data/protocol/order_request';
 import { failureKind, LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
-import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteScreen } from './route_error_boundary';
 import { Routes } from './routes';
 import type { ScanBarcodeOption } from './scan_barcode_option';
 
@@ -91,7 +91,7 @@ export const NavigatorUtils = {
       return;
     }
     const { navigator } = router();
-    const view = createElement(RouteErrorBoundary, { onBack: () => navigator.pop(), children: builder() });
+    const view = createElement(RouteScreen, { first: builder(), rebuild: builder, pop: () => navigator.pop() });
     navigator.pushAndRemoveUntil(
       { kind: 'page', transition: 'native', builder: () => view },
       (route) => route.name === Routes.main,

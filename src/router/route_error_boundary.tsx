@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { failureKind, LogUtil } from '@/utils/log_util';
 
 interface RouteErrorBoundaryProps {
@@ -53,4 +53,20 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   render(): ReactNode {
     return this.state.failed ? <RouteErrorPage onBack={this.props.onBack} /> : this.props.children;
   }
+}
+
+/**
+ * A route's screen behind its error boundary. The error page's back pops the route; on the only route,
+ * where there is nothing to go back to, it builds the screen again instead of leaving the shopper stuck.
+ */
+export function RouteScreen({ first, rebuild, pop }: { first: ReactNode; rebuild: () => ReactNode; pop: () => boolean }) {
+  const [built, setBuilt] = useState({ screen: first, attempt: 0 });
+  const onBack = () => {
+    if (!pop()) setBuilt(({ attempt }) => ({ screen: rebuild(), attempt: attempt + 1 }));
+  };
+  return (
+    <RouteErrorBoundary key={built.attempt} onBack={onBack}>
+      {built.screen}
+    </RouteErrorBoundary>
+  );
 }
