@@ -12,6 +12,7 @@ import { mapSdk } from '@/platform/map';
 import { pushSdk } from '@/platform/push';
 import { statusBar } from '@/platform/status_bar';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { appNavigator } from '@/router/navigator';
 import { CommonUtils } from '@/utils/common_utils';
 
 const root = createRoot(document.getElementById('root')!);
@@ -27,5 +28,8 @@ void startUp(
   { appInfo, crash: crashReports, map: mapSdk, push: pushSdk, statusBar },
 );
 
-// Browser tests reach the store and the navigation helpers through these handles; other builds leave them out.
-if (import.meta.env.MODE === 'e2e') Object.assign(window, { __keyValueStore: SpUtil, __navigatorUtils: NavigatorUtils, __commonUtils: CommonUtils });
+// Browser tests reach the store, the navigator and the navigation helpers through these handles; other builds
+// leave them out.
+if (import.meta.env.MODE === 'e2e') {
+  Object.assign(window, { __keyValueStore: SpUtil, __navigatorUtils: NavigatorUtils, __commonUtils: CommonUtils, __appNavigator: appNavigator });
+}

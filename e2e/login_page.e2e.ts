@@ -1,0 +1,57 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+
+/** What the e2e build hands to the page (see src/main.tsx). */
+type WithNavigation = { __navigatorUtils?: { push(path: string): void }; __appNavigator?: { maybePop(): Promise<boolean> } };
+
+/** The app's answer to one back action: true when it kept the shopper (a phone closes the app on false). */
+const backHandled = (page: Page) => page.evaluate(() => (window as WithNavigation).__appNavigator!.maybePop());
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The login page of a start whose guide has been seen, without a saved login. */
+async function openLogin(browser: Browser): Promise<Page> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
+  const page = await openApp(context);
+  await page.getByTestId('login-page').waitFor();
+  return page;
+}
+
+describe('the login page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await control('POST', 'reset');
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    for (const context of browser.contexts()) await context.close();
+  });
+
+  it('refuses the back action: it stays with what was typed, and a page over it closes first', async () => {
+    const page = await openLogin(browser);
+    const address = page.url();
+    await page.getByLabel('手机号').fill('13800138000');
+    for (let press = 0; press < 3; press++) await page.goBack();
+    await pause(300);
+    expect(page.url()).toBe(address);
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    expect(await page.getByLabel('手机号').inputValue()).toBe('13800138000');
+    expect(await backHandled(page)).toBe(true);
+
+    await page.evaluate(() => (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery'));
+    const gallery = page.getByTestId('shared-views-gallery');
+    await gallery.waitFor();
+    await page.goBack();
+    await gallery.waitFor({ state: 'detached' });
+    await page.goBack();
+    await pause(300);
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    expect(await page.getByLabel('手机号').inputValue()).toBe('13800138000');
+    await screenshot(page, 'login_after_back');
+  });
+});
