@@ -5,6 +5,15 @@ import { launchBrowser, openApp, phoneContext, screenshot } from './support/brow
 /** The e2e build exposes the navigation helpers. */
 type WithNavigation = { __navigatorUtils?: { push(path: string): void } };
 
+/** A first start on the guide page, with the navigation helpers ready. */
+async function openGuide(browser: Browser) {
+  const context = await phoneContext(browser);
+  const page = await openApp(context);
+  await page.getByTestId('guide-page').waitFor();
+  await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
+  return { context, page, address: page.url() };
+}
+
 describe('the browser back action', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -15,11 +24,7 @@ describe('the browser back action', () => {
   });
 
   it('closes the page on top, never leaves the app and never shows a route in the address bar', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    await page.getByTestId('guide-page').waitFor();
-    const address = page.url();
-    await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
+    const { context, page, address } = await openGuide(browser);
 
     await page.evaluate(() => (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery'));
     const gallery = page.getByTestId('shared-views-gallery');
@@ -44,11 +49,7 @@ describe('the browser back action', () => {
   });
 
   it('ten back actions in one task close ten pages and leave the app where it is', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    await page.getByTestId('guide-page').waitFor();
-    const address = page.url();
-    await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
+    const { context, page, address } = await openGuide(browser);
     await page.evaluate(() => {
       for (let index = 0; index < 12; index++) (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery');
     });
