@@ -5,7 +5,7 @@ import { control, launchBrowser, openApp, phoneContext } from './support/browser
 interface Journaled {
   path: string;
   headers: Record<string, string>;
-  files: { field: string; filename: string; size: number }[];
+  files: { field: string; filename: string; size: number; jpeg: boolean }[];
 }
 
 // What the app's pages do across origins: a "token" header (preflighted), forms and a multipart upload.
@@ -44,7 +44,7 @@ describe('mock servers seen from the app page', () => {
     expect(outcome).toEqual({ upload: 0, picture: 'image/svg+xml; charset=utf-8', pictureStart: '<svg' });
     const uploads = await control<Journaled[]>('GET', 'journal?path=api/user/upfaceimg');
     expect(uploads.map((entry) => [entry.headers.token?.slice(0, 3), entry.files])).toEqual([
-      ['zl_', [{ field: 'files', filename: 'certification_image.jpg', size: 3 }]],
+      ['zl_', [{ field: 'files', filename: 'certification_image.jpg', size: 3, jpeg: false }]],
     ]);
   });
 });

@@ -19,7 +19,7 @@ interface JournalEntry {
   method: string;
   headers: Record<string, string>;
   bodyKind: string;
-  files: { field: string; filename: string; size: number }[];
+  files: { field: string; filename: string; size: number; jpeg: boolean }[];
 }
 
 const mainPort = Number(new URL(inject('controlUrl')).port);
@@ -104,6 +104,6 @@ describe('what a browser sends', () => {
     const [outcome] = await call({ road: 'future', baseUrl: mainRoot, path: '/api/user/upfaceimg', upload: { name: 'face.jpg', size: 2048 } });
     expect(outcome).toMatchObject({ kind: 'envelope', code: 0 });
     const [upload] = await control<JournalEntry[]>('GET', 'journal?path=api/user/upfaceimg');
-    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'face.jpg', size: 2048 }]]);
+    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'face.jpg', size: 2048, jpeg: false }]]);
   });
 });

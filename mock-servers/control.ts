@@ -156,6 +156,15 @@ export const controlRouteList: [string, Handler][] = [
     },
   ],
   [
+    'POST realimg-next',
+    (req) => {
+      const shopper = shopperOf(text(body(req).phone));
+      if (!shopper) return refused(404, 'no such shopper');
+      shopper.realImageVerdicts.push(body(req).accept !== false);
+      return { json: { ok: true, verdicts: shopper.realImageVerdicts } };
+    },
+  ],
+  [
     'GET shopper',
     (req) => {
       const shopper = shopperOf(req.query.phone);
@@ -166,6 +175,7 @@ export const controlRouteList: [string, Handler][] = [
           openId: shopper.openId,
           balanceCents: shopper.balanceCents,
           authstate: shopper.authstate,
+          realImageUploads: shopper.realImageUploads,
           payScoreSigned: shopper.payScoreSigned,
           registrationId: shopper.registrationId,
           orders: shopper.orders.map(({ ordercode, state, paytype, payCents }) => ({ ordercode, state, paytype, payCents })),

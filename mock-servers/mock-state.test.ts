@@ -260,6 +260,29 @@ describe('orders and payments', () => {
   });
 });
 
+describe('real-name certification', () => {
+  const upload = async (token: string, bytes: number[]) => {
+    const form = new FormData();
+    form.append('files', new File([new Uint8Array(bytes)], 'certification_image.jpg', { type: 'image/jpeg' }));
+    const response = await fetch(`${main}api/user/uprealimg`, { method: 'POST', headers: { token }, body: form });
+    return ((await response.json()) as Envelope).code;
+  };
+  const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9];
+
+  it('accepts a face upload only as a real JPEG after the identity, and follows the scripted verdicts', async () => {
+    const token = await loginByPhone('13912345678');
+    expect(await upload(token, jpeg)).toBe(1);
+    expect((await api('api/User/UpdateMenber', { json: { identitycardno: '11010519491231002X', username: '李四' } }, token)).code).toBe(0);
+    expect(await upload(token, [1, 2, 3, 4, 5])).toBe(1);
+    await control('POST', 'realimg-next', { phone: '13912345678', accept: false });
+    expect(await upload(token, jpeg)).toBe(1);
+    expect((await api('api/user/getrealauthinfo', {}, token)).data.authstate).toBe(0);
+    expect(await upload(token, jpeg)).toBe(0);
+    expect((await api('api/user/getrealauthinfo', {}, token)).data.authstate).toBe(1);
+    expect((await control('GET', 'shopper?phone=13912345678')).json.realImageUploads).toBe(2);
+  });
+});
+
 describe('exact JSON types', () => {
   it('writes reals with a fraction, integers without, prices as texts', async () => {
     const token = await loginByPhone();

@@ -29,6 +29,8 @@ export interface Shopper extends Omit<fixtures.ShopperFixture, 'phone'> {
   /** Certified: the name was accepted and a live face uploaded after it. */
   authstate: number;
   realImageUploads: number;
+  /** Scripted verdicts on the next real-name face uploads, first first; accepted when empty. */
+  realImageVerdicts: boolean[];
   coupons: Coupon[];
   orders: Order[];
   wallet: WalletRecord[];
@@ -74,6 +76,7 @@ export class MockState {
       ...structuredClone(seed),
       authstate: seed.realName ? 1 : 0,
       realImageUploads: seed.realName ? 1 : 0,
+      realImageVerdicts: [],
       coupons: structuredClone(fixtures.coupons),
       orders: fixtures.orders.map((order) => ({
         ...structuredClone(order),
@@ -145,6 +148,7 @@ export class MockState {
       credits: 0,
       authstate: 0,
       realImageUploads: 0,
+      realImageVerdicts: [],
       payScoreSigned: false,
       regtime: Math.floor(Date.now() / 1000),
       coupons: [],

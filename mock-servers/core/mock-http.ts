@@ -7,6 +7,8 @@ export interface UploadedFile {
   field: string;
   filename: string;
   size: number;
+  /** Starts with a JPEG's start-of-image marker and ends with its end-of-image marker. */
+  jpeg: boolean;
 }
 
 /** A request as a handler and the journal see it. `path` has no leading "/" (e.g. "api/login"). */
@@ -102,6 +104,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+function isJpeg(bytes: Buffer): boolean {
+  return bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes.at(-2) === 0xff && bytes.at(-1) === 0xd9;
+}
+
 function parseMultipart(body: Buffer, contentType: string): { form: Record<string, string>; files: UploadedFile[] } {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
   const form: Record<string, string> = {};
@@ -116,7 +122,7 @@ function parseMultipart(body: Buffer, contentType: string): { form: Record<strin
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
-    if (filename !== undefined) files.push({ field: name, filename, size: Buffer.byteLength(content, 'latin1') });
+    if (filename !== undefined) files.push({ field: name, filename, size: Buffer.byteLength(content, 'latin1'), jpeg: isJpeg(Buffer.from(content, 'latin1')) });
     else form[name] = Buffer.from(content, 'latin1').toString('utf8');
   }
   return { form, files };

@@ -60,8 +60,9 @@ export const profileRoutes: [string, Handler][] = [
     forShopper((req, shopper) => {
       const file = req.files.find((candidate) => candidate.field === 'files');
       if (!shopper.realName) return fail(1, '请先提交实名信息');
-      if (!file || file.size === 0) return fail(1, '人脸比对失败，请重试');
+      if (!file || !file.jpeg) return fail(1, '人脸比对失败，请重试');
       shopper.realImageUploads += 1;
+      if (shopper.realImageVerdicts.shift() === false) return fail(1, '人脸比对失败，请重试');
       shopper.realName.similarity = '93.8';
       shopper.authstate = 1;
       return ok(undefined, '认证成功');

@@ -193,7 +193,7 @@ describe('what goes out', () => {
       options: { method: 'Post', sendTimeoutMs: Settings.sendTimeoutMs },
     });
     const [upload] = arrived('api/user/uprealimg');
-    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'certification_image.jpg', size: 4 }]]);
+    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'certification_image.jpg', size: 4, jpeg: false }]]);
   });
 
   it('keeps absolute URLs and joins relative paths with one "/"', async () => {
