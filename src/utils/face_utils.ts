@@ -1,6 +1,7 @@
 import { SpKeys } from '@/common/sp_keys';
 import { SpUtil, type KeyValueStore } from '@/common/sp_util';
 import type { CameraDescription, CameraImage, LensDirection } from '@/platform/camera/camera_image';
+import { yuv420ToRgba } from '@/platform/camera/yuv_to_rgba';
 import type { VisionImage, VisionImageMetadata } from '@/platform/face_detection/face_detector';
 import { deviceFiles, type DeviceFiles } from '@/platform/files';
 import { LogUtil } from './log_util';
@@ -67,51 +68,15 @@ export function detect<T>(process: (image: VisionImage) => Promise<T>, image: Ca
   return process({ bytes: concatenatePlanes(image), metadata: buildMetaData(image, rotation) });
 }
 
-/** Rounds halves away from zero, then keeps the value within a byte. */
-function channel(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded < 0 ? 0 : rounded > 255 ? 255 : rounded;
-}
-
-/** Fails unless every index the conversion reads lies inside its plane. */
-function checkPlanes(image: CameraImage): void {
-  const { width, height, planes } = image;
-  if (planes.length < 3) throw new RangeError(`expected 3 planes, got ${planes.length}`);
-  if (width <= 0 || height <= 0) throw new RangeError(`no pixels in ${width} × ${height}`);
-  const [luma, u, v] = planes;
-  if ((height - 1) * luma.bytesPerRow + width > luma.bytes.length) throw new RangeError('luma plane too short');
-  const lastChroma = (u.bytesPerPixel ?? 1) * Math.floor((width - 1) / 2) + u.bytesPerRow * Math.floor((height - 1) / 2);
-  if (lastChroma >= u.bytes.length || lastChroma >= v.bytes.length) throw new RangeError('chroma plane too short');
-}
-
 /**
  * A YUV 4:2:0 frame as a PNG (BT.601 in integer steps), or null when the frame cannot be read.
  * Luma rows are read by their own stride, so a padded plane keeps the picture straight.
  */
 export async function convertYUV420toImageColor(image: CameraImage): Promise<Uint8Array | null> {
   try {
-    const { width, height, planes } = image;
-    const uvRowStride = planes[1]?.bytesPerRow;
-    const uvPixelStride = planes[1]?.bytesPerPixel ?? 1;
-    LogUtil.v(`uvRowStride: ${uvRowStride}`);
-    LogUtil.v(`uvPixelStride: ${uvPixelStride}`);
-    checkPlanes(image);
-    const [luma, uPlane, vPlane] = planes;
-    const rgba = new Uint8Array(width * height * 4);
-    for (let x = 0; x < width; x += 1) {
-      for (let y = 0; y < height; y += 1) {
-        const uvIndex = uvPixelStride * Math.floor(x / 2) + uvRowStride * Math.floor(y / 2);
-        const Y = luma.bytes[y * luma.bytesPerRow + x];
-        const U = uPlane.bytes[uvIndex];
-        const V = vPlane.bytes[uvIndex];
-        const at = (y * width + x) * 4;
-        rgba[at] = channel(Y + (V * 1436) / 1024 - 179);
-        rgba[at + 1] = channel(Y - (U * 46549) / 131072 + 44 - (V * 93604) / 131072 + 91);
-        rgba[at + 2] = channel(Y + (U * 1814) / 1024 - 227);
-        rgba[at + 3] = 255;
-      }
-    }
-    return encodeRgbaPng(width, height, rgba);
+    LogUtil.v(`uvRowStride: ${image.planes[1]?.bytesPerRow}`);
+    LogUtil.v(`uvPixelStride: ${image.planes[1]?.bytesPerPixel}`);
+    return encodeRgbaPng(image.width, image.height, yuv420ToRgba(image));
   } catch (error) {
     LogUtil.e(`>>>>>>>>>>>> ERROR:${error instanceof Error ? error.message : String(error)}`);
     return null;
