@@ -1,4 +1,5 @@
 import { APPBloc } from '@/bloc/app_bloc';
+import { CertificationBloc } from '@/bloc/certification_bloc';
 import { LoginBloc } from '@/bloc/login_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
@@ -20,6 +21,7 @@ export function appProviderLayers(): ProviderLayer[] {
     blocLayer(shopCarBloc()),
     blocLayer(new LoginBloc()),
     blocLayer(new APPBloc()),
+    blocLayer(new CertificationBloc()),
     blocLayer(new WalletBloc()),
     blocLayer(new CouponsListBloc((text) => CommonUtils.showToast(text))),
     blocLayer(new IntegralBloc()),

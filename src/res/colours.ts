@@ -14,4 +14,7 @@ export const Colours = {
   highlightOrange: '#FF8C00',
   /** The confirm button of a destructive action. */
   dangerRed: '#F44336',
+  divider: '#EEEEEE',
+  /** The dim behind the certification dialogs: black at 30 %. */
+  lightBarrier: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -1,6 +1,7 @@
 import { LaunchPage } from '@/ui/pages/launch_page';
 import { LogUtil } from '@/utils/log_util';
 import { accountRouteHandlers } from './account_route_handlers';
+import { certificationRouteHandlers } from './certification_route_handlers';
 import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
@@ -64,4 +65,5 @@ export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   bindPhoneHandler: (params) => <BindPhonePageV2 openid={RouteParamReader.decoded(params, 'openid')} />,
   helpHandler: () => <HelpPage />,
   ...accountRouteHandlers,
+  ...certificationRouteHandlers,
 };

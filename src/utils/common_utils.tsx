@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { Action } from 'antd-mobile/es/components/dialog';
 import { Toast } from '@/line_single_product/utils/toast';
 import { appNavigator, useRoute, type AppNavigator, type AppRoute } from '@/router/navigator';
@@ -108,6 +109,16 @@ export const CommonUtils = {
   hideLoading(handle?: LoadingHandle): void {
     const route = handle ? handle.route : [...appNavigator.routes].reverse().find((entry) => loadingRoutes.has(entry));
     if (route && loadingRoutes.has(route)) closeRoute(appNavigator, route);
+  },
+
+  /**
+   * A modal card in a dialog route of its own that neither the back action nor a tap outside closes.
+   * `build` gets the card's `close`, which answers false once the card is gone.
+   */
+  showModalCard(build: (close: () => boolean) => ReactNode, { barrierColor }: { barrierColor?: string } = {}): () => boolean {
+    const close = (): boolean => closeRoute(appNavigator, route);
+    const route: AppRoute = appNavigator.push<void>({ kind: 'dialog', barrierDismissible: false, barrierColor, willPop: () => false, builder: () => build(close) });
+    return close;
   },
 
   /** A one-button notice "好的"; `onOk` runs after the dialog is gone; the back action calls nothing. */

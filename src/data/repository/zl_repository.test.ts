@@ -92,7 +92,7 @@ beforeEach(async () => {
   UserHelper.saveLineToken(null);
   Application.registrationId = 'reg-7';
   files = new MemoryDeviceFiles();
-  await files.write(facePath, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }));
+  await files.write(facePath, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }));
   repository = new ZLRepository(undefined, files);
   await logInSeededShopper();
   servers.journal.clear();
@@ -384,7 +384,7 @@ describe('every operation against the mock servers', () => {
     if (sent.kind !== undefined) expect(request.bodyKind).toBe(sent.kind);
     if (sent.kind === 'none') expect(request.headers['content-type']).toBeUndefined();
     // The file name is checked on the road below: jsdom's form data loses it on its way through Node's fetch.
-    if (sent.kind === 'multipart') expect(request.files).toMatchObject([{ field: 'files', size: 7 }]);
+    if (sent.kind === 'multipart') expect(request.files).toMatchObject([{ field: 'files', size: 9 }]);
     if (sent.query !== undefined) expect(request.query).toEqual(sent.query);
     outcome(result);
   });

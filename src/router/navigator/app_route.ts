@@ -10,6 +10,7 @@ export class AppRoute<T = unknown> implements AppRouteLike<T> {
   readonly kind: RouteKind;
   readonly transition: NonNullable<RouteOptions['transition']>;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   readonly result: Promise<T | undefined>;
   private readonly options: RouteOptions;
   private resolveResult!: (value: unknown) => void;
@@ -21,6 +22,7 @@ export class AppRoute<T = unknown> implements AppRouteLike<T> {
     this.kind = options.kind ?? 'page';
     this.transition = options.transition ?? 'native';
     this.barrierDismissible = options.barrierDismissible ?? false;
+    this.barrierColor = options.barrierColor;
     // The popped value is whatever the popping code hands over; the pusher names its type.
     this.result = new Promise<T | undefined>((resolve) => (this.resolveResult = resolve as (value: unknown) => void));
   }

@@ -14,6 +14,8 @@ export interface RouteOptions {
   transition?: 'native' | 'none';
   /** Dialogs and sheets: whether a tap on the barrier pops the route (default false). */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the colour that dims the routes below (a translucent black by default). */
+  barrierColor?: string;
   /** Pop guard: asked by maybePop (the system back action); false keeps the route. */
   willPop?: () => boolean | Promise<boolean>;
 }

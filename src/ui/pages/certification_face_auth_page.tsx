@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { skip } from 'rxjs';
+import faceMask from '@/assets/images/certification_face_mask.svg';
+import { CertificationBloc } from '@/bloc/certification_bloc';
+import { CertificationUploadFaceEvent, CheckCertificationStateEvent, CheckTodayUploadTimesEvent } from '@/bloc/certification_bloc_event';
+import {
+  CertificationUploadFaceAuthFailState,
+  CertificationUploadFaceAuthSuccessState,
+  CheckTodayUploadTimesEventState,
+  type CertificationBaseState,
+} from '@/bloc/certification_bloc_state';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { camera as platformCamera, type CameraController, type CameraFacility, type CameraImage } from '@/platform/camera';
+import { createFaceDetector, type FaceDetectorFactory } from '@/platform/face_detection';
+import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { whiteAppBar } from '@/ui/widgets/app_bar';
+import { CertificationFailAlert, CertificationSuccessAlert } from '@/ui/widgets/certification/certification_alerts';
+import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
+import { dailyFaceUploads, detect, getCamera } from '@/utils/face_utils';
+
+/** Analysed frames in a row with exactly one face before the picture is taken. */
+const framesNeeded = 10;
+
+const detectorOptions = {
+  enableClassification: false,
+  enableLandmarks: false,
+  enableContours: true,
+  enableTracking: false,
+  minFaceSize: 0.1,
+  performanceMode: 'fast',
+} as const;
+
+const pageStyle: CSSProperties = { minHeight: '100%', background: Colours.white };
+const previewBoxStyle: CSSProperties = { position: 'relative', margin: '25px 56px 0', aspectRatio: '1', overflow: 'hidden', background: Colours.white };
+const previewStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' };
+const maskStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const buttonBaseStyle: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', height: 44, margin: '60px 12px 0', border: 'none', borderRadius: 22, fontSize: 16 };
+const startButtonStyle: CSSProperties = { ...buttonBaseStyle, background: Colours.primary, color: Colours.textMain };
+const verifyingButtonStyle: CSSProperties = { ...buttonBaseStyle, background: Colours.greyBackground, color: Colours.textSecondary };
+
+function rotationOf(sensorOrientation: number): number {
+  return [0, 90, 180].includes(sensorOrientation) ? sensorOrientation : 270;
+}
+
+function CameraPreview({ stream }: { stream: MediaStream | null }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    if (video.current) video.current.srcObject = stream;
+  }, [stream]);
+  return stream ? <video data-testid="face-preview" ref={video} autoPlay muted playsInline style={previewStyle} /> : null;
+}
+
+interface CertificationFaceAuthPageProps {
+  camera?: CameraFacility;
+  createDetector?: FaceDetectorFactory;
+}
+
+/** The live face check: ten analysed frames in a row with one face, then the picture goes to the bloc. */
+export function CertificationFaceAuthPage({ camera = platformCamera, createDetector = createFaceDetector }: CertificationFaceAuthPageProps) {
+  const certificationBloc = ZOLTBlocProvider.of(CertificationBloc);
+  const [isVerifying, setVerifying] = useState(false);
+  const [controller, setController] = useState<CameraController | null>(null);
+  // The detection loop reads these between frames; none of them is drawn.
+  const flow = useRef({
+    isDetecting: false,
+    stopDetect: false,
+    consecutiveFaceFrames: 0,
+    remainingTimes: dailyFaceUploads,
+    rotation: 0,
+    mounted: true,
+    controller: null as CameraController | null,
+    loading: undefined as LoadingHandle | undefined,
+  });
+  const [faceDetector] = useState(() => createDetector(detectorOptions));
+
+  useEffect(() => {
+    const state = flow.current;
+    state.mounted = true;
+    const hideLoading = () => {
+      if (state.loading) CommonUtils.hideLoading(state.loading);
+      state.loading = undefined;
+    };
+    const react = (blocState: CertificationBaseState) => {
+      if (blocState instanceof CheckTodayUploadTimesEventState) {
+        state.remainingTimes = blocState.times;
+      } else if (blocState instanceof CertificationUploadFaceAuthSuccessState) {
+        hideLoading();
+        CommonUtils.showModalCard(
+          (close) => (
+            <CertificationSuccessAlert
+              onConfirm={() => {
+                if (!close()) return;
+                NavigatorUtils.goBack();
+                certificationBloc.add(new CheckCertificationStateEvent());
+              }}
+            />
+          ),
+          { barrierColor: Colours.lightBarrier },
+        );
+      } else if (blocState instanceof CertificationUploadFaceAuthFailState) {
+        hideLoading();
+        state.remainingTimes = blocState.times;
+        CommonUtils.showModalCard(
+          (close) => (
+            <CertificationFailAlert
+              times={blocState.times}
+              onReInput={() => close() && NavigatorUtils.backToCertificationInput()}
+              onRetry={() => {
+                if (close()) state.stopDetect = false;
+              }}
+              onTomorrow={() => close() && NavigatorUtils.goBack()}
+            />
+          ),
+          { barrierColor: Colours.lightBarrier },
+        );
+      }
+    };
+    const states = certificationBloc.stream.pipe(skip(1)).subscribe(react);
+    certificationBloc.add(new CheckTodayUploadTimesEvent());
+    return () => {
+      state.mounted = false;
+      states.unsubscribe();
+      const running = state.controller;
+      state.controller = null;
+      if (running) void running.stopImageStream().catch(() => undefined).finally(() => running.dispose().catch(() => undefined));
+      void faceDetector.close().catch(() => undefined);
+    };
+  }, [certificationBloc, faceDetector]);
+
+  const onFrame = (image: CameraImage) => {
+    const state = flow.current;
+    if (state.isDetecting || state.stopDetect || !state.mounted) return;
+    state.isDetecting = true;
+    detect((vision) => faceDetector.processImage(vision), image, state.rotation)
+      .then((faces) => {
+        if (!state.mounted || state.stopDetect) return;
+        if (faces.length !== 1) {
+          state.consecutiveFaceFrames = 0;
+          return;
+        }
+        state.consecutiveFaceFrames += 1;
+        if (state.consecutiveFaceFrames < framesNeeded) return;
+        state.loading = CommonUtils.showLoadingDialog();
+        state.stopDetect = true;
+        state.consecutiveFaceFrames = 0;
+        certificationBloc.add(new CertificationUploadFaceEvent(image));
+      })
+      // A failed detection counts for nothing; the next frame is analysed.
+      .catch(() => undefined)
+      .finally(() => (state.isDetecting = false));
+  };
+
+  const startCamera = async () => {
+    const state = flow.current;
+    let opened: CameraController | undefined;
+    try {
+      const front = await getCamera('front', () => camera.availableCameras());
+      state.rotation = rotationOf(front.sensorOrientation);
+      opened = camera.createController(front, 'medium');
+      await opened.initialize();
+      if (!state.mounted) return void opened.dispose().catch(() => undefined);
+      await opened.startImageStream(onFrame);
+      state.controller = opened;
+      setController(opened);
+    } catch {
+      if (opened) void opened.dispose().catch(() => undefined);
+      if (!state.mounted) return;
+      CommonUtils.showToast('初始化摄像头失败');
+      setVerifying(false);
+    }
+  };
+
+  const clickBtn = () => {
+    if (flow.current.remainingTimes < 1) return CommonUtils.showToast('当日认证次数已经达到上限，无法继续使用');
+    if (isVerifying) return;
+    setVerifying(true);
+    void startCamera();
+  };
+
+  return (
+    <div data-testid="certification-face-auth-page" style={pageStyle}>
+      {whiteAppBar('身份认证')}
+      <div style={previewBoxStyle}>
+        <CameraPreview stream={controller?.previewStream ?? null} />
+        <img src={faceMask} alt="" style={maskStyle} />
+      </div>
+      <button type="button" onClick={clickBtn} style={isVerifying ? verifyingButtonStyle : startButtonStyle}>
+        {isVerifying ? '正在核验' : '开始核验'}
+      </button>
+    </div>
+  );
+}
