@@ -18,7 +18,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { getCertificationUploadFaceTimes } from '@/utils/face_utils';
 
 const pageStyle: CSSProperties = { minHeight: '100%', display: 'flex', flexDirection: 'column', background: Colours.pageBackground };
-const pictureStyle: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '0.717', flexShrink: 0, backgroundImage: `url(${noCertificationBackground})`, backgroundSize: '100% 100%' };
+const pictureStyle: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '0.717', flexShrink: 0, backgroundImage: `url("${noCertificationBackground}")`, backgroundSize: '100% 100%' };
 const overlayBarStyle: CSSProperties = { position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const backButtonStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 56, height: 56, padding: 0, border: 'none', background: 'transparent' };
 const titleStyle: CSSProperties = { ...TextStyles.appBarTitle, margin: 0 };

@@ -17,7 +17,7 @@ const cardStyle: CSSProperties = {
   position: 'relative',
   margin: '15px 12px 0',
   aspectRatio: '1.95',
-  backgroundImage: `url(${cardBackground})`,
+  backgroundImage: `url("${cardBackground}")`,
   backgroundSize: '100% 100%',
   borderRadius: 12,
   color: Colours.white,
