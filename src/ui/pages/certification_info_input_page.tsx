@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { skip } from 'rxjs';
 import { CertificationBloc } from '@/bloc/certification_bloc';
 import { SubmitCertificationInfoEvent } from '@/bloc/certification_bloc_event';
@@ -27,6 +27,33 @@ const inputStyle: CSSProperties = {
 };
 const dividerStyle: CSSProperties = { height: 1, marginLeft: 12, background: Colours.divider };
 const buttonStyle: CSSProperties = { margin: '26px 12px 0', width: 'calc(100% - 24px)' };
+
+interface FormFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The keyboard's "next" action. */
+  onEnter?: () => void;
+  ref?: Ref<HTMLInputElement>;
+}
+
+/** One white row of the form: a single line, no limit on length or characters. */
+function FormField({ label, hint, value, onChange, onEnter, ref }: FormFieldProps) {
+  return (
+    <input
+      ref={ref}
+      aria-label={label}
+      placeholder={hint}
+      type="text"
+      enterKeyHint="next"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => event.key === 'Enter' && onEnter?.()}
+      style={inputStyle}
+    />
+  );
+}
 
 /** The legal name and the ID number, submitted before the live face check. */
 export function CertificationInfoInputPage({ name, card }: { name: string; card: string }) {
@@ -63,35 +90,13 @@ export function CertificationInfoInputPage({ name, card }: { name: string; card:
     certificationBloc.add(new SubmitCertificationInfoEvent(cardText, nameText));
   };
 
-  const onNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') cardInputRef.current?.focus();
-  };
-
   return (
     <div data-testid="certification-input-page" style={pageStyle}>
       {whiteAppBar('输入身份信息')}
       <div style={fieldsStyle}>
-        <input
-          aria-label="姓名"
-          placeholder="请输入姓名"
-          type="text"
-          enterKeyHint="next"
-          value={nameText}
-          onChange={(event) => setNameText(event.target.value)}
-          onKeyDown={onNameKeyDown}
-          style={inputStyle}
-        />
+        <FormField label="姓名" hint="请输入姓名" value={nameText} onChange={setNameText} onEnter={() => cardInputRef.current?.focus()} />
         <div style={dividerStyle} />
-        <input
-          ref={cardInputRef}
-          aria-label="身份证号码"
-          placeholder="请输入身份证号码"
-          type="text"
-          enterKeyHint="next"
-          value={cardText}
-          onChange={(event) => setCardText(event.target.value)}
-          style={inputStyle}
-        />
+        <FormField ref={cardInputRef} label="身份证号码" hint="请输入身份证号码" value={cardText} onChange={setCardText} />
       </div>
       <YellowButton title="下一步" onTap={clickNext} style={buttonStyle} />
     </div>
