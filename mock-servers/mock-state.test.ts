@@ -276,9 +276,9 @@ describe('real-name certification', () => {
     expect(await upload(token, [1, 2, 3, 4, 5])).toBe(1);
     await control('POST', 'realimg-next', { phone: '13912345678', accept: false });
     expect(await upload(token, jpeg)).toBe(1);
-    expect((await api('api/user/getrealauthinfo', {}, token)).data.authstate).toBe(0);
+    expect((await api('api/user/getrealauthinfo', undefined, token)).data.authstate).toBe(0);
     expect(await upload(token, jpeg)).toBe(0);
-    expect((await api('api/user/getrealauthinfo', {}, token)).data.authstate).toBe(1);
+    expect((await api('api/user/getrealauthinfo', undefined, token)).data.authstate).toBe(1);
     expect((await control('GET', 'shopper?phone=13912345678')).json.realImageUploads).toBe(2);
   });
 });

@@ -63,7 +63,7 @@ describe('the request road on a phone', () => {
     const picture = new NodeFile([jpegStart], 'face.jpg', { type: 'image/jpeg' }) as unknown as Blob;
     await client().oldRequestNetwork(Method.post, 'api/user/upfaceimg', { params: new MultipartBody(picture, 'face.jpg') });
     const [upload] = servers.journal.entries.filter((entry) => entry.path === 'api/user/upfaceimg');
-    expect(upload.files).toEqual([{ field: 'files', filename: 'face.jpg', size: 4 }]);
+    expect(upload.files).toEqual([{ field: 'files', filename: 'face.jpg', size: 4, jpeg: false }]);
     expect(nativeHttp.request).not.toHaveBeenCalled();
   });
 });
