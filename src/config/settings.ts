@@ -44,6 +44,10 @@ export const Settings = {
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://www.zolt-store.com/app/'),
   appStoreLookupUrl: text(env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com/cn/lookup'),
   appStoreId: text(env.VITE_APP_STORE_ID, '1480000000'),
+  /** The app's page in the App Store, opened by the about screen's update row on iOS. */
+  appStorePageUrl: text(env.VITE_APP_STORE_PAGE_URL, 'https://apps.apple.com/cn/app/id1480000000'),
+  /** The operator named at the foot of the about screen. */
+  operatorName: text(env.VITE_OPERATOR_NAME, '深圳佐尔特科技有限公司'),
   launchNotice: text(env.VITE_LAUNCH_NOTICE, '无人值守 · 自助购物'),
   /** The bare host loaded by the activity card when the activity has no picture. */
   activePlaceholderHost: text(env.VITE_ACTIVE_PLACEHOLDER_HOST, 'www.zolt-store.com'),
