@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
-import { browserPerFile, journal, openLoggedIn, storedText, type E2eWindow } from './support/session.ts';
+import { browserPerFile, journal, openLoggedIn, popRoute, storedText, type E2eWindow } from './support/session.ts';
 
 const openMeTab = async (page: Page) => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -55,7 +55,7 @@ describe('me tab', () => {
     for (const key of ['key_usermodel', 'key_certification_info', 'key_store']) expect(await storedText(page, key)).toBe('');
     expect(await page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar'))).toEqual([]);
     // Nothing lies under the login page.
-    await page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack());
+    await popRoute(page);
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('login-page').count()).toBe(1);

@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
-import { browserPerFile, journal, openLoggedIn, type E2eWindow } from './support/session.ts';
+import { journal, loggedInPagePerTest, popRoute } from './support/session.ts';
 
-const push = (page: Page, path: string) => page.evaluate((route) => (window as unknown as E2eWindow).__navigatorUtils.push(route), path);
-const back = (page: Page) => page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack());
 const advice = async () => (await control<{ advice: { storeid: number; content: string }[] }>('GET', 'shopper')).advice;
 
 describe('profile, about, feedback and modify-phone screens', () => {
-  const { browser, keep } = browserPerFile();
+  const openedPage = loggedInPagePerTest();
   let page: Page;
   beforeEach(async () => {
-    const session = await openLoggedIn(browser());
-    keep(session.context);
-    page = session.page;
+    page = openedPage();
     await page.getByRole('tab', { name: '我的' }).click();
   });
 
@@ -26,7 +22,7 @@ describe('profile, about, feedback and modify-phone screens', () => {
     for (const [, tap, screen] of entries) {
       await tap();
       await page.getByTestId(screen).waitFor();
-      await back(page);
+      await popRoute(page);
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
   });
@@ -49,7 +45,7 @@ describe('profile, about, feedback and modify-phone screens', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('modify-phone-page').isVisible()).toBe(true);
     expect(await journal()).toEqual([]);
-    await back(page);
+    await popRoute(page);
     await page.getByTestId('cell-手机').click();
     expect(await page.getByLabel('新手机号码').inputValue()).toBe('');
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { pullDown } from './support/gestures.ts';
-import { browserPerFile, journal, openLoggedIn, type E2eWindow } from './support/session.ts';
+import { journal, loggedInPagePerTest, pushRoute } from './support/session.ts';
 
 const openFromMeTab = async (page: Page, column: 'Banlance' | 'Coupons') => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -12,12 +12,10 @@ const texts = (page: Page, testId: string) => page.getByTestId(testId).allTextCo
 const recordRequests = async (type: string) => (await journal('api/user/getuserredenvelopetrecord')).filter((entry) => entry.form?.type === type).length;
 
 describe('wallet and coupon list', () => {
-  const { browser, keep } = browserPerFile();
+  const openedPage = loggedInPagePerTest();
   let page: Page;
   beforeEach(async () => {
-    const session = await openLoggedIn(browser());
-    keep(session.context);
-    page = session.page;
+    page = openedPage();
   });
 
   it('wallet: balance, spending and income by month, the toggles following the pages, pull-down refreshing', async () => {
@@ -69,7 +67,7 @@ describe('wallet and coupon list', () => {
 
   it('coupon list: empty view without coupons', async () => {
     await control('POST', 'script', { server: 'main', path: 'api/coupon/getallcoupon', body: JSON.stringify({ code: 0, msg: '', data: { count: 0 } }) });
-    await page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.push('/couponsList'));
+    await pushRoute(page, '/couponsList');
     await page.getByTestId('empty-list-view').waitFor();
     expect(await page.getByTestId('coupon-item').count()).toBe(0);
   });

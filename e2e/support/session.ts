@@ -96,3 +96,22 @@ export function browserPerFile(): { browser: () => Browser; keep: (context: Brow
     },
   };
 }
+
+/** Each test of the file starts on the main page of a freshly logged-in shopper. */
+export function loggedInPagePerTest(): () => Page {
+  const { browser, keep } = browserPerFile();
+  let page: Page | undefined;
+  beforeEach(async () => {
+    const session = await openLoggedIn(browser());
+    keep(session.context);
+    page = session.page;
+  });
+  return () => {
+    if (!page) throw new Error('no page yet');
+    return page;
+  };
+}
+
+/** The app's own navigation, as a screen would use it. */
+export const pushRoute = (page: Page, path: string) => page.evaluate((route) => (window as unknown as E2eWindow).__navigatorUtils.push(route), path);
+export const popRoute = (page: Page) => page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack());

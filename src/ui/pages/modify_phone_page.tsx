@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 
@@ -10,12 +10,31 @@ const dividerStyle: CSSProperties = { height: 1, background: Colours.greyBackgro
 const codeBoxStyle: CSSProperties = { padding: '6px 10px', border: `1px solid ${Colours.primary}`, borderRadius: 4, fontSize: 13, color: Colours.textMain, background: 'transparent' };
 const saveStyle: CSSProperties = { width: '100%', height: 44, marginTop: 40, border: 'none', borderRadius: 22, background: Colours.primary, fontSize: 16, color: Colours.textMain };
 
-const digitsOnly = (event: ChangeEvent<HTMLInputElement>) => event.target.value.replace(/\D/g, '');
+interface DigitsFieldProps {
+  label: string;
+  hint: string;
+  keyboard: 'text' | 'numeric';
+  value: string;
+  onChange: (value: string) => void;
+}
 
-/** Submitting from the keyboard closes it. */
-const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key === 'Enter') event.currentTarget.blur();
-};
+/** A borderless field that keeps digits only; submitting from the keyboard closes it. */
+function DigitsField({ label, hint, keyboard, value, onChange }: DigitsFieldProps) {
+  return (
+    <input
+      aria-label={label}
+      placeholder={hint}
+      type="text"
+      inputMode={keyboard}
+      value={value}
+      onChange={(event) => onChange(event.target.value.replace(/\D/g, ''))}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.currentTarget.blur();
+      }}
+      style={inputStyle}
+    />
+  );
+}
 
 /** The form for a new phone number; it sends nothing yet and keeps nothing once closed. */
 export function ModifyPhonePage() {
@@ -24,30 +43,12 @@ export function ModifyPhonePage() {
 
   const buildPhoneInput = () => (
     <div style={rowStyle}>
-      <input
-        aria-label="新手机号码"
-        placeholder="请输入新手机号码"
-        type="text"
-        inputMode="text"
-        value={phone}
-        onChange={(event) => setPhone(digitsOnly(event))}
-        onKeyDown={blurOnEnter}
-        style={inputStyle}
-      />
+      <DigitsField label="新手机号码" hint="请输入新手机号码" keyboard="text" value={phone} onChange={setPhone} />
     </div>
   );
   const buildCodeInput = () => (
     <div style={rowStyle}>
-      <input
-        aria-label="短信验证码"
-        placeholder="请输入短信验证码"
-        type="text"
-        inputMode="numeric"
-        value={code}
-        onChange={(event) => setCode(digitsOnly(event))}
-        onKeyDown={blurOnEnter}
-        style={inputStyle}
-      />
+      <DigitsField label="短信验证码" hint="请输入短信验证码" keyboard="numeric" value={code} onChange={setCode} />
       <button type="button" style={codeBoxStyle}>
         获取验证码
       </button>
