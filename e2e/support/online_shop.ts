@@ -62,3 +62,11 @@ export function useShopBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** From the home tab with the nearest store chosen, through an online-shop banner to the catalogue. */
+export async function openCatalogue(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选'));
+  await page.getByTestId('home-banner').locator('.adm-swiper-item').first().click();
+  await page.getByTestId('single-product-list-page').waitFor();
+  await page.getByTestId('product-cell').first().waitFor();
+}

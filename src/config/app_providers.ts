@@ -6,6 +6,7 @@ import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
 import { mainBloc, shopCarBloc } from '@/blocs/singletons';
 import { WalletBloc } from '@/blocs/wallet_bloc';
+import { CartListProvider, cartListLayer } from '@/line_single_product/provider/cart_list_provider';
 import { CommonUtils } from '@/utils/common_utils';
 import { blocLayer, type ProviderLayer } from './provider_chain';
 
@@ -25,5 +26,6 @@ export function appProviderLayers(): ProviderLayer[] {
     blocLayer(new WalletBloc()),
     blocLayer(new CouponsListBloc((text) => CommonUtils.showToast(text))),
     blocLayer(new IntegralBloc()),
+    cartListLayer(new CartListProvider()),
   ];
 }

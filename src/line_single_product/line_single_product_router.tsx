@@ -1,8 +1,15 @@
 import type { FluroRouter } from '@/router/fluro_router';
 import { lazyScreen } from '@/router/lazy_screen';
 import type { IRouterProvider } from '@/router/router_init';
+import { LineRouteParams } from './line_route_params';
 import { LineSingleProductPaths as Paths } from './line_single_product_paths';
 
+const SingleProductListPage = lazyScreen(() =>
+  import('./single_product/single_product_list_page').then((module) => module.SingleProductListPage),
+);
+const SingleProductDetailPage = lazyScreen(() =>
+  import('./single_product_detail/single_product_detail_page').then((module) => module.SingleProductDetailPage),
+);
 const LocationStoreListPage = lazyScreen(() =>
   import('./location_store_list/location_store_list_page').then((module) => module.LocationStoreListPage),
 );
@@ -21,6 +28,8 @@ export class LineSingleProductRouter implements IRouterProvider {
   static readonly locationStore = Paths.locationStore;
 
   initRouter(router: FluroRouter): void {
+    router.define(Paths.singleProductList, () => <SingleProductListPage />);
+    router.define(Paths.singleProductDetail, (params) => <SingleProductDetailPage product={LineRouteParams.product(params)} />);
     router.define(Paths.locationStore, () => <LocationStoreListPage />);
   }
 }

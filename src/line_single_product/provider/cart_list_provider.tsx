@@ -1,0 +1,71 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier } from '@/line_single_product/mvp/change_notifier';
+import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
+import type { SingleProduct } from '@/line_single_product/models/single_product';
+
+/**
+ * The app's one online cart, in memory only: one entry per product id, newest product first, every
+ * count 1 or more.
+ */
+export class CartListProvider extends ChangeNotifier {
+  private items: LineCartProduct[] = [];
+
+  get cartItems(): readonly LineCartProduct[] {
+    return this.items;
+  }
+
+  get totalCount(): number {
+    return this.items.reduce((sum, entry) => sum + (entry.count ?? 0), 0);
+  }
+
+  countInCart(product: SingleProduct): number {
+    return this.entryOf(product)?.count ?? 0;
+  }
+
+  add(product: SingleProduct): void {
+    const entry = this.entryOf(product);
+    this.items = entry
+      ? this.items.map((item) => (item === entry ? new LineCartProduct({ product: item.product, count: (item.count ?? 0) + 1 }) : item))
+      : [new LineCartProduct({ product, count: 1 }), ...this.items];
+    this.notifyListeners();
+  }
+
+  reduce(product: SingleProduct): void {
+    const entry = this.entryOf(product);
+    if (!entry) return;
+    const count = (entry.count ?? 0) - 1;
+    this.items =
+      count <= 0
+        ? this.items.filter((item) => item !== entry)
+        : this.items.map((item) => (item === entry ? new LineCartProduct({ product: item.product, count }) : item));
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.items = [];
+    this.notifyListeners();
+  }
+
+  private entryOf(product: SingleProduct): LineCartProduct | undefined {
+    return this.items.find((item) => item.product?.id === product.id);
+  }
+}
+
+const CartContext = createContext<CartListProvider | undefined>(undefined);
+
+/** Offers the cart to every screen below it. */
+export function CartListScope({ cart, children }: { cart: CartListProvider; children: ReactNode }) {
+  return <CartContext.Provider value={cart}>{children}</CartContext.Provider>;
+}
+
+/** The cart of the nearest scope; the view re-renders on every change of it. */
+export function useCartList(): CartListProvider {
+  const cart = useContext(CartContext);
+  if (!cart) throw new Error('no online cart above this view');
+  return useNotifier(cart);
+}
+
+/** The provider-chain layer that offers the process's one cart. */
+export function cartListLayer(cart: CartListProvider) {
+  return (child: ReactNode) => <CartListScope cart={cart}>{child}</CartListScope>;
+}

@@ -1,0 +1,85 @@
+import { useCallback, useEffect } from 'react';
+import { RefreshList } from '@/config/refresh_configuration';
+import { LineRoutePaths } from '@/line_single_product/line_route_paths';
+import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
+import type { SingleProduct } from '@/line_single_product/models/single_product';
+import { useNotifier } from '@/line_single_product/mvp/change_notifier';
+import { useBasePage } from '@/line_single_product/mvp/use_base_page';
+import { useCartList } from '@/line_single_product/provider/cart_list_provider';
+import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { whiteAppBar } from '@/ui/widgets/app_bar';
+import { SingleProductListPresenter } from './single_product_list_presenter';
+import { SingleProductProvider } from './single_product_provider';
+import { CategoryCell } from './widgets/category_cell';
+import { SingleProductListCell } from './widgets/single_product_list_cell';
+
+const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const columnsStyle = { flex: 1, minHeight: 0, display: 'flex' } as const;
+const categoryColumnStyle = { width: 83, flexShrink: 0, overflowY: 'auto', background: OnlineColours.categoryColumn } as const;
+const productColumnStyle = { flex: 1, minWidth: 0, overflowY: 'auto' } as const;
+// Room for the last rows to scroll clear of the cart bar.
+const clearOfBarStyle = { height: 87.5 } as const;
+
+/** The chosen store's catalogue: categories on the left, paged products on the right, the cart below. */
+export function SingleProductListPage() {
+  const cart = useCartList();
+  const { presenter, model } = useBasePage(() => {
+    const provider = new SingleProductProvider();
+    return { model: provider, presenter: new SingleProductListPresenter(provider, cart), models: [provider] };
+  });
+  useNotifier(model);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => presenter.getCategory());
+    return () => cancelAnimationFrame(frame);
+  }, [presenter]);
+
+  const goToCreateOrder = useCallback((entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)), []);
+
+  const openDetail = (product: SingleProduct) =>
+    NavigatorUtils.pushResult(LineRoutePaths.productDetail(product), () => presenter.cartOperations.getPrice());
+
+  const operations = presenter.cartOperations;
+  return (
+    <div data-testid="single-product-list-page" style={pageStyle}>
+      {whiteAppBar('商品列表')}
+      <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
+        <div style={columnsStyle}>
+          <div data-testid="category-column" style={categoryColumnStyle}>
+            {model.categoryList.map((category, index) => (
+              <CategoryCell
+                key={category.id ?? `category-${index}`}
+                name={category.categoryName}
+                selected={index === model.selectedIndex}
+                onTap={() => presenter.clickCategory(index)}
+              />
+            ))}
+            <div style={clearOfBarStyle} />
+          </div>
+          <div data-testid="product-column" style={productColumnStyle}>
+            <RefreshList
+              key={model.currentCategory?.id ?? ''}
+              onRefresh={() => presenter.getProductList()}
+              loadMore={() => presenter.loadMoreProductList()}
+              hasMore={model.currentHasMore}
+            >
+              {model.currentList.map((product, index) => (
+                <SingleProductListCell
+                  key={`${product.id ?? ''}-${index}`}
+                  product={product}
+                  count={cart.countInCart(product)}
+                  onPlus={() => operations.onProductPlus(product)}
+                  onReduce={() => operations.onProductReduce(product)}
+                  onTap={() => openDetail(product)}
+                />
+              ))}
+            </RefreshList>
+            <div style={clearOfBarStyle} />
+          </div>
+        </div>
+      </CartHost>
+    </div>
+  );
+}

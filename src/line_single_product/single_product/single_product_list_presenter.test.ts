@@ -1,0 +1,102 @@
+import { Application } from '@/config/application';
+import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
+import { decodeJson } from '@/data/protocol/json/json_codec';
+import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { PageState } from '@/line_single_product/mvp/page_state';
+import { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
+import { Toast } from '@/line_single_product/utils/toast';
+import { AppNavigator } from '@/router/navigator/app_navigator';
+import { SingleProductListPresenter } from './single_product_list_presenter';
+import { SingleProductProvider } from './single_product_provider';
+
+class FakeClient implements OnlineStoreClient {
+  calls: { url: string; args: CallbackRequestArgs }[] = [];
+  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
+    this.calls.push({ url, args });
+  }
+  pages() {
+    return this.calls.filter((call) => call.url === 'api/product/list').map((call) => `${call.args.queryParameters?.categoryId}:${call.args.queryParameters?.page}`);
+  }
+}
+
+const page = (count: number, prefix: string) =>
+  decodeJson(`{"records":[${Array.from({ length: count }, (_, n) => `{"id":"${prefix}${n}","stock":5}`).join(',')}]}`);
+
+function setUp() {
+  const state = new PageState(new AppNavigator());
+  state.mount();
+  const client = new FakeClient();
+  const model = new SingleProductProvider();
+  const presenter = new SingleProductListPresenter(model, new CartListProvider(), client);
+  presenter.view = state;
+  return { client, model, presenter };
+}
+
+describe('catalogue presenter', () => {
+  let toasts: (string | null | undefined)[];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    Application.store = { id: '1001' } as never;
+  });
+  afterEach(() => {
+    Application.store = undefined;
+  });
+
+  it('keeps the page index and the no-more mark per category', async () => {
+    const { client, model, presenter } = setUp();
+    presenter.getCategory();
+    client.calls[0].args.onSuccessList?.(decodeJson('[{"id":"A"},{"id":"B"}]') as never);
+    client.calls[1].args.onSuccess?.(page(20, 'a'));
+    void presenter.loadMoreProductList();
+    client.calls[2].args.onSuccess?.(page(20, 'a'));
+    presenter.clickCategory(1);
+    client.calls[3].args.onSuccess?.(page(20, 'b'));
+    const more = presenter.loadMoreProductList();
+    client.calls[4].args.onSuccess?.(page(3, 'b'));
+    await more;
+    expect(model.currentHasMore).toBe(false);
+    presenter.clickCategory(0);
+    expect(model.currentList).toHaveLength(40);
+    expect(model.currentHasMore).toBe(true);
+    void presenter.loadMoreProductList();
+    expect(client.pages()).toEqual(['A:1', 'A:2', 'B:1', 'B:2', 'A:3']);
+  });
+
+  it('a failed load-more goes back a page and fails, so the footer offers a retry', async () => {
+    const { client, presenter } = setUp();
+    presenter.getCategory();
+    client.calls[0].args.onSuccessList?.(decodeJson('[{"id":"A"}]') as never);
+    client.calls[1].args.onSuccess?.(page(20, 'a'));
+    const more = presenter.loadMoreProductList();
+    client.calls[2].args.onError?.(1003, '服务器异常！');
+    await expect(more).rejects.toThrow();
+    void presenter.loadMoreProductList();
+    expect(client.pages()).toEqual(['A:1', 'A:2', 'A:2']);
+  });
+
+  it('without a store nothing is sent; without a category no product request', async () => {
+    Application.store = undefined;
+    const { client, presenter } = setUp();
+    presenter.getCategory();
+    expect(toasts).toEqual(['请先选择门店']);
+    expect(client.calls).toEqual([]);
+    Application.store = { id: '1001' } as never;
+    presenter.getCategory();
+    client.calls[0].args.onSuccessList?.([]);
+    await presenter.getProductList();
+    expect(client.pages()).toEqual([]);
+  });
+
+  it('tapping the selected category sends nothing; an unreadable page ends the pull-down', async () => {
+    const { client, presenter } = setUp();
+    presenter.getCategory();
+    client.calls[0].args.onSuccessList?.(decodeJson('[{"id":"A"}]') as never);
+    presenter.clickCategory(0);
+    expect(client.pages()).toEqual(['A:1']);
+    const refresh = presenter.getProductList();
+    client.calls[2].args.onSuccess?.(decodeJson('{"records":{}}'));
+    await refresh;
+    expect(toasts).toEqual(['数据解析错误']);
+  });
+});

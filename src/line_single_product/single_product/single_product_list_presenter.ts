@@ -1,0 +1,140 @@
+import { Application } from '@/config/application';
+import type { JsonValue } from '@/data/protocol/json/json_value';
+import { asList, asObject } from '@/data/protocol/json/json_readers';
+import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { ProductCategory } from '@/line_single_product/models/product_category';
+import { SingleProduct } from '@/line_single_product/models/single_product';
+import type { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
+import { CartOperations } from '@/line_single_product/provider/cart_operations';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import type { SingleProductProvider } from './single_product_provider';
+
+export const productPageSize = 20;
+
+/** The "records" of a product page, each read as a product; anything else fails the answer. */
+export function productRecords(data: JsonValue | null): SingleProduct[] {
+  return asList(asObject(data ?? undefined, 'page').records, 'records').map((item) => SingleProduct.fromJson(item));
+}
+
+export class SingleProductListPresenter extends BasePagePresenter {
+  readonly cartOperations: CartOperations;
+  /** The last page asked for, per category: paging one category never moves another. */
+  private readonly pageIndex = new Map<string, number>();
+
+  constructor(
+    private readonly model: SingleProductProvider,
+    cart: CartListProvider,
+    client?: OnlineStoreClient,
+    launcher?: UrlLauncher,
+  ) {
+    super(client);
+    this.cartOperations = new CartOperations(this, model, cart, launcher);
+  }
+
+  initState(): void {
+    this.cartOperations.start();
+  }
+
+  dispose(): void {
+    this.cartOperations.dispose();
+    super.dispose();
+  }
+
+  getCategory(): void {
+    const storeId = Application.store?.id;
+    if (!storeId) {
+      this.view.showToast('请先选择门店');
+      return;
+    }
+    this.asyncRequestNetwork(Method.get, {
+      url: 'api/category/list',
+      queryParameters: { storeId },
+      isList: true,
+      isShow: false,
+      onSuccessList: (items) => {
+        this.model.setCategoryList(items.map((item) => ProductCategory.fromJson(item)));
+        this.model.setCategorySelectedIndex(0);
+        void this.getProductList({ isFirstLoad: true });
+      },
+      onError: (_code, message) => this.view.showToast(message),
+    });
+  }
+
+  /** Page 1 of the current category; settles when the request has ended. */
+  getProductList({ isFirstLoad = false } = {}): Promise<void> {
+    const categoryId = this.model.currentCategory?.id;
+    if (!categoryId) return Promise.resolve();
+    this.pageIndex.set(categoryId, 1);
+    return new Promise((settle) =>
+      this.requestPage(categoryId, 1, isFirstLoad, {
+        onPage: (products) => {
+          this.model.addProduct(categoryId, products, { needClean: true });
+          this.model.setNoMore(categoryId, false);
+          settle();
+        },
+        onFailure: () => settle(),
+      }),
+    );
+  }
+
+  /** The next page of the current category; fails when the request fails, so the footer offers a retry. */
+  loadMoreProductList(): Promise<void> {
+    const categoryId = this.model.currentCategory?.id;
+    if (!categoryId) return Promise.resolve();
+    const page = (this.pageIndex.get(categoryId) ?? 1) + 1;
+    this.pageIndex.set(categoryId, page);
+    return new Promise((settle, fail) =>
+      this.requestPage(categoryId, page, false, {
+        onPage: (products) => {
+          this.model.addProduct(categoryId, products);
+          if (products.length < productPageSize) this.model.setNoMore(categoryId, true);
+          settle();
+        },
+        onFailure: () => {
+          this.pageIndex.set(categoryId, Math.max(1, (this.pageIndex.get(categoryId) ?? 2) - 1));
+          fail(new Error('load more failed'));
+        },
+      }),
+    );
+  }
+
+  clickCategory(index: number): void {
+    if (index === this.model.selectedIndex) return;
+    this.model.setCategorySelectedIndex(index);
+    const id = this.model.currentCategory?.id;
+    if (id && !this.model.productCache.has(id)) void this.getProductList({ isFirstLoad: true });
+  }
+
+  private requestPage(
+    categoryId: string,
+    page: number,
+    withOverlay: boolean,
+    { onPage, onFailure }: { onPage: (products: SingleProduct[]) => void; onFailure: () => void },
+  ): void {
+    this.asyncRequestNetwork(Method.get, {
+      url: 'api/product/list',
+      queryParameters: {
+        storeId: Application.store?.id ?? '',
+        search: '',
+        categoryId,
+        page: String(page),
+        size: String(productPageSize),
+      },
+      isShow: withOverlay,
+      onSuccess: (data) => {
+        let products: SingleProduct[];
+        try {
+          products = productRecords(data);
+        } catch (error) {
+          onFailure();
+          throw error;
+        }
+        onPage(products);
+      },
+      onError: (_code, message) => {
+        this.view.showToast(message);
+        onFailure();
+      },
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import type { SingleProduct } from '@/line_single_product/models/single_product';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { CountControl } from '@/line_single_product/widgets/cart/count_control';
+import { NetworkImage } from '@/line_single_product/widgets/network_image';
+import { OnlineColours } from '@/res/online_shop_colours';
+
+const coverSize = 84;
+
+const rowStyle = { display: 'flex', gap: 10, padding: '10px 12px', cursor: 'pointer' } as const;
+const coverStyle = { position: 'relative', width: coverSize, height: coverSize, flexShrink: 0 } as const;
+const markStyle = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 48,
+  height: 48,
+  marginLeft: -24,
+  marginTop: -24,
+  borderRadius: '50%',
+  background: OnlineColours.outOfStockMark,
+  color: OnlineColours.white,
+  fontSize: 13,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const textsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+const nameStyle = {
+  fontSize: 15,
+  lineHeight: 1.3,
+  color: OnlineColours.textMain,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+const buyPointStyle = { marginTop: 4, fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const priceLineStyle = { marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 } as const;
+const priceStyle = { fontSize: 15, color: OnlineColours.price } as const;
+const noStockStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
+
+interface SingleProductListCellProps {
+  product: SingleProduct;
+  count: number;
+  onPlus: () => void;
+  onReduce: () => void;
+  onTap: () => void;
+}
+
+/** One product of the catalogue with its count control, or "无货". */
+export function SingleProductListCell({ product, count, onPlus, onReduce, onTap }: SingleProductListCellProps) {
+  const outOfStock = product.isOutOfStock;
+  return (
+    <div role="button" data-testid="product-cell" style={rowStyle} onClick={onTap}>
+      <div style={coverStyle}>
+        <NetworkImage src={product.coverImage} width={coverSize} height={coverSize} radius={4} />
+        {outOfStock && (
+          <div data-testid="out-of-stock-mark" style={markStyle}>
+            无货
+          </div>
+        )}
+      </div>
+      <div style={textsStyle}>
+        <div style={nameStyle}>{product.name ?? ''}</div>
+        <div style={buyPointStyle}>{product.buyPoint ?? ''}</div>
+        <div style={priceLineStyle}>
+          <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
+          {outOfStock ? <span style={noStockStyle}>无货</span> : <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />}
+        </div>
+      </div>
+    </div>
+  );
+}

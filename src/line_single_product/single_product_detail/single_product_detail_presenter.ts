@@ -1,0 +1,57 @@
+import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import type { SingleProduct } from '@/line_single_product/models/single_product';
+import { SingleProductDetail } from '@/line_single_product/models/single_product_detail';
+import type { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
+import { CartOperations } from '@/line_single_product/provider/cart_operations';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import type { SingleProductDetailProvider } from './single_product_detail_provider';
+
+export const missingProductText = '商品信息有误';
+
+export class SingleProductDetailPresenter extends BasePagePresenter {
+  readonly cartOperations: CartOperations;
+
+  constructor(
+    private readonly product: SingleProduct | undefined,
+    private readonly model: SingleProductDetailProvider,
+    cart: CartListProvider,
+    client?: OnlineStoreClient,
+    launcher?: UrlLauncher,
+  ) {
+    super(client);
+    this.cartOperations = new CartOperations(this, model, cart, launcher);
+  }
+
+  initState(): void {
+    this.cartOperations.start();
+  }
+
+  dispose(): void {
+    this.cartOperations.dispose();
+    super.dispose();
+  }
+
+  /** The pictures and description; settles when the request has ended. Without a product nothing is asked. */
+  getDetail({ isRefresh = false } = {}): Promise<void> {
+    if (!this.product) {
+      this.view.showToast(missingProductText);
+      return Promise.resolve();
+    }
+    return new Promise((settle) =>
+      this.asyncRequestNetwork(Method.get, {
+        url: '/api/product/details',
+        queryParameters: { productId: this.product?.id ?? '' },
+        isShow: !isRefresh,
+        loadingText: '获取商品详情',
+        onSuccess: (data) => {
+          settle();
+          this.model.setDetail(SingleProductDetail.fromJson(data));
+        },
+        onError: (_code, message) => {
+          settle();
+          this.view.showToast(message);
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { OnlineColours } from '@/res/online_shop_colours';
+import './product_description.css';
+
+const cardStyle = { background: OnlineColours.white, padding: '12px 12px 92px' } as const;
+const headingStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 8 } as const;
+const bodyStyle = { padding: 5, fontSize: 14, lineHeight: 1.6, color: OnlineColours.textMain, wordBreak: 'break-word' } as const;
+
+/** The server's HTML, sanitised: no scripts, no event handlers, no links but safe ones. */
+export function sanitizeDescription(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+/** The product description card; a tap on a link hands its address to `onOpenLink`, never to the page. */
+export function ProductDescription({ html, onOpenLink }: { html: string; onOpenLink: (href: string) => void }) {
+  const safe = useMemo(() => ({ __html: sanitizeDescription(html) }), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as HTMLElement).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) onOpenLink(href);
+  };
+  return (
+    <div data-testid="product-description" style={cardStyle}>
+      <div style={headingStyle}>商品详情</div>
+      <div className="product-description" style={bodyStyle} onClick={onClick} dangerouslySetInnerHTML={safe} />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import callIcon from '@/assets/images/line_single_product/bootom_bar_call.svg';
+import cartIcon from '@/assets/images/line_single_product/zoltie_cart_icon.svg';
+import cartDisabledIcon from '@/assets/images/line_single_product/zoltie_cart_icon_disable.svg';
+import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { fitFontSize } from '@/line_single_product/widgets/fit_text';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { Badge } from '@/ui/widgets/badge';
+import './cart_bottom_float_bar.css';
+
+const checkoutWidth = 74;
+
+const barStyle = {
+  position: 'absolute',
+  left: 12,
+  right: 12,
+  bottom: 10,
+  height: 52,
+  display: 'flex',
+  alignItems: 'stretch',
+  borderRadius: 26,
+  background: OnlineColours.white,
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  zIndex: 3,
+} as const;
+const callStyle = {
+  width: 70,
+  flexShrink: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 10,
+  color: OnlineColours.textMain,
+} as const;
+const callIconStyle = { width: 22, height: 22 } as const;
+const cartAreaStyle = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' } as const;
+const cartIconStyle = { width: 56, height: 56, marginTop: -20, display: 'block' } as const;
+const amountStyle = { fontSize: 18, fontWeight: 600, color: OnlineColours.textMain } as const;
+const postageStyle = { fontSize: 11, color: OnlineColours.textHint } as const;
+const checkoutBase = {
+  width: checkoutWidth,
+  flexShrink: 0,
+  border: 'none',
+  borderRadius: '0 26px 26px 0',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  color: OnlineColours.textMain,
+  padding: '0 4px',
+} as const;
+
+interface CartBottomFloatBarProps {
+  totalCount: number;
+  priceResult: SubPriceResult;
+  onCall: () => void;
+  onCommit: () => void;
+  onCartTap: () => void;
+}
+
+/** The cart bar over the bottom of the catalogue and detail screens. */
+export function CartBottomFloatBar({ totalCount, priceResult, onCall, onCommit, onCartTap }: CartBottomFloatBarProps) {
+  const label = priceResult.notSubmitMsg || '去结算';
+  const enabled = totalCount > 0 && priceResult.isSubmit === 1;
+  const checkoutStyle = {
+    ...checkoutBase,
+    background: enabled ? OnlineColours.primary : OnlineColours.disabled,
+    fontSize: fitFontSize(label, checkoutWidth - 8, 16, 12),
+  };
+  return (
+    <div data-testid="cart-bar" style={barStyle}>
+      <button type="button" style={callStyle} onClick={onCall}>
+        <img src={callIcon} alt="" style={callIconStyle} />
+        联系商家
+      </button>
+      <div role="button" data-testid="cart-area" style={cartAreaStyle} onClick={onCartTap}>
+        <Badge number={totalCount} visible={totalCount > 0}>
+          <img
+            data-testid="cart-icon"
+            className={totalCount > 0 ? 'cart-icon cart-icon--full' : 'cart-icon'}
+            src={totalCount > 0 ? cartIcon : cartDisabledIcon}
+            alt=""
+            style={cartIconStyle}
+          />
+        </Badge>
+        <div>
+          <div data-testid="cart-amount" style={amountStyle}>
+            ￥{FormatUtil.priceText(priceResult.payableAmount)}
+          </div>
+          <div data-testid="cart-postage" style={postageStyle}>
+            另需配送费￥{FormatUtil.priceText(priceResult.postageAmount)}
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="checkout"
+        aria-disabled={!enabled}
+        style={checkoutStyle}
+        onClick={() => {
+          if (enabled) onCommit();
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, type ReactNode } from 'react';
+import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
+import { SubPriceResult } from '@/line_single_product/models/sub_price_result';
+import { useCartList } from '@/line_single_product/provider/cart_list_provider';
+import type { CartOperations } from '@/line_single_product/provider/cart_operations';
+import { CartBottomFloatBar } from './cart_bottom_float_bar';
+import { CartSheet } from './cart_sheet';
+import { useCartSheet } from './use_cart_sheet';
+
+const hostStyle = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+interface CartHostProps {
+  operations: CartOperations;
+  priceResult: SubPriceResult | undefined;
+  onGoToCreateOrder: (entries: readonly LineCartProduct[]) => void;
+  children: ReactNode;
+}
+
+/** A selling page's content with the cart sheet over it and the cart bar over both. */
+export function CartHost({ operations, priceResult, onGoToCreateOrder, children }: CartHostProps) {
+  const cart = useCartList();
+  const { sheet, tapCartBar, hideCartSheet } = useCartSheet();
+
+  useEffect(() => {
+    operations.actions = { hideCartSheet, goToCreateOrder: onGoToCreateOrder };
+  }, [operations, hideCartSheet, onGoToCreateOrder]);
+
+  return (
+    <div style={hostStyle}>
+      {children}
+      <CartSheet
+        sheet={sheet}
+        entries={cart.cartItems}
+        onReduce={(product) => operations.onCartSheetProductReduce(product)}
+        onPlus={(product) => operations.onProductPlus(product)}
+        onClear={() => operations.onCartClear()}
+        onHide={hideCartSheet}
+      />
+      <CartBottomFloatBar
+        totalCount={cart.totalCount}
+        priceResult={priceResult ?? SubPriceResult.zero()}
+        onCall={() => operations.contactStoreManager()}
+        onCommit={() => operations.submit()}
+        onCartTap={() => tapCartBar(cart.cartItems.length)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { SingleProduct } from '@/line_single_product/models/single_product';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { fitFontSize } from '@/line_single_product/widgets/fit_text';
+import { NetworkImage } from '@/line_single_product/widgets/network_image';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { CountControl } from './count_control';
+
+const rowStyle = { display: 'flex', height: 79, margin: '7.5px 12px 7.5px 16px', gap: 10, boxSizing: 'border-box' } as const;
+const textsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' } as const;
+const nameBase = {
+  color: OnlineColours.textMain,
+  lineHeight: 1.25,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+const priceLineStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+const priceStyle = { fontSize: 15, color: OnlineColours.price } as const;
+const controlBoxStyle = { width: 80, height: 24, display: 'flex', justifyContent: 'flex-end' } as const;
+
+interface CartSheetProductCellProps {
+  product: SingleProduct;
+  count: number;
+  onReduce: () => void;
+  onPlus: () => void;
+}
+
+/** One entry of the cart sheet: picture, name, price and its count control. */
+export function CartSheetProductCell({ product, count, onReduce, onPlus }: CartSheetProductCellProps) {
+  const name = product.name ?? '';
+  // Two lines of the free width, so the size shrinks from 18 to 12 for long names.
+  const nameStyle = { ...nameBase, fontSize: fitFontSize(name, 2 * 230, 18, 12) };
+  return (
+    <div data-testid="cart-sheet-row" style={rowStyle}>
+      <NetworkImage src={product.coverImage} width={64} height={64} radius={4} />
+      <div style={textsStyle}>
+        <div style={nameStyle}>{name}</div>
+        <div style={priceLineStyle}>
+          <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
+          <div style={controlBoxStyle}>
+            <CountControl count={count} onReduce={onReduce} onPlus={onPlus} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
