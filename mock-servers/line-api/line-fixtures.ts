@@ -26,7 +26,7 @@ export interface LineProductFixture {
 export const lineCategories: LineCategoryFixture[] = [
   { id: 'c-fruit', pid: '0', categoryName: '新鲜水果' },
   { id: 'c-drink', pid: '0', categoryName: '饮料冲调' },
-  { id: 'c-empty', pid: '0', categoryName: '休闲零食' },
+  { id: 'c-snack', pid: '0', categoryName: '休闲零食' },
 ];
 
 const fruitNames = ['红富士苹果', '香蕉', '砂糖橘', '猕猴桃', '火龙果', '芒果', '葡萄', '蓝莓', '草莓', '车厘子'];
@@ -50,8 +50,27 @@ function fruit(index: number): LineProductFixture {
   };
 }
 
+function snack(index: number): LineProductFixture {
+  const n = String(index + 1).padStart(2, '0');
+  return {
+    id: `p-snack-${n}`,
+    skuId: `sku-snack-${n}`,
+    categoryId: 'c-snack',
+    name: `休闲零食 ${n}`,
+    buyPoint: '办公室常备',
+    units: '袋',
+    salesCents: 390 + index * 10,
+    priceCents: 450 + index * 10,
+    costCents: 200,
+    stock: 80,
+    images: ['images/product-biscuit.svg'],
+    details: '<p>独立小包装</p>',
+  };
+}
+
 export const lineProducts: LineProductFixture[] = [
   ...Array.from({ length: 25 }, (_, index) => fruit(index)),
+  ...Array.from({ length: 30 }, (_, index) => snack(index)),
   {
     id: 'p-drink-01',
     skuId: 'sku-drink-01',

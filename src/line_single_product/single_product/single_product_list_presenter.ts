@@ -1,11 +1,11 @@
 import { Application } from '@/config/application';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { asList, asObject } from '@/data/protocol/json/json_readers';
-import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
 import { ProductCategory } from '@/line_single_product/models/product_category';
 import { SingleProduct } from '@/line_single_product/models/single_product';
 import type { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
-import { CartOperations } from '@/line_single_product/provider/cart_operations';
+import { SellingPagePresenter } from '@/line_single_product/provider/selling_page_presenter';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { SingleProductProvider } from './single_product_provider';
 
@@ -16,8 +16,7 @@ export function productRecords(data: JsonValue | null): SingleProduct[] {
   return asList(asObject(data ?? undefined, 'page').records, 'records').map((item) => SingleProduct.fromJson(item));
 }
 
-export class SingleProductListPresenter extends BasePagePresenter {
-  readonly cartOperations: CartOperations;
+export class SingleProductListPresenter extends SellingPagePresenter {
   /** The last page asked for, per category: paging one category never moves another. */
   private readonly pageIndex = new Map<string, number>();
 
@@ -27,17 +26,7 @@ export class SingleProductListPresenter extends BasePagePresenter {
     client?: OnlineStoreClient,
     launcher?: UrlLauncher,
   ) {
-    super(client);
-    this.cartOperations = new CartOperations(this, model, cart, launcher);
-  }
-
-  initState(): void {
-    this.cartOperations.start();
-  }
-
-  dispose(): void {
-    this.cartOperations.dispose();
-    super.dispose();
+    super(model, cart, client, launcher);
   }
 
   getCategory(): void {

@@ -1,16 +1,14 @@
-import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { SingleProductDetail } from '@/line_single_product/models/single_product_detail';
 import type { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
-import { CartOperations } from '@/line_single_product/provider/cart_operations';
+import { SellingPagePresenter } from '@/line_single_product/provider/selling_page_presenter';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import type { SingleProductDetailProvider } from './single_product_detail_provider';
 
 export const missingProductText = '商品信息有误';
 
-export class SingleProductDetailPresenter extends BasePagePresenter {
-  readonly cartOperations: CartOperations;
-
+export class SingleProductDetailPresenter extends SellingPagePresenter {
   constructor(
     private readonly product: SingleProduct | undefined,
     private readonly model: SingleProductDetailProvider,
@@ -18,17 +16,7 @@ export class SingleProductDetailPresenter extends BasePagePresenter {
     client?: OnlineStoreClient,
     launcher?: UrlLauncher,
   ) {
-    super(client);
-    this.cartOperations = new CartOperations(this, model, cart, launcher);
-  }
-
-  initState(): void {
-    this.cartOperations.start();
-  }
-
-  dispose(): void {
-    this.cartOperations.dispose();
-    super.dispose();
+    super(model, cart, client, launcher);
   }
 
   /** The pictures and description; settles when the request has ended. Without a product nothing is asked. */
