@@ -29,7 +29,9 @@ async function login(main: string): Promise<string> {
   const phone = '13800138000';
   await fetch(`${main}api/user/getphonevalidation`, form({ phone }));
   const { code } = (await (await fetch(`${main}__control/sms-code?phone=${phone}`)).json()) as { code: string };
-  const answer = (await (await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))).json()) as {
+  const answer = (await (
+    await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))
+  ).json()) as {
     data: { token: string };
   };
   return answer.data.token;
@@ -50,7 +52,10 @@ export default async function cartBench(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction(() => 'cartBench' in window);
-    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [main, await login(main)] as const);
+    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [
+      main,
+      await login(main),
+    ] as const);
     const latencies: number[] = [];
     const costs: number[] = [];
     for (let run = 0; run <= runs; run++) {
@@ -60,7 +65,10 @@ export default async function cartBench(): Promise<void> {
       );
       const cost = await page.evaluate(() => (window as unknown as BenchWindow).cartBench.addCost(50));
       // The first run warms up the code and the connection.
-      if (run > 0) latencies.push(latency), costs.push(cost);
+      if (run > 0) {
+        latencies.push(latency);
+        costs.push(cost);
+      }
     }
     console.log(`median of ${runs} runs (after one warm-up), milliseconds; barcode ${cola}`);
     console.log(`cart change to server price published (loopback)\t${median(latencies).toFixed(2)}`);

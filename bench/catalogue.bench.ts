@@ -79,7 +79,9 @@ export default async function catalogueBench(): Promise<void> {
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
-    await page.waitForFunction(`document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选')`);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选')`,
+    );
 
     const paints: number[] = [];
     for (let run = 0; run <= runs; run++) {
@@ -100,13 +102,20 @@ export default async function catalogueBench(): Promise<void> {
     const frames: number[] = [];
     for (let run = 0; run <= runs; run++) {
       const cost = await page.evaluate<{ handler: number; frame: number }>(plusTapCost);
-      if (run > 0) handlers.push(cost.handler), frames.push(cost.frame);
+      if (run > 0) {
+        handlers.push(cost.handler);
+        frames.push(cost.frame);
+      }
       await page.waitForTimeout(120);
     }
     const ms = (value: number) => value.toFixed(2);
     console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
-    console.log(`category tap to its first page painted (loopback)\t${ms(median(paints))}\t(min ${ms(Math.min(...paints))}, max ${ms(Math.max(...paints))})`);
-    console.log(`one plus tap on a cart of ${entries} entries of one piece, handler and re-render\t${ms(median(handlers))}`);
+    console.log(
+      `category tap to its first page painted (loopback)\t${ms(median(paints))}\t(min ${ms(Math.min(...paints))}, max ${ms(Math.max(...paints))})`,
+    );
+    console.log(
+      `one plus tap on a cart of ${entries} entries of one piece, handler and re-render\t${ms(median(handlers))}`,
+    );
     console.log(`  the same tap to the next frame\t${ms(median(frames))}`);
     await context.close();
   } finally {

@@ -51,7 +51,9 @@ function printSizes(title: string, files: ReturnType<typeof sizes>) {
   for (const file of files) console.log(`  ${file.path}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   const total = (kind: 'js' | 'css', key: 'raw' | 'gzip') =>
     files.filter((file) => file.path.endsWith(`.${kind}`)).reduce((sum, file) => sum + file[key], 0);
-  console.log(`  JavaScript ${kb(total('js', 'gzip'))} gzip (${kb(total('js', 'raw'))} raw), CSS ${kb(total('css', 'gzip'))} gzip (${kb(total('css', 'raw'))} raw)`);
+  console.log(
+    `  JavaScript ${kb(total('js', 'gzip'))} gzip (${kb(total('js', 'raw'))} raw), CSS ${kb(total('css', 'gzip'))} gzip (${kb(total('css', 'raw'))} raw)`,
+  );
 }
 
 export default async function coldStart(): Promise<void> {
@@ -65,7 +67,11 @@ export default async function coldStart(): Promise<void> {
   const fetchedAtStart = new Set<string>();
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      const context = await browser.newContext({
+        ...devices['iPhone 8'],
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
       const page = await context.newPage();
       await page.addInitScript(markLaunchPaint);
       page.on('request', (request) => {
@@ -73,10 +79,14 @@ export default async function coldStart(): Promise<void> {
         if (/\.(js|css)$/.test(path)) fetchedAtStart.add(path);
       });
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { launchPaintedMs?: number }).launchPaintedMs !== undefined);
+      await page.waitForFunction(
+        () => (window as unknown as { launchPaintedMs?: number }).launchPaintedMs !== undefined,
+      );
       // The paint entry can be recorded a frame after the launch page marks itself painted.
       await page
-        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 5_000 })
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+          timeout: 5_000,
+        })
         .catch(() => undefined);
       const figures = await page.evaluate(() => ({
         painted: (window as unknown as { launchPaintedMs: number }).launchPaintedMs,
@@ -91,9 +101,13 @@ export default async function coldStart(): Promise<void> {
     await closeServer(server);
   }
 
-  const ms = (values: number[]) => `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+  const ms = (values: number[]) =>
+    `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
   console.log(`cold start to launch page painted, median of ${runs}: ${ms(painted)}`);
   console.log(`first contentful paint, median of ${contentful.length}: ${ms(contentful)}`);
   printSizes('initial JavaScript and CSS named by index.html:', sizes(referencedAssets()));
-  printSizes('all JavaScript and CSS fetched during start:', sizes([...fetchedAtStart].map((path) => path.replace(/^\//, ''))));
+  printSizes(
+    'all JavaScript and CSS fetched during start:',
+    sizes([...fetchedAtStart].map((path) => path.replace(/^\//, ''))),
+  );
 }

@@ -33,17 +33,40 @@ export default async function decodeBench(): Promise<void> {
     await page.waitForFunction(() => 'decodeBench' in window);
     const modes = await page.evaluate(() => (window as unknown as BenchWindow).decodeBench.modes);
     console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
-    console.log(['answer', 'decoding', 'orders', 'end to end', 'UI block decoding', 'UI block reading models', 'longest UI block'].join('\t'));
+    console.log(
+      [
+        'answer',
+        'decoding',
+        'orders',
+        'end to end',
+        'UI block decoding',
+        'UI block reading models',
+        'longest UI block',
+      ].join('\t'),
+    );
     for (const [label, bytes] of sizes) {
       for (const mode of modes) {
         const figures: RunFigures[] = [];
         for (let run = 0; run <= runs; run++) {
-          const result = await page.evaluate(([m, b]) => (window as unknown as BenchWindow).decodeBench.run(m, b), [mode, bytes] as const);
+          const result = await page.evaluate(([m, b]) => (window as unknown as BenchWindow).decodeBench.run(m, b), [
+            mode,
+            bytes,
+          ] as const);
           if (run > 0) figures.push(result);
         }
         const of = (pick: (f: RunFigures) => number) => median(figures.map(pick)).toFixed(1);
         const longest = of((f) => Math.max(f.decodeBlockMs, f.readMs));
-        console.log([label, mode, figures[0].orders, of((f) => f.totalMs), of((f) => f.decodeBlockMs), of((f) => f.readMs), longest].join('\t'));
+        console.log(
+          [
+            label,
+            mode,
+            figures[0].orders,
+            of((f) => f.totalMs),
+            of((f) => f.decodeBlockMs),
+            of((f) => f.readMs),
+            longest,
+          ].join('\t'),
+        );
       }
     }
   } finally {

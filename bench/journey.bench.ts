@@ -29,7 +29,11 @@ const markEntryCode = `
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
-async function form(base: string, path: string, fields: Record<string, string>): Promise<{ code: number; data?: { token?: string } }> {
+async function form(
+  base: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<{ code: number; data?: { token?: string } }> {
   const response = await fetch(`${base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -60,9 +64,13 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string) 
   await context.addInitScript(markEntryCode);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { entryCodeShownMs?: number }).entryCodeShownMs !== undefined, undefined, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { entryCodeShownMs?: number }).entryCodeShownMs !== undefined,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   return { context, page };
 }
 
@@ -81,14 +89,18 @@ export default async function journey(): Promise<void> {
       const { context, page } = await openWithSavedLogin(browser, url, token);
       const figures = await page.evaluate(() => ({
         shown: (window as unknown as { entryCodeShownMs: number }).entryCodeShownMs,
-        refresh: performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/gettoken'))?.startTime ?? Number.NaN,
+        refresh:
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/gettoken'))
+            ?.startTime ?? Number.NaN,
       }));
       shown.push(figures.shown);
       refreshSent.push(figures.refresh);
       await context.close();
     }
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(`saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`);
+    console.log(
+      `saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`,
+    );
     console.log(`  of which the start decision's fixed wait: ${startDecisionWaitMs} ms`);
     console.log(`  without that wait: median ${ms(median(shown) - startDecisionWaitMs)}`);
     console.log(`  token refresh sent at: median ${ms(median(refreshSent))} (store load + the wait)`);
@@ -103,9 +115,13 @@ export default async function journey(): Promise<void> {
     await context.close();
     const perMinute = (count: number) => ((count * 60_000) / idleWindowMs).toFixed(1);
     const byPath = new Map<string, number>();
-    for (const entry of entries) byPath.set(`${entry.server} ${entry.path}`, (byPath.get(`${entry.server} ${entry.path}`) ?? 0) + 1);
-    console.log(`idle main page: ${perMinute(entries.length)} requests per minute (${entries.length} in a real ${idleWindowMs / 1000} s window, scaled)`);
-    for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1])) console.log(`  ${path}: ${perMinute(count)} per minute`);
+    for (const entry of entries)
+      byPath.set(`${entry.server} ${entry.path}`, (byPath.get(`${entry.server} ${entry.path}`) ?? 0) + 1);
+    console.log(
+      `idle main page: ${perMinute(entries.length)} requests per minute (${entries.length} in a real ${idleWindowMs / 1000} s window, scaled)`,
+    );
+    for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${path}: ${perMinute(count)} per minute`);
   } finally {
     await browser.close();
     await closeServer(server);

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, openCatalogue, pause, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import {
+  journal,
+  loggedInHome,
+  nearFirstStore,
+  openCatalogue,
+  pause,
+  shopperContext,
+  useShopBrowser,
+} from './support/online_shop.ts';
 
 describe('catalogue', () => {
   const browser = useShopBrowser();
@@ -36,7 +44,14 @@ describe('catalogue', () => {
 const delayedPrice = JSON.stringify({
   code: 0,
   msg: '操作成功',
-  data: { payableAmount: 20.0, discountAmount: 0.0, realAmount: 15.0, postageAmount: 5.0, isSubmit: 1, notSubmitMsg: '' },
+  data: {
+    payableAmount: 20.0,
+    discountAmount: 0.0,
+    realAmount: 15.0,
+    postageAmount: 5.0,
+    isSubmit: 1,
+    notSubmitMsg: '',
+  },
 }).replace(/(Amount":\d+)([,}])/g, '$1.0$2');
 
 describe('online cart on the catalogue', () => {
@@ -51,11 +66,14 @@ describe('online cart on the catalogue', () => {
 
     await control('POST', 'script', { server: 'line', path: 'api/order/saleprice', body: delayedPrice, delayMs: 1500 });
     await control('DELETE', 'journal');
-    await cells.nth(0).getByRole('button', { name: '增加' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-      button.click();
-    });
+    await cells
+      .nth(0)
+      .getByRole('button', { name: '增加' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
     await expect.poll(() => amount.textContent()).toBe('￥15.00');
     expect(await checkout.getAttribute('aria-disabled')).toBe('true');
     expect(await checkout.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(218, 218, 218)');
@@ -136,7 +154,9 @@ describe('product detail', () => {
     expect(await link.getAttribute('href')).toBe('https://www.zolt-store.com/cola');
     await detail.getByText('点我').click();
     await pause(200);
-    expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan),
+    ).toBeUndefined();
     expect(await detail.locator('.product-description script, .product-description [onerror]').count()).toBe(0);
 
     await detail.getByRole('button', { name: '加入购物车' }).click();
@@ -144,7 +164,9 @@ describe('product detail', () => {
     await detail.getByTestId('product-info').getByRole('button', { name: '增加' }).click();
     expect(await detail.getByTestId('product-info').getByTestId('cart-count').textContent()).toBe('2');
     expect(await detail.getByTestId('badge').textContent()).toBe('2');
-    await page.waitForFunction(() => (document.querySelector('.adm-swiper-item img') as HTMLImageElement | null)?.complete === true);
+    await page.waitForFunction(
+      () => (document.querySelector('.adm-swiper-item img') as HTMLImageElement | null)?.complete === true,
+    );
     await screenshot(page, 'online-product-detail');
 
     await control('DELETE', 'journal');

@@ -52,7 +52,8 @@ async function openCertification(browser: Browser, start: Start): Promise<{ cont
   const context = await phoneContext(browser);
   await context.addInitScript(
     ({ token, user, uploadsLeft, faceCounts }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       put('key_guide', true);
       put('key_token', token);
       put('key_usermodel', JSON.stringify(user));
@@ -62,7 +63,8 @@ async function openCertification(browser: Browser, start: Start): Promise<{ cont
         put('certification_key_date', `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
         put('certification_key_times', uploadsLeft);
       }
-      if (faceCounts) (window as unknown as CertificationWindow).__faceDetectorScript = { counts: faceCounts, analysed: 0 };
+      if (faceCounts)
+        (window as unknown as CertificationWindow).__faceDetectorScript = { counts: faceCounts, analysed: 0 };
     },
     { ...shopper, uploadsLeft: start.uploadsLeft, faceCounts: start.faceCounts },
   );
@@ -83,9 +85,13 @@ async function submitIdentity(page: Page): Promise<void> {
   await page.getByTestId('certification-face-auth-page').waitFor();
 }
 
-const script = (page: Page) => page.evaluate(() => ({ ...(window as unknown as CertificationWindow).__faceDetectorScript! }));
+const script = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as CertificationWindow).__faceDetectorScript! }));
 const addFaceCounts = (page: Page, counts: number[]) =>
-  page.evaluate((more) => (window as unknown as CertificationWindow).__faceDetectorScript!.counts.push(...more), counts);
+  page.evaluate(
+    (more) => (window as unknown as CertificationWindow).__faceDetectorScript!.counts.push(...more),
+    counts,
+  );
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 describe('real-name certification with the fake camera', () => {
@@ -99,7 +105,11 @@ describe('real-name certification with the fake camera', () => {
       args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
     // Without the fake permission prompt the camera request is refused.
-    refusingBrowser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, '--use-fake-device-for-media-stream'] });
+    refusingBrowser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
+    });
   });
   afterAll(async () => {
     await browser.close();
@@ -138,12 +148,21 @@ describe('real-name certification with the fake camera', () => {
     await page.getByRole('button', { name: '正在核验' }).waitFor();
     await page.getByTestId('certification-fail-alert').waitFor({ timeout: 15_000 });
     const [first] = await uploads();
-    expect(first.files).toEqual([{ field: 'files', filename: 'certification_image.jpg', size: expect.any(Number), jpeg: true }]);
+    expect(first.files).toEqual([
+      { field: 'files', filename: 'certification_image.jpg', size: expect.any(Number), jpeg: true },
+    ]);
     expect(first.files[0].size).toBeGreaterThan(1000);
     expect((await script(page)).analysed).toBe(20);
-    await expect(page.getByTestId('certification-fail-alert').textContent()).resolves.toContain('人脸核验失败,今日还可以尝试4次');
-    await expect(page.getByTestId('certification-fail-alert').getByRole('button').allTextContents()).resolves.toEqual(['重新输入', '再试一次']);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="face-preview"]') as HTMLVideoElement | null)?.readyState === 4);
+    await expect(page.getByTestId('certification-fail-alert').textContent()).resolves.toContain(
+      '人脸核验失败,今日还可以尝试4次',
+    );
+    await expect(page.getByTestId('certification-fail-alert').getByRole('button').allTextContents()).resolves.toEqual([
+      '重新输入',
+      '再试一次',
+    ]);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="face-preview"]') as HTMLVideoElement | null)?.readyState === 4,
+    );
     await screenshot(page, 'certification-face-check-refused');
     // Neither the back action nor a tap outside closes the card.
     await page.goBack();
@@ -188,7 +207,9 @@ describe('real-name certification with the fake camera', () => {
     await toast(page, '今日操作次数已达到上线，请明日再试！').waitFor();
     await expect(page.getByTestId('certification-input-page').count()).resolves.toBe(0);
 
-    await page.evaluate(() => (window as unknown as CertificationWindow).__navigatorUtils.push('/ceitificationFaceAuth'));
+    await page.evaluate(() =>
+      (window as unknown as CertificationWindow).__navigatorUtils.push('/ceitificationFaceAuth'),
+    );
     await page.getByRole('button', { name: '开始核验' }).click();
     await toast(page, '当日认证次数已经达到上限，无法继续使用').waitFor();
     await expect(page.getByRole('button', { name: '开始核验' }).isVisible()).resolves.toBe(true);
@@ -209,8 +230,14 @@ describe('real-name certification with the fake camera', () => {
     await submitIdentity(page);
     await page.getByRole('button', { name: '开始核验' }).click();
     const assets = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    await expect.poll(async () => (await assets()).some((name) => /tiny_face_detector_model.*\.bin$/.test(name)), { timeout: 20_000 }).toBe(true);
-    await expect.poll(async () => (await assets()).some((name) => /\.wasm$/.test(name)), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(async () => (await assets()).some((name) => /tiny_face_detector_model.*\.bin$/.test(name)), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await expect
+      .poll(async () => (await assets()).some((name) => /\.wasm$/.test(name)), { timeout: 20_000 })
+      .toBe(true);
     await page.waitForTimeout(3000);
     expect(await uploads()).toEqual([]);
     await expect(page.locator('[role="dialog"]').count()).resolves.toBe(0);

@@ -15,7 +15,8 @@ type E2eWindow = Window & {
   __commonUtils: { showLoadingDialog(): unknown; hideLoading(handle?: unknown): void };
 };
 
-const journal = (path?: string) => control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
+const journal = (path?: string) =>
+  control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
 const presenceRequests = async () => (await journal()).filter((entry) => presencePaths.includes(entry.path));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,7 +42,9 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 /** The index of the guide page that fills the screen once the carousel has come to rest. */
 async function shownGuidePage(page: Page): Promise<number> {
   const lefts = () =>
-    page.locator('[data-testid^="guide-page-"]').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)).join(','));
+    page
+      .locator('[data-testid^="guide-page-"]')
+      .evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)).join(','));
   let shown = -1;
   await expect
     .poll(async () => {
@@ -106,7 +109,9 @@ describe('first journey', () => {
 
     await page.getByTestId('main-page').waitFor();
     await entryCode(page).waitFor();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true,
+    );
     await screenshot(page, 'journey-home-out-of-store');
 
     await control('POST', 'gate-scan', { type: 'in', storeId: 101 });

@@ -50,14 +50,25 @@ describe('launch', () => {
       expect.objectContaining({ top: 89, height: 79 }),
       expect.objectContaining({ right: 375, height: 232, middle: 667 / 2 }),
     ]);
-    const notice = await launch.locator('div').last().evaluate((line) => {
-      const style = getComputedStyle(line);
-      return { bottom: line.getBoundingClientRect().bottom, color: style.color, size: style.fontSize, weight: style.fontWeight };
-    });
+    const notice = await launch
+      .locator('div')
+      .last()
+      .evaluate((line) => {
+        const style = getComputedStyle(line);
+        return {
+          bottom: line.getBoundingClientRect().bottom,
+          color: style.color,
+          size: style.fontSize,
+          weight: style.fontWeight,
+        };
+      });
     expect(notice).toEqual({ bottom: 667 - 39, color: 'rgb(102, 102, 102)', size: '12px', weight: '500' });
     const root = await page.evaluate(() => {
       const style = getComputedStyle(document.documentElement);
-      return { primary: style.getPropertyValue('--adm-color-primary').trim().toLowerCase(), textSizeAdjust: style.getPropertyValue('text-size-adjust') };
+      return {
+        primary: style.getPropertyValue('--adm-color-primary').trim().toLowerCase(),
+        textSizeAdjust: style.getPropertyValue('text-size-adjust'),
+      };
     });
     expect(root).toEqual({ primary: '#fdcf00', textSizeAdjust: '100%' });
     await screenshot(page, 'launch');

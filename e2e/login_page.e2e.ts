@@ -3,7 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 /** What the e2e build hands to the page (see src/main.tsx). */
-type WithNavigation = { __navigatorUtils?: { push(path: string): void }; __appNavigator?: { maybePop(): Promise<boolean> } };
+type WithNavigation = {
+  __navigatorUtils?: { push(path: string): void };
+  __appNavigator?: { maybePop(): Promise<boolean> };
+};
 
 /** The app's answer to one back action: true when it kept the shopper (a phone closes the app on false). */
 const backHandled = (page: Page) => page.evaluate(() => (window as WithNavigation).__appNavigator!.maybePop());

@@ -24,7 +24,9 @@ describe('me tab', () => {
     await expect.poll(() => page.getByTestId('me-header').textContent()).toContain('138****000');
     await screenshot(page, 'me-tab');
     const counts = async () =>
-      (await journal()).filter((entry) => ['api/user/getuserbalance', 'api/coupon/getallcoupon', 'api/user/getusercredits'].includes(entry.path)).length;
+      (await journal()).filter((entry) =>
+        ['api/user/getuserbalance', 'api/coupon/getallcoupon', 'api/user/getusercredits'].includes(entry.path),
+      ).length;
     expect(await counts()).toBe(3);
     // Selecting the tab shown does nothing; coming back to it fetches again.
     await page.getByRole('tab', { name: '我的' }).click();
@@ -50,10 +52,15 @@ describe('me tab', () => {
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.adm-dialog').getByRole('button', { name: '退出登录' }).click();
     await page.getByTestId('login-page').waitFor();
-    await expect.poll(async () => (await journal('api/user/userlogout')).map((entry) => entry.headers.token)).toEqual([token]);
+    await expect
+      .poll(async () => (await journal('api/user/userlogout')).map((entry) => entry.headers.token))
+      .toEqual([token]);
     for (const key of ['key_token', 'key_line_token']) expect(await storedText(page, key)).toBe('<absent>');
-    for (const key of ['key_usermodel', 'key_certification_info', 'key_store']) expect(await storedText(page, key)).toBe('');
-    expect(await page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar'))).toEqual([]);
+    for (const key of ['key_usermodel', 'key_certification_info', 'key_store'])
+      expect(await storedText(page, key)).toBe('');
+    expect(
+      await page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar')),
+    ).toEqual([]);
     // Nothing lies under the login page.
     await popRoute(page);
     await page.goBack().catch(() => undefined);

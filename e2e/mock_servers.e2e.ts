@@ -24,20 +24,40 @@ describe('mock servers seen from the app page', () => {
   });
 
   it('answers cross-origin calls with a token header, and an upload keeps its file name', async () => {
-    await page.evaluate((root) => fetch(`${root}api/user/getphonevalidation`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'phone=13800138000' }), mainRoot);
+    await page.evaluate(
+      (root) =>
+        fetch(`${root}api/user/getphonevalidation`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'phone=13800138000',
+        }),
+      mainRoot,
+    );
     const { code } = await control<{ code: string }>('GET', 'sms-code?phone=13800138000');
     const outcome = await page.evaluate(
       async ({ root, smsCode }) => {
-        const post = (path: string, body: BodyInit, headers: Record<string, string>) => fetch(`${root}${path}`, { method: 'POST', headers, body }).then((r) => r.json());
+        const post = (path: string, body: BodyInit, headers: Record<string, string>) =>
+          fetch(`${root}${path}`, { method: 'POST', headers, body }).then((r) => r.json());
         const formType = { 'content-type': 'application/x-www-form-urlencoded' };
-        const login = await post('api/user/userlogin', `phone=13800138000&code=${smsCode}&openid=&registrationId`, formType);
+        const login = await post(
+          'api/user/userlogin',
+          `phone=13800138000&code=${smsCode}&openid=&registrationId`,
+          formType,
+        );
         const token = login.data.token as string;
         const upload = new FormData();
-        upload.append('files', new File([new Uint8Array([1, 2, 3])], 'certification_image.jpg', { type: 'image/jpeg' }));
+        upload.append(
+          'files',
+          new File([new Uint8Array([1, 2, 3])], 'certification_image.jpg', { type: 'image/jpeg' }),
+        );
         const answer = await post('api/user/upfaceimg', upload, { token });
         const qr = await post('api/qrcode/getcode', 'type=in', { ...formType, token });
         const picture = await fetch(qr.data.url);
-        return { upload: answer.code, picture: picture.headers.get('content-type'), pictureStart: (await picture.text()).slice(0, 4) };
+        return {
+          upload: answer.code,
+          picture: picture.headers.get('content-type'),
+          pictureStart: (await picture.text()).slice(0, 4),
+        };
       },
       { root: mainRoot, smsCode: code },
     );

@@ -80,7 +80,11 @@ describe('profile, about, feedback and modify-phone screens', () => {
 
   it('feedback: a refused submission says so and keeps the ticks and the text', async () => {
     await page.getByRole('button', { name: '意见反馈' }).click();
-    await control('POST', 'script', { server: 'main', path: 'api/user/addadvice', body: JSON.stringify({ code: 1, msg: '提交太频繁' }) });
+    await control('POST', 'script', {
+      server: 'main',
+      path: 'api/user/addadvice',
+      body: JSON.stringify({ code: 1, msg: '提交太频繁' }),
+    });
     await page.getByRole('checkbox', { name: '我想加盟' }).click();
     await page.getByLabel('详细内容').fill('加盟条件？');
     await page.getByRole('button', { name: '确定' }).click();

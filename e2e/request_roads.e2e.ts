@@ -33,7 +33,8 @@ let outDir: string;
 let server: Server;
 
 const call = (request: RoadCall) => page.evaluate((r) => (window as unknown as RoadsWindow).roads.call(r), request);
-const script = (answer: Record<string, unknown>) => control('POST', 'script', { server: 'line', path: 'api/case', ...answer });
+const script = (answer: Record<string, unknown>) =>
+  control('POST', 'script', { server: 'line', path: 'api/case', ...answer });
 
 beforeAll(async () => {
   outDir = await buildPage('request_roads');
@@ -52,8 +53,16 @@ beforeEach(() => control('POST', 'reset'));
 
 describe('the callback road in a browser', () => {
   it.each<[string, Record<string, unknown>, RoadOutcome]>([
-    ['an object, numbers kept as written through the worker', { status: 200, body: '{"code":0,"data":{"price":3.0,"n":1}}' }, { kind: 'success', data: '{"price":3.0,"n":1}' }],
-    ['an HTML error page', { status: 500, body: '<html></html>', contentType: 'text/html' }, { kind: 'error', code: 1001, message: '数据解析错误' }],
+    [
+      'an object, numbers kept as written through the worker',
+      { status: 200, body: '{"code":0,"data":{"price":3.0,"n":1}}' },
+      { kind: 'success', data: '{"price":3.0,"n":1}' },
+    ],
+    [
+      'an HTML error page',
+      { status: 500, body: '<html></html>', contentType: 'text/html' },
+      { kind: 'error', code: 1001, message: '数据解析错误' },
+    ],
     ['a body that is not JSON', { status: 200, body: 'nope' }, { kind: 'error', code: 1001, message: '数据解析错误' }],
     ['headers without a body', { stallBody: true }, { kind: 'error', code: 1004, message: '连接超时！' }],
     ['no answer at all', { stall: true }, { kind: 'error', code: 1004, message: '连接超时！' }],
@@ -100,10 +109,24 @@ describe('what a browser sends', () => {
   });
 
   it('sends an upload as "POST" with one file part "files" under its own name', async () => {
-    await control('POST', 'script', { server: 'main', path: 'api/user/upfaceimg', status: 200, body: '{"code":0,"data":{}}' });
-    const [outcome] = await call({ road: 'future', baseUrl: mainRoot, path: '/api/user/upfaceimg', upload: { name: 'face.jpg', size: 2048 } });
+    await control('POST', 'script', {
+      server: 'main',
+      path: 'api/user/upfaceimg',
+      status: 200,
+      body: '{"code":0,"data":{}}',
+    });
+    const [outcome] = await call({
+      road: 'future',
+      baseUrl: mainRoot,
+      path: '/api/user/upfaceimg',
+      upload: { name: 'face.jpg', size: 2048 },
+    });
     expect(outcome).toMatchObject({ kind: 'envelope', code: 0 });
     const [upload] = await control<JournalEntry[]>('GET', 'journal?path=api/user/upfaceimg');
-    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'face.jpg', size: 2048, jpeg: false }]]);
+    expect([upload.method, upload.bodyKind, upload.files]).toEqual([
+      'POST',
+      'multipart',
+      [{ field: 'files', filename: 'face.jpg', size: 2048, jpeg: false }],
+    ]);
   });
 });

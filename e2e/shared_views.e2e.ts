@@ -41,7 +41,10 @@ describe('shared views', () => {
     expect(await bars.count()).toBe(2);
     expect(await bars.first().evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(253, 207, 0)');
     expect(await bars.nth(1).evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(255, 255, 255)');
-    expect(await size(page.getByRole('button', { name: '返回' }).first().locator('img'))).toEqual({ width: 19, height: 15 });
+    expect(await size(page.getByRole('button', { name: '返回' }).first().locator('img'))).toEqual({
+      width: 19,
+      height: 15,
+    });
 
     const badges = page.getByTestId('badge');
     expect(await badges.allTextContents()).toEqual(['5', '42', '99+']);

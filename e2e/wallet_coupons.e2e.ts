@@ -9,7 +9,8 @@ const openFromMeTab = async (page: Page, column: 'Banlance' | 'Coupons') => {
   await page.getByTestId(`me-data-${column}`).click();
 };
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allTextContents();
-const recordRequests = async (type: string) => (await journal('api/user/getuserredenvelopetrecord')).filter((entry) => entry.form?.type === type).length;
+const recordRequests = async (type: string) =>
+  (await journal('api/user/getuserredenvelopetrecord')).filter((entry) => entry.form?.type === type).length;
 
 describe('wallet and coupon list', () => {
   const openedPage = loggedInPagePerTest();
@@ -24,7 +25,9 @@ describe('wallet and coupon list', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('128.50');
     const spend = page.getByTestId('wallet-spend-page');
     await expect.poll(() => spend.getByTestId('wallet-month').count()).toBe(5);
-    expect((await spend.getByTestId('wallet-month').first().textContent()) ?? '').toMatch(/^2026年12月海岸城店消费12月9日.*-19\.80科技园店消费.*-7\.50$/);
+    expect((await spend.getByTestId('wallet-month').first().textContent()) ?? '').toMatch(
+      /^2026年12月海岸城店消费12月9日.*-19\.80科技园店消费.*-7\.50$/,
+    );
     await screenshot(page, 'wallet-spending');
 
     await page.getByRole('button', { name: '收入' }).click();
@@ -66,7 +69,11 @@ describe('wallet and coupon list', () => {
   });
 
   it('coupon list: empty view without coupons', async () => {
-    await control('POST', 'script', { server: 'main', path: 'api/coupon/getallcoupon', body: JSON.stringify({ code: 0, msg: '', data: { count: 0 } }) });
+    await control('POST', 'script', {
+      server: 'main',
+      path: 'api/coupon/getallcoupon',
+      body: JSON.stringify({ code: 0, msg: '', data: { count: 0 } }),
+    });
     await pushRoute(page, '/couponsList');
     await page.getByTestId('empty-list-view').waitFor();
     expect(await page.getByTestId('coupon-item').count()).toBe(0);

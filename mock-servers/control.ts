@@ -23,7 +23,9 @@ function storeIdOf(value: unknown): number | undefined {
 /** The "out_trade_no" inside an Alipay order string's "biz_content". */
 function alipayOrderCode(orderString: string): string {
   try {
-    const content = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}') as { out_trade_no?: unknown };
+    const content = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}') as {
+      out_trade_no?: unknown;
+    };
     return typeof content.out_trade_no === 'string' ? content.out_trade_no : '';
   } catch {
     return '';
@@ -73,7 +75,11 @@ export const controlRouteList: [string, Handler][] = [
       const storeId = storeIdOf(rawStore);
       if (storeId === undefined) return refused(404, 'no such store');
       const wanted = type === 'in' || type === 'out' ? type : undefined;
-      const code = text(key) ? state.qrcodes.get(key as string) : wanted ? state.latestQrcode(wanted, shopperOf(text(phone))?.openId) : undefined;
+      const code = text(key)
+        ? state.qrcodes.get(key as string)
+        : wanted
+          ? state.latestQrcode(wanted, shopperOf(text(phone))?.openId)
+          : undefined;
       if (!code) return refused(404, 'no such code: give "code", or "type" "in" or "out"');
       if (code.used) return refused(409, 'code already used');
       code.used = true;
@@ -107,7 +113,8 @@ export const controlRouteList: [string, Handler][] = [
     'POST paying-checks',
     (req) => {
       const times = body(req).times;
-      if (typeof times !== 'number' || !Number.isInteger(times) || times < 0) return refused(400, '"times" must be a whole number');
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 0)
+        return refused(400, '"times" must be a whole number');
       mockState().payingChecks = times;
       return { json: { ok: true, times } };
     },
@@ -178,7 +185,12 @@ export const controlRouteList: [string, Handler][] = [
           realImageUploads: shopper.realImageUploads,
           payScoreSigned: shopper.payScoreSigned,
           registrationId: shopper.registrationId,
-          orders: shopper.orders.map(({ ordercode, state, paytype, payCents }) => ({ ordercode, state, paytype, payCents })),
+          orders: shopper.orders.map(({ ordercode, state, paytype, payCents }) => ({
+            ordercode,
+            state,
+            paytype,
+            payCents,
+          })),
           rechargeOrders: shopper.rechargeOrders,
           advice: shopper.advice,
         },

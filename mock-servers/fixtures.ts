@@ -428,7 +428,10 @@ export const orders: OrderFixture[] = [
   {
     ordercode: 'ZL202611030001',
     storeId: 101,
-    lines: [{ barcode: '6920202888883', num: 1, rfids: [] }, { barcode: '6954767410388', num: 1, rfids: [] }],
+    lines: [
+      { barcode: '6920202888883', num: 1, rfids: [] },
+      { barcode: '6954767410388', num: 1, rfids: [] },
+    ],
     totalCents: 1090,
     preferentialCents: 0,
     couponName: '',
@@ -439,7 +442,10 @@ export const orders: OrderFixture[] = [
   {
     ordercode: 'ZL202610150001',
     storeId: 101,
-    lines: [{ barcode: '6922266440038', num: 1, rfids: ['E2801160600002093A4B71C1'] }, { barcode: '6920202888883', num: 1, rfids: [] }],
+    lines: [
+      { barcode: '6922266440038', num: 1, rfids: ['E2801160600002093A4B71C1'] },
+      { barcode: '6920202888883', num: 1, rfids: [] },
+    ],
     totalCents: 1490,
     preferentialCents: 0,
     couponName: '',
@@ -461,7 +467,10 @@ export const orders: OrderFixture[] = [
   {
     ordercode: 'ZL202609120001',
     storeId: 101,
-    lines: [{ barcode: '6971234560018', num: 1, rfids: ['E2801160600002093A4B72D2'] }, { barcode: '6901939621257', num: 4, rfids: [] }],
+    lines: [
+      { barcode: '6971234560018', num: 1, rfids: ['E2801160600002093A4B72D2'] },
+      { barcode: '6901939621257', num: 4, rfids: [] },
+    ],
     totalCents: 2450,
     preferentialCents: 70,
     couponName: '满20减0.7元',
@@ -472,7 +481,10 @@ export const orders: OrderFixture[] = [
   {
     ordercode: 'ZL202608210001',
     storeId: 102,
-    lines: [{ barcode: '6901939621257', num: 1, rfids: [] }, { barcode: '6920202888883', num: 1, rfids: [] }],
+    lines: [
+      { barcode: '6901939621257', num: 1, rfids: [] },
+      { barcode: '6920202888883', num: 1, rfids: [] },
+    ],
     totalCents: 500,
     preferentialCents: 0,
     couponName: '',
@@ -568,9 +580,21 @@ export const unboundWechat = {
 
 /** Articles of the home carousel (class 10) on the main server. */
 export const articles = [
-  { id: 301, title: '新店开业 全场8折', image: 'images/banner-opening.svg', articletype: '1', link: 'https://www.zolt-store.com/mobile/article/301' },
+  {
+    id: 301,
+    title: '新店开业 全场8折',
+    image: 'images/banner-opening.svg',
+    articletype: '1',
+    link: 'https://www.zolt-store.com/mobile/article/301',
+  },
   { id: 302, title: '扫码购 即拿即走', image: 'images/banner-scan.svg', articletype: '0', link: '' },
-  { id: 303, title: '充值有礼', image: 'images/banner-recharge.svg', articletype: '1', link: 'https://www.zolt-store.com/mobile/article/303' },
+  {
+    id: 303,
+    title: '充值有礼',
+    image: 'images/banner-recharge.svg',
+    articletype: '1',
+    link: 'https://www.zolt-store.com/mobile/article/303',
+  },
 ];
 
 /** Advertisements of the online store's home banner. */
@@ -581,7 +605,12 @@ export const adverts = [
 
 export const credits = { url: 'https://www.zolt-store.com/mobile/credits/index' };
 
-export const latestAppVersion = { version: '1.0.0', updatetype: '1', size: '32.6M', downurl: 'https://www.zolt-store.com/app/zolt-1.0.0.apk' };
+export const latestAppVersion = {
+  version: '1.0.0',
+  updatetype: '1',
+  size: '32.6M',
+  downurl: 'https://www.zolt-store.com/app/zolt-1.0.0.apk',
+};
 
 export const orderActivity = {
   activetitle: '下单抽好礼',

@@ -23,7 +23,13 @@ interface Envelope {
 
 type Body = { form: Record<string, string> } | { json: unknown } | undefined;
 
-async function call(root: string, path: string, body?: Body, token?: string, method = 'POST'): Promise<{ text: string; envelope: Envelope }> {
+async function call(
+  root: string,
+  path: string,
+  body?: Body,
+  token?: string,
+  method = 'POST',
+): Promise<{ text: string; envelope: Envelope }> {
   const headers: Record<string, string> = token ? { token } : {};
   let payload: string | undefined;
   if (body && 'form' in body) {
@@ -64,7 +70,9 @@ describe('login and tokens', () => {
     const { json } = await control('GET', `sms-code?phone=${shopper.phone}`);
     expect(json.code).toMatch(/^\d{4}$/);
 
-    const wrong = await api('api/user/userlogin', { form: { phone: shopper.phone, code: json.code === '0000' ? '1111' : '0000', openid: '' } });
+    const wrong = await api('api/user/userlogin', {
+      form: { phone: shopper.phone, code: json.code === '0000' ? '1111' : '0000', openid: '' },
+    });
     expect(wrong.code).not.toBe(0);
     const first = await api('api/user/userlogin', { form: { phone: shopper.phone, code: json.code, openid: '' } });
     expect(first.code).toBe(0);
@@ -80,7 +88,10 @@ describe('login and tokens', () => {
   it('answers only with a valid token, and logout ends the token', async () => {
     expect((await api('api/user/getuserbalance', { form: {} })).code).toBe(401);
     const token = await loginByPhone();
-    expect(await api('api/user/getuserbalance', { form: {} }, token)).toMatchObject({ code: 0, data: { balance: '128.50' } });
+    expect(await api('api/user/getuserbalance', { form: {} }, token)).toMatchObject({
+      code: 0,
+      data: { balance: '128.50' },
+    });
     const refreshed = await api('api/user/gettoken', { form: { registrationId: 'reg-2' } }, token);
     expect(refreshed.data.token).toBe(token);
     expect((await control('GET', 'shopper')).json.registrationId).toBe('reg-2');
@@ -141,13 +152,17 @@ describe('presence', () => {
     const token = await loginByPhone();
     expect(await api('api/storeequipment/checkuserin', { form: {} }, token)).toMatchObject({ code: 3, msg: '未进店' });
     await control('POST', 'face-checkin', { storeId: 103 });
-    expect(await api('api/storeequipment/checkuserin', { form: {} }, token)).toMatchObject({ code: 0, data: { id: 103 } });
+    expect(await api('api/storeequipment/checkuserin', { form: {} }, token)).toMatchObject({
+      code: 0,
+      data: { id: 103 },
+    });
     expect((await api('api/storeequipment/checkuserin', { form: {} }, token)).code).toBe(3);
   });
 
   it('finds products by barcode, other barcode and RFID tag code, only in stores that stock them', async () => {
     const token = await loginByPhone();
-    const lookup = (barcode: string, storesid: string) => api('api/user/getproduct', { form: { barcode, storesid } }, token);
+    const lookup = (barcode: string, storesid: string) =>
+      api('api/user/getproduct', { form: { barcode, storesid } }, token);
     expect((await lookup('6920202888890', '101')).data.barcode).toBe('6920202888883');
     expect((await lookup('E2801160600002093A4B72D1', '101')).data.productname).toBe('三明治（火腿芝士）');
     expect((await lookup('6971234560018', '102')).code).not.toBe(0);
@@ -157,20 +172,27 @@ describe('presence', () => {
 
 describe('orders and payments', () => {
   const cola = { rfids: [], barcode: '6901939621257', num: 2 };
-  const order = (paytype: number, lines: unknown[] = [cola]) => ({ json: { remark: null, storesid: 101, productinfo: lines, paytype } });
+  const order = (paytype: number, lines: unknown[] = [cola]) => ({
+    json: { remark: null, storesid: 101, productinfo: lines, paytype },
+  });
 
   it('keeps a WeChat order "paying" until the cashier pays it, then refuses to pay it again', async () => {
     const token = await loginByPhone();
     const created = await api('api/user/addorder', order(1), token);
     expect(created.data).toMatchObject({ paytype: '1' });
     const ordercode = created.data.ordercode as string;
-    expect((await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).data.jsPayResult.appId).toBeTruthy();
+    expect(
+      (await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).data.jsPayResult.appId,
+    ).toBeTruthy();
     expect((await api('api/user/paysuccess', { form: { ordercode } }, token)).code).toBe(1);
 
     expect((await control('POST', 'pay-order', { ordercode })).json.ok).toBe(true);
     expect((await api('api/user/paysuccess', { form: { ordercode } }, token)).code).toBe(0);
     expect((await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).code).toBe(-2);
-    expect((await api('api/user/myorder', { form: { pageindex: '1', pagesize: '10' } }, token)).data[0]).toMatchObject({ ordercode, state: '5' });
+    expect((await api('api/user/myorder', { form: { pageindex: '1', pagesize: '10' } }, token)).data[0]).toMatchObject({
+      ordercode,
+      state: '5',
+    });
   });
 
   it.each([
@@ -178,28 +200,38 @@ describe('orders and payments', () => {
     ['WeChat after scripted checks', 1, 3, false, 3],
     ['Alipay', 5, 0, false, 0],
     ['Alipay still processing', 5, 0, true, 2],
-  ])('a %s cashier payment answers "paying" the expected number of times, then success', async (_name, paytype, scripted, processing, payingAnswers) => {
-    const token = await loginByPhone();
-    await control('POST', 'paying-checks', { times: scripted });
-    const { data } = await api('api/user/addorder', order(paytype), token);
-    const ordercode = data.ordercode as string;
-    if (paytype === 1) {
-      const { jsPayResult } = (await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
-      expect((await control('POST', 'wechat-pay', { prepayId: jsPayResult.prepayId })).json.ok).toBe(true);
-    } else {
-      const { alipayparams } = (await api('api/user/alipay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
-      expect((await control('POST', 'alipay-pay', { orderString: alipayparams, processing })).json.ok).toBe(true);
-    }
-    const codes: number[] = [];
-    for (let check = 0; check <= payingAnswers; check += 1) codes.push((await api('api/user/paysuccess', { form: { ordercode } }, token)).code);
-    expect(codes).toEqual([...Array(payingAnswers).fill(1), 0]);
-  });
+  ])(
+    'a %s cashier payment answers "paying" the expected number of times, then success',
+    async (_name, paytype, scripted, processing, payingAnswers) => {
+      const token = await loginByPhone();
+      await control('POST', 'paying-checks', { times: scripted });
+      const { data } = await api('api/user/addorder', order(paytype), token);
+      const ordercode = data.ordercode as string;
+      if (paytype === 1) {
+        const { jsPayResult } = (await api('api/user/orderpay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
+        expect((await control('POST', 'wechat-pay', { prepayId: jsPayResult.prepayId })).json.ok).toBe(true);
+      } else {
+        const { alipayparams } = (await api('api/user/alipay', { form: { ordercode, tradetype: 'APP' } }, token)).data;
+        expect((await control('POST', 'alipay-pay', { orderString: alipayparams, processing })).json.ok).toBe(true);
+      }
+      const codes: number[] = [];
+      for (let check = 0; check <= payingAnswers; check += 1)
+        codes.push((await api('api/user/paysuccess', { form: { ordercode } }, token)).code);
+      expect(codes).toEqual([...Array(payingAnswers).fill(1), 0]);
+    },
+  );
 
   it('a cashier refuses an unknown or already paid order', async () => {
     const token = await loginByPhone();
     expect((await control('POST', 'wechat-pay', { prepayId: 'wxNOPE' })).status).toBe(404);
     const { data } = await api('api/user/addorder', order(2), token);
-    expect((await control('POST', 'alipay-pay', { orderString: `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: data.ordercode }))}` })).status).toBe(409);
+    expect(
+      (
+        await control('POST', 'alipay-pay', {
+          orderString: `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: data.ordercode }))}`,
+        })
+      ).status,
+    ).toBe(409);
   });
 
   it('pays a wallet order at once from the balance, and refuses one the balance cannot cover', async () => {
@@ -217,7 +249,9 @@ describe('orders and payments', () => {
     await control('POST', 'payscore-sign', {});
     expect((await api('api/payscore/userservicestate', undefined, token)).code).toBe(0);
     const { data } = await api('api/user/addorder', order(1), token);
-    expect((await api('api/user/orderpay', { form: { ordercode: data.ordercode, tradetype: 'APP' } }, token)).code).toBe(1);
+    expect(
+      (await api('api/user/orderpay', { form: { ordercode: data.ordercode, tradetype: 'APP' } }, token)).code,
+    ).toBe(1);
     expect((await api('api/user/paysuccess', { form: { ordercode: data.ordercode } }, token)).code).toBe(0);
   });
 
@@ -225,27 +259,46 @@ describe('orders and payments', () => {
     const token = await loginByPhone();
     const juice = { barcode: '6922266440038', num: 5, rfids: [] };
     const body = { json: { Sumprice: '64.5', remark: null, storesid: 101, productinfo: [juice] } };
-    const withDiscount = await call(main, 'api/user/sumprice?coupon=%E5%85%A8%E5%9C%BA85%E6%8A%98&couponcode=CP5002', body, token);
+    const withDiscount = await call(
+      main,
+      'api/user/sumprice?coupon=%E5%85%A8%E5%9C%BA85%E6%8A%98&couponcode=CP5002',
+      body,
+      token,
+    );
     expect(withDiscount.text).toContain('"totalprice":64.5,"preferentialprice":9.68,"sumprice":54.82');
-    expect(JSON.parse(withDiscount.envelope.data.price.preferentialtype)).toEqual([{ activename: '全场85折', couponcode: 'CP5002' }]);
+    expect(JSON.parse(withDiscount.envelope.data.price.preferentialtype)).toEqual([
+      { activename: '全场85折', couponcode: 'CP5002' },
+    ]);
     const tooSmall = await call(main, 'api/user/sumprice?coupon=x&couponcode=CP5003', body, token);
     expect(tooSmall.envelope.data.price.preferentialtype).toBe('');
 
-    const offered = await api('api/coupon/getcouponlist', { json: { productinfo: [{ barcode: juice.barcode, num: 5 }], storesid: '101' } }, token);
+    const offered = await api(
+      'api/coupon/getcouponlist',
+      { json: { productinfo: [{ barcode: juice.barcode, num: 5 }], storesid: '101' } },
+      token,
+    );
     const usable = Object.fromEntries(offered.data.map((c: any) => [c.couponcode, c.IsCanUse]));
     expect(usable).toEqual({ CP5001: 0, CP5002: 0, CP5003: 1, CP5004: 1 });
   });
 
   it('credits a recharge once the control interface has paid it', async () => {
     const token = await loginByPhone();
-    const { data } = await api('api/user/addrechargeorder', { form: { planid: '2', tradetype: 'APP', paytype: '5' } }, token);
+    const { data } = await api(
+      'api/user/addrechargeorder',
+      { form: { planid: '2', tradetype: 'APP', paytype: '5' } },
+      token,
+    );
     expect(data.alipayparams).toContain(data.ordercode);
     expect((await api('api/user/checkorder', { form: { ordercode: data.ordercode } }, token)).code).toBe(1);
     await control('POST', 'pay-recharge', { ordercode: data.ordercode });
     await control('POST', 'pay-recharge', { ordercode: data.ordercode });
     expect((await api('api/user/checkorder', { form: { ordercode: data.ordercode } }, token)).code).toBe(0);
     expect((await api('api/user/getuserbalance', { form: {} }, token)).data.balance).toBe('183.50');
-    const income = await api('api/user/getuserredenvelopetrecord', { form: { type: '1', pageindex: '1', pagesize: '10' } }, token);
+    const income = await api(
+      'api/user/getuserredenvelopetrecord',
+      { form: { type: '1', pageindex: '1', pagesize: '10' } },
+      token,
+    );
     expect(income.data[0]).toMatchObject({ money: '55.00', remark: '充50元送5元' });
   });
 
@@ -272,7 +325,10 @@ describe('real-name certification', () => {
   it('accepts a face upload only as a real JPEG after the identity, and follows the scripted verdicts', async () => {
     const token = await loginByPhone('13912345678');
     expect(await upload(token, jpeg)).toBe(1);
-    expect((await api('api/User/UpdateMenber', { json: { identitycardno: '11010519491231002X', username: '李四' } }, token)).code).toBe(0);
+    expect(
+      (await api('api/User/UpdateMenber', { json: { identitycardno: '11010519491231002X', username: '李四' } }, token))
+        .code,
+    ).toBe(0);
     expect(await upload(token, [1, 2, 3, 4, 5])).toBe(1);
     await control('POST', 'realimg-next', { phone: '13912345678', accept: false });
     expect(await upload(token, jpeg)).toBe(1);
@@ -288,7 +344,12 @@ describe('exact JSON types', () => {
     const token = await loginByPhone();
     const plans = await call(main, 'api/user/getrechargeplan', { form: {} }, token);
     expect(plans.text).toContain('{"id":1,"paymoney":10.0,"actualmoney":10.0,');
-    const product = await call(main, 'api/user/getproduct', { form: { barcode: '6901939621257', storesid: '101' } }, token);
+    const product = await call(
+      main,
+      'api/user/getproduct',
+      { form: { barcode: '6901939621257', storesid: '101' } },
+      token,
+    );
     expect(product.text).toContain('"newprice":"3.00"');
     const coupons = await call(main, 'api/coupon/getcouponlist', { json: { productinfo: [], storesid: '101' } }, token);
     expect(coupons.text).toContain('"coupondiscount":0.85');
@@ -300,7 +361,18 @@ describe('exact JSON types', () => {
 describe('reset', () => {
   it('brings back the seeded state and forgets sessions', async () => {
     const token = await loginByPhone();
-    await api('api/user/addorder', { json: { remark: null, storesid: 101, productinfo: [{ rfids: [], barcode: '6901939621257', num: 1 }], paytype: 2 } }, token);
+    await api(
+      'api/user/addorder',
+      {
+        json: {
+          remark: null,
+          storesid: 101,
+          productinfo: [{ rfids: [], barcode: '6901939621257', num: 1 }],
+          paytype: 2,
+        },
+      },
+      token,
+    );
     await control('POST', 'payscore-sign', {});
     await control('POST', 'reset');
     expect((await api('api/user/getuserbalance', { form: {} }, token)).code).toBe(401);

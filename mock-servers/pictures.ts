@@ -16,7 +16,10 @@ function labelPicture(title: string, colour: string): string {
 const svg = (text: string) => ({ text, contentType: 'image/svg+xml; charset=utf-8' });
 
 export const pictureRoutes: [string, Handler][] = [
-  ...Object.entries(pictures).map(([path, [title, colour]]): [string, Handler] => [path, () => svg(labelPicture(title, colour))]),
+  ...Object.entries(pictures).map(([path, [title, colour]]): [string, Handler] => [
+    path,
+    () => svg(labelPicture(title, colour)),
+  ]),
   // The picture of an entry or exit code: a real QR code of its key.
   ['images/qrcode.svg', async (req) => svg(await QRCode.toString(req.query.key ?? '', { type: 'svg', margin: 1 }))],
 ];

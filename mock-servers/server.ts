@@ -1,6 +1,14 @@
 import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Journal, ScriptBook, sendReply, startMockServer, type Handler, type MockRequest, type Script } from './core/mock-http.ts';
+import {
+  Journal,
+  ScriptBook,
+  sendReply,
+  startMockServer,
+  type Handler,
+  type MockRequest,
+  type Script,
+} from './core/mock-http.ts';
 import { mainRoutes, lineRoutes, controlRoutes, resetState } from './routes.ts';
 
 export interface MockServers {
@@ -31,7 +39,9 @@ function controlInterface(journal: Journal, scripts: ScriptBook, reset: () => vo
       'GET journal',
       (req) => ({
         json: journal.entries.filter(
-          (entry) => (!req.query.server || entry.server === req.query.server) && (!req.query.path || entry.path === req.query.path),
+          (entry) =>
+            (!req.query.server || entry.server === req.query.server) &&
+            (!req.query.path || entry.path === req.query.path),
         ),
       }),
     ],
@@ -59,7 +69,14 @@ export async function startMockServers(ports = defaultPorts): Promise<MockServer
   };
   reset();
   const servers: Server[] = [
-    await startMockServer({ name: 'main', port: ports.main, journal, scripts, routes: mainRoutes, control: controlInterface(journal, scripts, reset) }),
+    await startMockServer({
+      name: 'main',
+      port: ports.main,
+      journal,
+      scripts,
+      routes: mainRoutes,
+      control: controlInterface(journal, scripts, reset),
+    }),
     await startMockServer({ name: 'line', port: ports.line, journal, scripts, routes: lineRoutes, prefix: 'server/' }),
   ];
   const portOf = (server: Server) => (server.address() as AddressInfo).port;
@@ -71,7 +88,9 @@ export async function startMockServers(ports = defaultPorts): Promise<MockServer
     reset,
     close: async () => {
       await Promise.all(
-        servers.map((server) => new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve())))),
+        servers.map(
+          (server) => new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))),
+        ),
       );
     },
   };

@@ -131,7 +131,10 @@ export class MockState {
   }
 
   /** The shopper of a phone, made on first login like the real sign-up. */
-  shopperForPhone(phone: string, wechat?: { openId: string; unionId: string; nickName: string; avatar: string }): Shopper {
+  shopperForPhone(
+    phone: string,
+    wechat?: { openId: string; unionId: string; nickName: string; avatar: string },
+  ): Shopper {
     const known = this.shopperByPhone(phone);
     if (known) return known;
     const n = this.nextSerial();
@@ -186,7 +189,12 @@ export class MockState {
   newUnboundWechat(): { openId: string; code: string } {
     const n = this.nextSerial();
     const openId = `oZLT5w1wechat${String(n).padStart(6, '0')}${randomBytes(3).toString('hex')}`;
-    this.unboundWechat.set(openId, { openId, unionId: `u${openId.slice(1)}`, nickName: `微信用户${n}`, avatar: 'images/avatar.svg' });
+    this.unboundWechat.set(openId, {
+      openId,
+      unionId: `u${openId.slice(1)}`,
+      nickName: `微信用户${n}`,
+      avatar: 'images/avatar.svg',
+    });
     return { openId, code: this.issueWechatCode(openId) };
   }
 
@@ -204,7 +212,9 @@ export class MockState {
 
   /** The newest unused code of a type, optionally of one shopper. */
   latestQrcode(type: 'in' | 'out', openId?: string): QrCode | undefined {
-    return [...this.qrcodes.values()].filter((code) => code.type === type && !code.used && (!openId || code.openId === openId)).at(-1);
+    return [...this.qrcodes.values()]
+      .filter((code) => code.type === type && !code.used && (!openId || code.openId === openId))
+      .at(-1);
   }
 
   newOrderCode(prefix: string): string {

@@ -12,8 +12,12 @@ import { mapSdk } from '@/platform/map';
 import { pushSdk } from '@/platform/push';
 import { statusBar } from '@/platform/status_bar';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { appDialogViews } from '@/ui/widgets/dialogs/app_dialog_views';
 import { appNavigator } from '@/router/navigator';
 import { CommonUtils } from '@/utils/common_utils';
+import { provideDialogViews } from '@/utils/dialog_views';
+
+provideDialogViews(appDialogViews);
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -31,5 +35,10 @@ void startUp(
 // Browser tests reach the store, the navigator and the navigation helpers through these handles; other builds
 // leave them out.
 if (import.meta.env.MODE === 'e2e') {
-  Object.assign(window, { __keyValueStore: SpUtil, __navigatorUtils: NavigatorUtils, __commonUtils: CommonUtils, __appNavigator: appNavigator });
+  Object.assign(window, {
+    __keyValueStore: SpUtil,
+    __navigatorUtils: NavigatorUtils,
+    __commonUtils: CommonUtils,
+    __appNavigator: appNavigator,
+  });
 }

@@ -9,13 +9,21 @@ import type { FakeOrientationLock } from '@/platform/orientation/fake_orientatio
 import type { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { MyApp } from './my_app';
 
-const fakes = vi.hoisted(() => ({}) as { crash: FakeCrashReports; orientation: FakeOrientationLock; wechat: FakeWeChatSdk });
+const fakes = vi.hoisted(
+  () => ({}) as { crash: FakeCrashReports; orientation: FakeOrientationLock; wechat: FakeWeChatSdk },
+);
 // The fakes are imported inside the factories: the root view's blocs load these modules early.
-vi.mock('@/platform/crash', async () => ({ crashReports: (fakes.crash = new (await import('@/platform/crash/fake_crash_reports')).FakeCrashReports()) }));
-vi.mock('@/platform/orientation', async () => ({
-  orientationLock: (fakes.orientation = new (await import('@/platform/orientation/fake_orientation_lock')).FakeOrientationLock()),
+vi.mock('@/platform/crash', async () => ({
+  crashReports: (fakes.crash = new (await import('@/platform/crash/fake_crash_reports')).FakeCrashReports()),
 }));
-vi.mock('@/platform/wechat', async () => ({ weChatSdk: (fakes.wechat = new (await import('@/platform/wechat/fake_wechat_sdk')).FakeWeChatSdk()) }));
+vi.mock('@/platform/orientation', async () => ({
+  orientationLock: (fakes.orientation = new (
+    await import('@/platform/orientation/fake_orientation_lock')
+  ).FakeOrientationLock()),
+}));
+vi.mock('@/platform/wechat', async () => ({
+  weChatSdk: (fakes.wechat = new (await import('@/platform/wechat/fake_wechat_sdk')).FakeWeChatSdk()),
+}));
 
 describe('MyApp', () => {
   it('registers with WeChat, locks portrait, and reports a lock that fails', async () => {
@@ -29,7 +37,9 @@ describe('MyApp', () => {
       </ZOLTBlocProvider>,
     );
 
-    expect(fakes.wechat.registrations).toEqual([{ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink }]);
+    expect(fakes.wechat.registrations).toEqual([
+      { appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink },
+    ]);
     expect(fakes.orientation.lockPortrait).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(fakes.crash.reports).toEqual([failure]));
   });

@@ -4,7 +4,7 @@ import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { AntdLocaleProvider } from '@/config/antd_setup';
 import { listenForHttpRefresh } from '@/config/http_refresh_listeners';
-import { RefreshConfiguration } from '@/config/refresh_configuration';
+import { RefreshConfiguration } from '@/ui/widgets/refresh_list/refresh_configuration';
 import { Settings } from '@/config/settings';
 import { crashReports } from '@/platform/crash';
 import { orientationLock } from '@/platform/orientation';

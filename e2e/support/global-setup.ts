@@ -19,7 +19,8 @@ export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(missingChromiumMessage);
   const root = fileURLToPath(new URL(`../../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
-  if (!existsSync(`${root}/index.html`)) throw new Error('No e2e build: run `vite build --mode e2e` first (npm run test:browser does).');
+  if (!existsSync(`${root}/index.html`))
+    throw new Error('No e2e build: run `vite build --mode e2e` first (npm run test:browser does).');
   const mocks = await startMockServers();
   const app = await serveStatic(root, appPort);
   project.provide('chromiumPath', chromiumPath);

@@ -14,12 +14,16 @@ export interface JournalEntry {
 /** Near the first online store of the fixtures (科技园店). */
 export const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
 
-export const journal = (path: string) => control<JournalEntry[]>('GET', `journal?server=line&path=${encodeURIComponent(path)}`);
+export const journal = (path: string) =>
+  control<JournalEntry[]>('GET', `journal?server=line&path=${encodeURIComponent(path)}`);
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A phone context whose guide is seen, with the given position (none: geolocation refused). */
-export async function shopperContext(browser: Browser, position: { latitude: number; longitude: number } | null): Promise<BrowserContext> {
+export async function shopperContext(
+  browser: Browser,
+  position: { latitude: number; longitude: number } | null,
+): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
   if (position) {
@@ -65,7 +69,9 @@ export function useShopBrowser(): () => Browser {
 
 /** From the home tab with the nearest store chosen, through an online-shop banner to the catalogue. */
 export async function openCatalogue(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选'),
+  );
   await page.getByTestId('home-banner').locator('.adm-swiper-item').first().click();
   await page.getByTestId('single-product-list-page').waitFor();
   await page.getByTestId('product-cell').first().waitFor();

@@ -12,12 +12,16 @@ export interface JournalEntry {
   files?: { field: string; filename: string; size: number; contentType: string }[];
 }
 
-export const journal = (path?: string) => control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
+export const journal = (path?: string) =>
+  control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
 
 /** The main server's root, beside its control interface. */
 const mainUrl = () => inject('controlUrl').replace(/__control\/$/, '');
 
-async function post(path: string, form: Record<string, string>): Promise<{ code: number; data: Record<string, unknown> }> {
+async function post(
+  path: string,
+  form: Record<string, string>,
+): Promise<{ code: number; data: Record<string, unknown> }> {
   const response = await fetch(`${mainUrl()}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -35,26 +39,29 @@ export async function shopperSession(phone = seededPhone): Promise<{ token: stri
 }
 
 /** A phone whose app has seen the guide and holds a login, so that it starts on the main page. */
-export async function loggedInContext(browser: Browser, phone = seededPhone): Promise<{ context: BrowserContext; token: string }> {
+export async function loggedInContext(
+  browser: Browser,
+  phone = seededPhone,
+): Promise<{ context: BrowserContext; token: string }> {
   const session = await shopperSession(phone);
   const context = await phoneContext(browser);
-  await context.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      put('key_guide', true);
-      put('key_token', token);
-      put('key_line_token', 'line-token-of-the-session');
-      put('key_usermodel', user);
-    },
-    session,
-  );
+  await context.addInitScript(({ token, user }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    put('key_guide', true);
+    put('key_token', token);
+    put('key_line_token', 'line-token-of-the-session');
+    put('key_usermodel', user);
+  }, session);
   return { context, token: session.token };
 }
 
 /** The app opened on the main page of a logged-in shopper. */
-export async function openLoggedIn(browser: Browser, phone = seededPhone): Promise<{ page: Page; context: BrowserContext; token: string }> {
+export async function openLoggedIn(
+  browser: Browser,
+  phone = seededPhone,
+): Promise<{ page: Page; context: BrowserContext; token: string }> {
   const { context, token } = await loggedInContext(browser, phone);
   const page = await openApp(context);
   await page.getByTestId('main-page').waitFor();
@@ -64,10 +71,15 @@ export async function openLoggedIn(browser: Browser, phone = seededPhone): Promi
 /** What the e2e build hands to the page (see src/main.tsx). */
 export type E2eWindow = Window & {
   __navigatorUtils: { push(path: string): void; goBack(): void };
-  __keyValueStore: { getString(key: string, fallback?: string): string; putString(key: string, value: string): void; getStringList(key: string): string[] | undefined };
+  __keyValueStore: {
+    getString(key: string, fallback?: string): string;
+    putString(key: string, value: string): void;
+    getStringList(key: string): string[] | undefined;
+  };
 };
 
-export const storedText = (page: Page, key: string) => page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
 
 /** One Chromium for the whole file, the mock servers reset before each test and its context closed after it. */
 export function browserPerFile(): { browser: () => Browser; keep: (context: BrowserContext) => void } {
@@ -113,5 +125,6 @@ export function loggedInPagePerTest(): () => Page {
 }
 
 /** The app's own navigation, as a screen would use it. */
-export const pushRoute = (page: Page, path: string) => page.evaluate((route) => (window as unknown as E2eWindow).__navigatorUtils.push(route), path);
+export const pushRoute = (page: Page, path: string) =>
+  page.evaluate((route) => (window as unknown as E2eWindow).__navigatorUtils.push(route), path);
 export const popRoute = (page: Page) => page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack());

@@ -105,7 +105,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function isJpeg(bytes: Buffer): boolean {
-  return bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes.at(-2) === 0xff && bytes.at(-1) === 0xd9;
+  return (
+    bytes.length > 4 &&
+    bytes[0] === 0xff &&
+    bytes[1] === 0xd8 &&
+    bytes[2] === 0xff &&
+    bytes.at(-2) === 0xff &&
+    bytes.at(-1) === 0xd9
+  );
 }
 
 function parseMultipart(body: Buffer, contentType: string): { form: Record<string, string>; files: UploadedFile[] } {
@@ -122,7 +129,13 @@ function parseMultipart(body: Buffer, contentType: string): { form: Record<strin
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
-    if (filename !== undefined) files.push({ field: name, filename, size: Buffer.byteLength(content, 'latin1'), jpeg: isJpeg(Buffer.from(content, 'latin1')) });
+    if (filename !== undefined)
+      files.push({
+        field: name,
+        filename,
+        size: Buffer.byteLength(content, 'latin1'),
+        jpeg: isJpeg(Buffer.from(content, 'latin1')),
+      });
     else form[name] = Buffer.from(content, 'latin1').toString('utf8');
   }
   return { form, files };
@@ -135,7 +148,8 @@ export async function toMockRequest(server: ServerName, req: IncomingMessage): P
   const bodyText = raw.toString('utf8');
   const contentType = String(req.headers['content-type'] ?? '');
   const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries(req.headers)) headers[key] = Array.isArray(value) ? value.join(',') : String(value);
+  for (const [key, value] of Object.entries(req.headers))
+    headers[key] = Array.isArray(value) ? value.join(',') : String(value);
   let bodyKind: MockRequest['bodyKind'] = raw.length === 0 ? 'none' : 'text';
   let form: Record<string, string> = {};
   let json: unknown;
@@ -176,8 +190,15 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
 }
 
 export function sendReply(res: ServerResponse, reply: MockReply): void {
-  if (reply.text !== undefined) send(res, reply.status ?? 200, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
-  else send(res, reply.status ?? 200, toJsonText(reply.json ?? null), reply.contentType ?? 'application/json; charset=utf-8');
+  if (reply.text !== undefined)
+    send(res, reply.status ?? 200, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
+  else
+    send(
+      res,
+      reply.status ?? 200,
+      toJsonText(reply.json ?? null),
+      reply.contentType ?? 'application/json; charset=utf-8',
+    );
 }
 
 async function playScript(res: ServerResponse, script: Script): Promise<void> {

@@ -24,7 +24,9 @@ export const catalogueRoutes: [string, Handler][] = [
       const size = integerField(req.query.size) ?? 20;
       if (page < 1 || size < 1) return fail(1, '分页参数错误');
       const search = req.query.search ?? '';
-      const all = lineProducts.filter((product) => product.categoryId === req.query.categoryId && product.name.includes(search));
+      const all = lineProducts.filter(
+        (product) => product.categoryId === req.query.categoryId && product.name.includes(search),
+      );
       const records = all.slice((page - 1) * size, page * size).map((product) => productRecord(req, product));
       return ok({ records, total: all.length, size, current: page, pages: Math.ceil(all.length / size) });
     },

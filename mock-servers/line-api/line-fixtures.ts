@@ -163,10 +163,13 @@ export const lineOrders: LineOrderFixture[] = Array.from({ length: 25 }, (_, ind
     orderNo: `LO2026120${String(100 + index)}`,
     storeId: '1001',
     created: 1766700000 - index * 86400,
-    lines: index === 6 ? [] : [
-      { productId: 'p-fruit-01', buyNum: 2 },
-      { productId: 'p-drink-01', buyNum: 1 + (index % 3) },
-    ],
+    lines:
+      index === 6
+        ? []
+        : [
+            { productId: 'p-fruit-01', buyNum: 2 },
+            { productId: 'p-drink-01', buyNum: 1 + (index % 3) },
+          ],
     remark: index === 0 ? '放门口' : '',
   };
 });

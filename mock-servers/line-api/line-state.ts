@@ -10,7 +10,12 @@ export interface LineOrderRecord extends fixtures.LineOrderFixture {
 }
 
 export class LineState {
-  orders: LineOrderRecord[] = fixtures.lineOrders.map((order) => ({ ...structuredClone(order), payWay: '', paid: 0, scriptedStatus: [] }));
+  orders: LineOrderRecord[] = fixtures.lineOrders.map((order) => ({
+    ...structuredClone(order),
+    payWay: '',
+    paid: 0,
+    scriptedStatus: [],
+  }));
   addresses: fixtures.LineAddressFixture[] = structuredClone(fixtures.lineAddresses);
   private serial = 0;
 

@@ -13,8 +13,16 @@ export const orderRoutes: [string, Handler][] = [
       const size = integerField(req.query.size) ?? 20;
       if (page < 1 || size < 1) return fail(1, '分页参数错误');
       const newestFirst = [...state.orders].sort((a, b) => b.created - a.created);
-      const records = newestFirst.slice((page - 1) * size, page * size).map((order) => orderRecord(req, order, state.addresses));
-      return ok({ records, total: newestFirst.length, size, current: page, pages: Math.ceil(newestFirst.length / size) });
+      const records = newestFirst
+        .slice((page - 1) * size, page * size)
+        .map((order) => orderRecord(req, order, state.addresses));
+      return ok({
+        records,
+        total: newestFirst.length,
+        size,
+        current: page,
+        pages: Math.ceil(newestFirst.length / size),
+      });
     },
   ],
   [

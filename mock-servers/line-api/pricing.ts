@@ -15,7 +15,8 @@ export function pricedLines(products: unknown): PricedLine[] | string {
   const lines: PricedLine[] = [];
   for (const item of products as { id?: unknown; buyNum?: unknown }[]) {
     const product = productBySku(item?.id);
-    if (!product || typeof item.buyNum !== 'number' || !Number.isInteger(item.buyNum) || item.buyNum < 1) return '商品信息有误';
+    if (!product || typeof item.buyNum !== 'number' || !Number.isInteger(item.buyNum) || item.buyNum < 1)
+      return '商品信息有误';
     if (item.buyNum > product.stock) return `${product.name}库存不足`;
     lines.push({ product, buyNum: item.buyNum });
   }

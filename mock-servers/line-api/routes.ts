@@ -55,7 +55,9 @@ export const lineRouteList: [string, Handler][] = [
       const longitude = coordinates(req.query.longitude);
       const latitude = coordinates(req.query.latitude);
       if (longitude === undefined || latitude === undefined) return fail(500, '定位信息错误');
-      const nearest = [...lineStores].sort((a, b) => squaredDistance(a, longitude, latitude) - squaredDistance(b, longitude, latitude))[0];
+      const nearest = [...lineStores].sort(
+        (a, b) => squaredDistance(a, longitude, latitude) - squaredDistance(b, longitude, latitude),
+      )[0];
       return ok({ ...nearest });
     },
   ],

@@ -71,7 +71,8 @@ export const profileRoutes: [string, Handler][] = [
   ['api/user/getrealauthinfo', forShopper((_req, shopper) => ok(certificationState(shopper)))],
   [
     'api/user/checkupdate',
-    (req) => (newer(latestAppVersion.version, req.form.version ?? '') ? ok({ ...latestAppVersion }) : fail(1, '已是最新版本')),
+    (req) =>
+      newer(latestAppVersion.version, req.form.version ?? '') ? ok({ ...latestAppVersion }) : fail(1, '已是最新版本'),
   ],
   [
     'api/user/addadvice',

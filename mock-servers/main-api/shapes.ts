@@ -15,7 +15,10 @@ export function storeById(id: number | undefined): fixtures.StoreFixture | undef
 
 export function productByCode(code: string): fixtures.ProductFixture | undefined {
   return fixtures.products.find(
-    (product) => product.barcode === code || (product.otherbarcode !== '' && product.otherbarcode === code) || product.rfidTags.includes(code),
+    (product) =>
+      product.barcode === code ||
+      (product.otherbarcode !== '' && product.otherbarcode === code) ||
+      product.rfidTags.includes(code),
   );
 }
 
@@ -41,11 +44,21 @@ export function productModel(req: MockRequest, product: fixtures.ProductFixture,
   };
 }
 
-type MemberSource = Pick<Shopper, 'memberId' | 'openId' | 'phone' | 'balanceCents' | 'credits' | 'realName' | 'gender' | 'regtime'>;
+type MemberSource = Pick<
+  Shopper,
+  'memberId' | 'openId' | 'phone' | 'balanceCents' | 'credits' | 'realName' | 'gender' | 'regtime'
+>;
 
 /** The member part of a WeChat account that has not bound a phone yet. */
 export function unboundMember(openId: string) {
-  return memberInfo({ memberId: 0, openId, balanceCents: 0, credits: 0, gender: '0', regtime: Math.floor(Date.now() / 1000) });
+  return memberInfo({
+    memberId: 0,
+    openId,
+    balanceCents: 0,
+    credits: 0,
+    gender: '0',
+    regtime: Math.floor(Date.now() / 1000),
+  });
 }
 
 export function memberInfo(shopper: MemberSource) {
@@ -83,7 +96,12 @@ export function memberInfo(shopper: MemberSource) {
   };
 }
 
-export function userInfo(req: MockRequest, profile: { openId: string; unionId: string; nickName: string; avatar: string; gender?: string }, userId: number, members: unknown) {
+export function userInfo(
+  req: MockRequest,
+  profile: { openId: string; unionId: string; nickName: string; avatar: string; gender?: string },
+  userId: number,
+  members: unknown,
+) {
   return {
     userId,
     code: null,
@@ -198,7 +216,12 @@ export function balanceRecord(record: WalletRecord) {
 }
 
 export function rechargePlan(plan: fixtures.RechargePlanFixture) {
-  return { id: plan.id, paymoney: yuanReal(plan.payCents), actualmoney: yuanReal(plan.actualCents), remark: plan.remark };
+  return {
+    id: plan.id,
+    paymoney: yuanReal(plan.payCents),
+    actualmoney: yuanReal(plan.actualCents),
+    remark: plan.remark,
+  };
 }
 
 export function orderModel(req: MockRequest, shopper: Shopper, order: Order) {

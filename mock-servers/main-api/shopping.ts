@@ -29,13 +29,17 @@ function cartLines(body: unknown): CartLine[] | string {
   const lines: CartLine[] = [];
   for (const item of info as Record<string, unknown>[]) {
     if (typeof item?.barcode !== 'string' || !Number.isInteger(item.num)) return '商品数据错误';
-    const rfids = Array.isArray(item.rfids) ? item.rfids.filter((code): code is string => typeof code === 'string') : [];
+    const rfids = Array.isArray(item.rfids)
+      ? item.rfids.filter((code): code is string => typeof code === 'string')
+      : [];
     lines.push({ barcode: item.barcode, num: item.num as number, rfids });
   }
   return lines;
 }
 
-function priced(lines: CartLine[]): { items: { line: CartLine; product: ProductFixture }[]; totalCents: number } | string {
+function priced(
+  lines: CartLine[],
+): { items: { line: CartLine; product: ProductFixture }[]; totalCents: number } | string {
   const items: { line: CartLine; product: ProductFixture }[] = [];
   for (const line of lines) {
     const product = productByCode(line.barcode);
@@ -72,7 +76,9 @@ const sumprice = forShopper((req, shopper) => {
       totalprice: yuanReal(cart.totalCents),
       preferentialprice: yuanReal(offCents),
       sumprice: yuanReal(cart.totalCents - offCents),
-      preferentialtype: applied ? JSON.stringify([{ activename: applied.couponname, couponcode: applied.couponcode }]) : '',
+      preferentialtype: applied
+        ? JSON.stringify([{ activename: applied.couponname, couponcode: applied.couponcode }])
+        : '',
       productnum: lines.reduce((sum, line) => sum + line.num, 0),
     },
     products: cart.items.map(({ line, product }) => ({
@@ -123,7 +129,13 @@ const addorder = forShopper((req, shopper) => {
   shopper.orders.unshift(order);
   if (settled === 2) {
     shopper.balanceCents -= payCents;
-    if (payCents > 0) shopper.wallet.push({ kind: 0, cents: payCents, remark: `${storeById(order.storeId)?.storesname ?? ''}消费`, at: Date.now() });
+    if (payCents > 0)
+      shopper.wallet.push({
+        kind: 0,
+        cents: payCents,
+        remark: `${storeById(order.storeId)?.storesname ?? ''}消费`,
+        at: Date.now(),
+      });
     state.payOrder(order);
   }
   return ok({ ordercode: order.ordercode, sumprice: yuanReal(payCents), paytype: String(settled) }, '下单成功');
@@ -165,11 +177,20 @@ const getcoupon = forShopper((req, shopper) => {
   order.giftTaken = true;
   const now = Math.floor(Date.now() / 1000);
   const n = state.nextSerial();
-  shopper.coupons.unshift({ ...giftCoupon, usercopponid: 6000 + n, couponcode: `GIFT${n}`, addTime: now, endTime: now + 30 * 86400 });
+  shopper.coupons.unshift({
+    ...giftCoupon,
+    usercopponid: 6000 + n,
+    couponcode: `GIFT${n}`,
+    addTime: now,
+    endTime: now + 30 * 86400,
+  });
   return ok(undefined, '领取成功');
 });
 
-const couponList = (shopper: Shopper) => ({ coupondata: shopper.coupons.map(couponOfList), count: shopper.coupons.length });
+const couponList = (shopper: Shopper) => ({
+  coupondata: shopper.coupons.map(couponOfList),
+  count: shopper.coupons.length,
+});
 
 export const shoppingRoutes: [string, Handler][] = [
   ['api/user/sumprice', sumprice],

@@ -44,7 +44,10 @@ export const storeRoutes: [string, Handler][] = [
       if (!code || code.openId !== shopper.openId) return fail(2, '二维码不存在');
       if (!code.used) return fail(1, '二维码未使用');
       const store = storeById(code.storeId);
-      return ok({ inoutinfo: inoutInfo(code, mockState().nextSerial()), storesinfo: store ? storeInfo(store) : undefined });
+      return ok({
+        inoutinfo: inoutInfo(code, mockState().nextSerial()),
+        storesinfo: store ? storeInfo(store) : undefined,
+      });
     }),
   ],
   [

@@ -31,7 +31,11 @@ export const walletRoutes: [string, Handler][] = [
       if (paytype !== 1 && paytype !== 5) return fail(2, '支付方式错误');
       const ordercode = state.newOrderCode('RC');
       shopper.rechargeOrders.push({ ordercode, planId: plan.id, paytype, paid: false, credited: false });
-      return ok(paytype === 1 ? wechatPayModel(ordercode, state.nextSerial()) : { ordercode, alipayparams: alipayParams(ordercode, plan.payCents) });
+      return ok(
+        paytype === 1
+          ? wechatPayModel(ordercode, state.nextSerial())
+          : { ordercode, alipayparams: alipayParams(ordercode, plan.payCents) },
+      );
     }),
   ],
   [
@@ -58,5 +62,8 @@ export const walletRoutes: [string, Handler][] = [
       });
     }),
   ],
-  ['api/payscore/userservicestate', forShopper((_req, shopper) => (shopper.payScoreSigned ? ok(undefined, '已开通') : fail(1, '未开通')))],
+  [
+    'api/payscore/userservicestate',
+    forShopper((_req, shopper) => (shopper.payScoreSigned ? ok(undefined, '已开通') : fail(1, '未开通'))),
+  ],
 ];

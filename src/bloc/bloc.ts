@@ -18,9 +18,7 @@ export abstract class Bloc<Event, State> implements BlocBase {
 
   constructor(initialState: State) {
     this.states = new BehaviorSubject(initialState);
-    this.handling = this.events
-      .pipe(concatMap((event) => this.handleSafely(event)))
-      .subscribe();
+    this.handling = this.events.pipe(concatMap((event) => this.handleSafely(event))).subscribe();
   }
 
   protected abstract onEvent(event: Event, emit: Emit<State>): void | Promise<void>;

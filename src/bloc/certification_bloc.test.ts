@@ -65,19 +65,37 @@ function harness(answers: Answers, { times = 5, converted = png as Uint8Array | 
   return { bloc, steps, files, compressor, budget, statesAfter };
 }
 
-const info = (authstate: number) => new CertificationStateInfo({ identitycardno: '1101**********002X', username: '李四', similarity: '', authstate });
-const answer = (code: number | null, data: CertificationStateInfo | null) => async () => new BaseEntity(code, '服务器说', data);
+const info = (authstate: number) =>
+  new CertificationStateInfo({ identitycardno: '1101**********002X', username: '李四', similarity: '', authstate });
+const answer = (code: number | null, data: CertificationStateInfo | null) => async () =>
+  new BaseEntity(code, '服务器说', data);
 
 describe('CertificationBloc: the status check', () => {
   it.each<[string, () => Promise<BaseEntity<CertificationStateInfo>>, (state: CertificationBaseState) => void]>([
-    ['code 0, certified', answer(0, info(1)), (s) => expect((s as CheckCertificationIsAuthState).info.authstate).toBe(1)],
+    [
+      'code 0, certified',
+      answer(0, info(1)),
+      (s) => expect((s as CheckCertificationIsAuthState).info.authstate).toBe(1),
+    ],
     ['code 1, certified', answer(1, info(1)), (s) => expect(s).toBeInstanceOf(CheckCertificationIsAuthState)],
-    ['code 1, not certified', answer(1, info(0)), (s) => expect(s).toEqual(new CheckCertificationNeedAuthState('李四', '1101**********002X'))],
+    [
+      'code 1, not certified',
+      answer(1, info(0)),
+      (s) => expect(s).toEqual(new CheckCertificationNeedAuthState('李四', '1101**********002X')),
+    ],
     ['code 0 without data', answer(0, null), (s) => expect(s).toEqual(new CheckCertificationNeedAuthState(null, null))],
     ['code 2', answer(2, info(1)), (s) => expect(s).toEqual(new CheckCertificationFailState('获取实名认证信息失败'))],
     ['no code', answer(null, null), (s) => expect(s).toEqual(new CheckCertificationFailState('获取实名认证信息失败'))],
-    ['a failure with a text', () => Promise.reject(new RepositoryFailure('数据解析错误')), (s) => expect(s).toEqual(new CheckCertificationFailState('数据解析错误'))],
-    ['a transport failure', () => Promise.reject(new Error('Network Error')), (s) => expect(s).toEqual(new CheckCertificationFailState('Network Error'))],
+    [
+      'a failure with a text',
+      () => Promise.reject(new RepositoryFailure('数据解析错误')),
+      (s) => expect(s).toEqual(new CheckCertificationFailState('数据解析错误')),
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new Error('Network Error')),
+      (s) => expect(s).toEqual(new CheckCertificationFailState('Network Error')),
+    ],
   ])('%s', async (_case, check, expectState) => {
     const { statesAfter } = harness({ checkCertificationStateInfo: check });
     const [state] = await statesAfter(1, new CheckCertificationStateEvent());
@@ -89,7 +107,11 @@ describe('CertificationBloc: the identity submission', () => {
   it.each<[string, () => Promise<boolean>, CertificationBaseState]>([
     ['accepted', async () => true, new SubmitCertificationSuccessState()],
     ['answered false', async () => false, new SubmitCertificationFailState('提交数据失败')],
-    ['refused by the server', () => Promise.reject(new RepositoryFailure('身份证号码格式不正确', 1)), new SubmitCertificationFailState('身份证号码格式不正确')],
+    [
+      'refused by the server',
+      () => Promise.reject(new RepositoryFailure('身份证号码格式不正确', 1)),
+      new SubmitCertificationFailState('身份证号码格式不正确'),
+    ],
   ])('%s', async (_case, submit, expected) => {
     const sent: string[][] = [];
     const { statesAfter } = harness({ submitCertificationInfo: (id, name) => (sent.push([id, name]), submit()) });
@@ -98,7 +120,10 @@ describe('CertificationBloc: the identity submission', () => {
   });
 
   it('never shows the name or the ID number in the text forms', () => {
-    const texts = [String(new SubmitCertificationInfoEvent('11010519491231002X', '李四')), String(new CheckCertificationNeedAuthState('李四', '11010519491231002X'))];
+    const texts = [
+      String(new SubmitCertificationInfoEvent('11010519491231002X', '李四')),
+      String(new CheckCertificationNeedAuthState('李四', '11010519491231002X')),
+    ];
     expect(texts.join()).not.toMatch(/李四|002X/);
   });
 });
@@ -110,35 +135,77 @@ describe('CertificationBloc: the face upload', () => {
   });
 
   it.each<[string, number, () => Promise<boolean>, CertificationBaseState, string[]]>([
-    ['3 left and refused', 3, () => Promise.reject(new RepositoryFailure('人脸比对失败', 1)), new CertificationUploadFaceAuthFailState(2), ['charge to 2']],
+    [
+      '3 left and refused',
+      3,
+      () => Promise.reject(new RepositoryFailure('人脸比对失败', 1)),
+      new CertificationUploadFaceAuthFailState(2),
+      ['charge to 2'],
+    ],
     ['3 left and accepted', 3, async () => true, new CertificationUploadFaceAuthSuccessState(), ['charge to 2']],
-    ['3 left and a transport failure', 3, () => Promise.reject(new Error('timeout')), new CertificationUploadFaceAuthFailState(2), ['charge to 2']],
-    ['0 left and refused', 0, () => Promise.reject(new RepositoryFailure('人脸比对失败', 1)), new CertificationUploadFaceAuthFailState(0), []],
+    [
+      '3 left and a transport failure',
+      3,
+      () => Promise.reject(new Error('timeout')),
+      new CertificationUploadFaceAuthFailState(2),
+      ['charge to 2'],
+    ],
+    [
+      '0 left and refused',
+      0,
+      () => Promise.reject(new RepositoryFailure('人脸比对失败', 1)),
+      new CertificationUploadFaceAuthFailState(0),
+      [],
+    ],
   ])('%s', async (_case, times, upload, expected, charges) => {
     const { statesAfter, steps, files, compressor } = harness({ certificationUploadImage: upload }, { times });
     expect(await statesAfter(1, new CertificationUploadFaceEvent(frame))).toEqual([expected]);
     expect(steps).toEqual([`upload ${facePath} 6 bytes`, ...charges]);
-    expect(compressor.calls[0].options).toEqual({ minWidth: 480, minHeight: 640, quality: 50, rotate: 0, autoCorrectionAngle: true, format: 'jpeg', keepExif: false });
+    expect(compressor.calls[0].options).toEqual({
+      minWidth: 480,
+      minHeight: 640,
+      quality: 50,
+      rotate: 0,
+      autoCorrectionAngle: true,
+      format: 'jpeg',
+      keepExif: false,
+    });
     // No picture is kept once the upload is over.
     expect(files.paths).toEqual([]);
   });
 
   it('stops before the request for a frame that cannot be converted or compressed, and charges nothing', async () => {
     const unreadable = harness({ certificationUploadImage: async () => true }, { times: 4, converted: null });
-    expect(await unreadable.statesAfter(1, new CertificationUploadFaceEvent(frame))).toEqual([new CertificationUploadFaceAuthFailState(4)]);
+    expect(await unreadable.statesAfter(1, new CertificationUploadFaceEvent(frame))).toEqual([
+      new CertificationUploadFaceAuthFailState(4),
+    ]);
     expect(unreadable.steps).toEqual([]);
 
     const failing = harness({ certificationUploadImage: async () => true }, { times: 4 });
     failing.compressor.failure = new Error('decode failed');
-    expect(await failing.statesAfter(1, new CertificationUploadFaceEvent(frame))).toEqual([new CertificationUploadFaceAuthFailState(4)]);
+    expect(await failing.statesAfter(1, new CertificationUploadFaceEvent(frame))).toEqual([
+      new CertificationUploadFaceAuthFailState(4),
+    ]);
     expect(failing.steps).toEqual([]);
   });
 
   it('delivers two refusals in a row as two states, and a status check queued meanwhile waits for the upload', async () => {
     const refuse = () => Promise.reject(new RepositoryFailure('人脸比对失败', 1));
-    const { statesAfter } = harness({ certificationUploadImage: refuse, checkCertificationStateInfo: answer(0, info(1)) }, { times: 5 });
-    const states = await statesAfter(3, new CertificationUploadFaceEvent(frame), new CertificationUploadFaceEvent(frame), new CheckCertificationStateEvent());
-    expect(states.map(String)).toEqual(['CertificationUploadFaceAuthFailState -> 4', 'CertificationUploadFaceAuthFailState -> 3', 'CheckCertificationIsAuthState']);
+    const { statesAfter } = harness(
+      { certificationUploadImage: refuse, checkCertificationStateInfo: answer(0, info(1)) },
+      { times: 5 },
+    );
+    const states = await statesAfter(
+      3,
+      new CertificationUploadFaceEvent(frame),
+      new CertificationUploadFaceEvent(frame),
+      new CheckCertificationStateEvent(),
+    );
+    expect(states.map(String)).toEqual([
+      'CertificationUploadFaceAuthFailState -> 4',
+      'CertificationUploadFaceAuthFailState -> 3',
+      'CheckCertificationIsAuthState',
+    ]);
     expect(states[0]).not.toBe(states[1]);
   });
 });

@@ -26,7 +26,10 @@ import {
   type CertificationBaseState,
 } from './certification_bloc_state';
 
-export type CertificationRepository = Pick<ZLRepository, 'checkCertificationStateInfo' | 'submitCertificationInfo' | 'certificationUploadImage'>;
+export type CertificationRepository = Pick<
+  ZLRepository,
+  'checkCertificationStateInfo' | 'submitCertificationInfo' | 'certificationUploadImage'
+>;
 
 /** The face-check helpers the bloc relies on; tests hand in their own. */
 export interface CertificationFaceTools {
@@ -87,7 +90,8 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
   protected async onEvent(event: CertificationBaseEvent, emit: Emit<CertificationBaseState>): Promise<void> {
     if (event instanceof CheckCertificationStateEvent) await this.checkState(emit);
     else if (event instanceof SubmitCertificationInfoEvent) await this.submit(event, emit);
-    else if (event instanceof CheckTodayUploadTimesEvent) emit(new CheckTodayUploadTimesEventState(this.deps.faceTools.getTimes()));
+    else if (event instanceof CheckTodayUploadTimesEvent)
+      emit(new CheckTodayUploadTimesEventState(this.deps.faceTools.getTimes()));
     else if (event instanceof CertificationUploadFaceEvent) await this.uploadFace(event.image, emit);
   }
 
@@ -119,7 +123,11 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
   private async uploadFace(image: CameraImage, emit: Emit<CertificationBaseState>): Promise<void> {
     const accepted = await this.attemptUpload(image);
     const { faceTools } = this.deps;
-    emit(accepted ? new CertificationUploadFaceAuthSuccessState() : new CertificationUploadFaceAuthFailState(faceTools.getTimes()));
+    emit(
+      accepted
+        ? new CertificationUploadFaceAuthSuccessState()
+        : new CertificationUploadFaceAuthFailState(faceTools.getTimes()),
+    );
   }
 
   /**

@@ -55,22 +55,118 @@ const message = (state: LoginBaseState) => (state as { message?: string }).messa
 
 describe('LoginBloc', () => {
   it.each<[string, Answers, LoginBaseEvent, new (...args: never[]) => LoginBaseState, string | undefined]>([
-    ['code sent', { getMobileVcode: async () => true }, new SendVercodeEvent('13800138000'), SendVercodeSuccessState, '验证码发送成功'],
-    ['code refused by the server', { getMobileVcode: () => Promise.reject(new RepositoryFailure('手机号格式错误', 1)) }, new SendVercodeEvent('1'), SendVercodeFailState, '手机号格式错误'],
-    ['code answered false', { getMobileVcode: async () => false }, new SendVercodeEvent('13800138000'), SendVercodeFailState, '发送验证码失败'],
-    ['code call failing in transport', { getMobileVcode: () => Promise.reject(new Error('Network Error')) }, new SendVercodeEvent('13800138000'), SendVercodeFailState, '发送验证码失败'],
-    ['login refused', { mainLogin: () => Promise.reject(new RepositoryFailure('验证码错误', 1)) }, new LoginEvent('13800138000', '0000'), LoginFailState, '验证码错误'],
-    ['login without an online-store token', { mainLogin: async () => bound, onlineStoreLogin: () => Promise.reject(new RepositoryFailure('登录失败')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录失败'],
-    ['login failing in transport', { mainLogin: () => Promise.reject(new Error('timeout of 20000ms exceeded')) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answered with nothing', { mainLogin: async () => undefined as unknown as LoginResultModel }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer without a token', { mainLogin: async () => result(null, bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer with an empty token', { mainLogin: async () => result('', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['login answer with a token a header cannot carry', { mainLogin: async () => result('令牌\n', bound.userinfo) }, new LoginEvent('13800138000', '1234'), LoginFailState, '登录异常'],
-    ['WeChat refused', { wxlogin: () => Promise.reject(new RepositoryFailure('code无效', 2)) }, new WeChatLoginEvent(''), WeChatLoginFailState, 'code无效'],
-    ['WeChat user without member and openid', { wxlogin: async () => result('0', new UserInfoModel({})) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '微信登录失败'],
-    ['WeChat answer without a user', { wxlogin: async () => result('0', null) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '微信登录失败'],
-    ['WeChat member without a token', { wxlogin: async () => result('', bound.userinfo) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '登录异常'],
-    ['WeChat member with a token edged by blanks', { wxlogin: async () => result(' main-token ', bound.userinfo) }, new WeChatLoginEvent('c'), WeChatLoginFailState, '登录异常'],
+    [
+      'code sent',
+      { getMobileVcode: async () => true },
+      new SendVercodeEvent('13800138000'),
+      SendVercodeSuccessState,
+      '验证码发送成功',
+    ],
+    [
+      'code refused by the server',
+      { getMobileVcode: () => Promise.reject(new RepositoryFailure('手机号格式错误', 1)) },
+      new SendVercodeEvent('1'),
+      SendVercodeFailState,
+      '手机号格式错误',
+    ],
+    [
+      'code answered false',
+      { getMobileVcode: async () => false },
+      new SendVercodeEvent('13800138000'),
+      SendVercodeFailState,
+      '发送验证码失败',
+    ],
+    [
+      'code call failing in transport',
+      { getMobileVcode: () => Promise.reject(new Error('Network Error')) },
+      new SendVercodeEvent('13800138000'),
+      SendVercodeFailState,
+      '发送验证码失败',
+    ],
+    [
+      'login refused',
+      { mainLogin: () => Promise.reject(new RepositoryFailure('验证码错误', 1)) },
+      new LoginEvent('13800138000', '0000'),
+      LoginFailState,
+      '验证码错误',
+    ],
+    [
+      'login without an online-store token',
+      { mainLogin: async () => bound, onlineStoreLogin: () => Promise.reject(new RepositoryFailure('登录失败')) },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录失败',
+    ],
+    [
+      'login failing in transport',
+      { mainLogin: () => Promise.reject(new Error('timeout of 20000ms exceeded')) },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录异常',
+    ],
+    [
+      'login answered with nothing',
+      { mainLogin: async () => undefined as unknown as LoginResultModel },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录异常',
+    ],
+    [
+      'login answer without a token',
+      { mainLogin: async () => result(null, bound.userinfo) },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录异常',
+    ],
+    [
+      'login answer with an empty token',
+      { mainLogin: async () => result('', bound.userinfo) },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录异常',
+    ],
+    [
+      'login answer with a token a header cannot carry',
+      { mainLogin: async () => result('令牌\n', bound.userinfo) },
+      new LoginEvent('13800138000', '1234'),
+      LoginFailState,
+      '登录异常',
+    ],
+    [
+      'WeChat refused',
+      { wxlogin: () => Promise.reject(new RepositoryFailure('code无效', 2)) },
+      new WeChatLoginEvent(''),
+      WeChatLoginFailState,
+      'code无效',
+    ],
+    [
+      'WeChat user without member and openid',
+      { wxlogin: async () => result('0', new UserInfoModel({})) },
+      new WeChatLoginEvent('c'),
+      WeChatLoginFailState,
+      '微信登录失败',
+    ],
+    [
+      'WeChat answer without a user',
+      { wxlogin: async () => result('0', null) },
+      new WeChatLoginEvent('c'),
+      WeChatLoginFailState,
+      '微信登录失败',
+    ],
+    [
+      'WeChat member without a token',
+      { wxlogin: async () => result('', bound.userinfo) },
+      new WeChatLoginEvent('c'),
+      WeChatLoginFailState,
+      '登录异常',
+    ],
+    [
+      'WeChat member with a token edged by blanks',
+      { wxlogin: async () => result(' main-token ', bound.userinfo) },
+      new WeChatLoginEvent('c'),
+      WeChatLoginFailState,
+      '登录异常',
+    ],
   ])('%s', async (_name, answers, event, stateClass, text) => {
     const { saved, statesAfter } = harness(answers);
     const [state] = await statesAfter(1, event);
@@ -86,7 +182,7 @@ describe('LoginBloc', () => {
     const state = firstValueFrom(bloc.stream.pipe(skip(1)));
     bloc.add(new LoginEvent('13800138000', '1234'));
     expect(await state).toBeInstanceOf(LoginSuccessState);
-    expect((await state as LoginSuccessState).result).toBe(bound);
+    expect(((await state) as LoginSuccessState).result).toBe(bound);
     expect(seen).toEqual([['main-token']]);
   });
 
@@ -104,13 +200,18 @@ describe('LoginBloc', () => {
     let online = 0;
     const { saved, statesAfter } = harness({
       mainLogin: async (phone, code) => (mainCalls.push(`${phone} ${code}`), bound),
-      onlineStoreLogin: (accepted) => (++online <= 2 ? Promise.reject(new RepositoryFailure('登录失败')) : Promise.resolve(accepted)),
+      onlineStoreLogin: (accepted) =>
+        ++online <= 2 ? Promise.reject(new RepositoryFailure('登录失败')) : Promise.resolve(accepted),
     });
     const [failed] = await statesAfter(1, new LoginEvent('13800138000', '1234'));
     expect(message(failed)).toBe('登录失败');
     expect(saved).toEqual([]);
 
-    const [again, done] = await statesAfter(2, new LoginEvent('13800138000', '1234'), new LoginEvent('13800138000', '1234'));
+    const [again, done] = await statesAfter(
+      2,
+      new LoginEvent('13800138000', '1234'),
+      new LoginEvent('13800138000', '1234'),
+    );
     expect([again.constructor, done.constructor]).toEqual([LoginFailState, LoginSuccessState]);
     expect(mainCalls).toEqual(['13800138000 1234']);
     expect(online).toBe(3);
@@ -142,7 +243,12 @@ describe('LoginBloc', () => {
 
   it('a failure while saving the token becomes the event failure state', async () => {
     const bloc = new LoginBloc({
-      repository: () => ({ getMobileVcode: async () => true, mainLogin: async () => bound, onlineStoreLogin: async () => bound, wxlogin: async () => bound }),
+      repository: () => ({
+        getMobileVcode: async () => true,
+        mainLogin: async () => bound,
+        onlineStoreLogin: async () => bound,
+        wxlogin: async () => bound,
+      }),
       saveToken: () => {
         throw new Error('存储失败');
       },
@@ -163,6 +269,7 @@ describe('LoginBloc', () => {
       String(new LoginSuccessState(bound)),
       String(new WeChatLoginNeedBindPhoneState('o-wx')),
     ].join(' ');
-    for (const secret of ['13800138000', '1234', 'auth-code', 'main-token', 'o-wx']) expect(texts).not.toContain(secret);
+    for (const secret of ['13800138000', '1234', 'auth-code', 'main-token', 'o-wx'])
+      expect(texts).not.toContain(secret);
   });
 });

@@ -30,7 +30,10 @@ const loginFailed = '登录异常';
 const wechatLoginFailed = '微信登录失败';
 
 /** Awaits one call; a failure becomes its text (or the default) and no answer. */
-async function attempt<T>(call: () => Promise<T>, defaultText: string): Promise<{ answer: T | undefined; text: string }> {
+async function attempt<T>(
+  call: () => Promise<T>,
+  defaultText: string,
+): Promise<{ answer: T | undefined; text: string }> {
   try {
     return { answer: await call(), text: defaultText };
   } catch (error) {
@@ -57,13 +60,32 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
   }
 
   protected async onEvent(event: LoginBaseEvent, emit: Emit<LoginBaseState>): Promise<void> {
-    if (event instanceof SendVercodeEvent) await this.guarded(emit, (text) => new SendVercodeFailState(text), () => this.sendCode(event, emit));
-    else if (event instanceof LoginEvent) await this.guarded(emit, (text) => new LoginFailState(text), () => this.login(event, emit));
-    else if (event instanceof WeChatLoginEvent) await this.guarded(emit, (text) => new WeChatLoginFailState(text), () => this.wechatLogin(event, emit));
+    if (event instanceof SendVercodeEvent)
+      await this.guarded(
+        emit,
+        (text) => new SendVercodeFailState(text),
+        () => this.sendCode(event, emit),
+      );
+    else if (event instanceof LoginEvent)
+      await this.guarded(
+        emit,
+        (text) => new LoginFailState(text),
+        () => this.login(event, emit),
+      );
+    else if (event instanceof WeChatLoginEvent)
+      await this.guarded(
+        emit,
+        (text) => new WeChatLoginFailState(text),
+        () => this.wechatLogin(event, emit),
+      );
   }
 
   /** Any other failure while handling an event is answered with the event's failure state. */
-  private async guarded(emit: Emit<LoginBaseState>, failState: (text: string) => LoginBaseState, handle: () => Promise<void>) {
+  private async guarded(
+    emit: Emit<LoginBaseState>,
+    failState: (text: string) => LoginBaseState,
+    handle: () => Promise<void>,
+  ) {
     try {
       await handle();
     } catch (error) {

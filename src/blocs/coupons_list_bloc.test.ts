@@ -57,7 +57,9 @@ describe('CouponsListBloc.refresh', () => {
 
 describe('IntegralBloc', () => {
   it('replays the last answer, keeps it on failure and clears it on reset', async () => {
-    let next: Promise<CreditResponse> = Promise.resolve(new CreditResponse({ credits: 320 as never, url: 'https://m' }));
+    let next: Promise<CreditResponse> = Promise.resolve(
+      new CreditResponse({ credits: 320 as never, url: 'https://m' }),
+    );
     const bloc = new IntegralBloc({ getCredits: () => next });
     await bloc.getIntegral();
     next = Promise.reject(new Error('offline'));

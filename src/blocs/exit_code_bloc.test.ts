@@ -161,5 +161,4 @@ describe.each(blocClasses)('%s', (_name, BlocClass) => {
       expect(vi.getTimerCount()).toBe(0);
     });
   });
-
 });

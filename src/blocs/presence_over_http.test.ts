@@ -63,7 +63,10 @@ describe('store presence against the mock servers', () => {
       void bloc.onRefresh();
       const code = await firstValueFrom(bloc.outQRCodeStream.pipe(filter((c): c is QrcodeModel => c !== undefined)));
       await control('POST', 'gate-scan', { code: code.key });
-      await vi.waitFor(() => expect(SpUtil.getStringList(SpKeys.shopCar)).toEqual([]), { timeout: 8_000, interval: 50 });
+      await vi.waitFor(() => expect(SpUtil.getStringList(SpKeys.shopCar)).toEqual([]), {
+        timeout: 8_000,
+        interval: 50,
+      });
       expect(SpHelper.getStoreInfo()).toBeNull();
     } finally {
       bloc.dispose();

@@ -26,7 +26,9 @@ class MemoryStorage implements ShopCarStorage {
   storeId = () => this.store;
   /** Barcode → quantity of the stored cart. */
   get quantities(): Record<string, number> {
-    return Object.fromEntries((this.loadCart() ?? []).map((line) => [line.productModel?.barcode ?? '', line.totalCount]));
+    return Object.fromEntries(
+      (this.loadCart() ?? []).map((line) => [line.productModel?.barcode ?? '', line.totalCount]),
+    );
   }
 }
 
@@ -46,8 +48,10 @@ class RecordingHost implements ShopCarHost {
   }
 }
 
-const product = (barcode: string, newprice: string | null = '1.5') => new ProductModel({ barcode, newprice, productname: `p${barcode}` });
-const plain = (barcode: string, count: number, newprice?: string | null) => new ShopCarProductModel(product(barcode, newprice), count);
+const product = (barcode: string, newprice: string | null = '1.5') =>
+  new ProductModel({ barcode, newprice, productname: `p${barcode}` });
+const plain = (barcode: string, count: number, newprice?: string | null) =>
+  new ShopCarProductModel(product(barcode, newprice), count);
 const tagged = (barcode: string, ...codes: string[]) => new ShopCarProductModel(product(barcode), 0, new Set(codes));
 
 const priced = (price: Partial<SumpriceResultPrice> | null, products: SumpriceResultProducts[] = []) =>
@@ -55,7 +59,17 @@ const priced = (price: Partial<SumpriceResultPrice> | null, products: SumpriceRe
 const order = (paytype: string | null, sumprice = jsonNumber('12.5'), ordercode: string | null = 'ZL1') =>
   new OrderResult({ ordercode, paytype, sumprice });
 const wechatModel = (timeStamp: string | null = '1767000000') =>
-  new WeixinPayModel({ ordercode: 'ZL1', jsPayResult: new JsPayResult({ appId: 'wx1', partnerid: 'p1', prepayId: 'wxZL1', nonceStr: 'n', timeStamp, paySign: 's' }) });
+  new WeixinPayModel({
+    ordercode: 'ZL1',
+    jsPayResult: new JsPayResult({
+      appId: 'wx1',
+      partnerid: 'p1',
+      prepayId: 'wxZL1',
+      nonceStr: 'n',
+      timeStamp,
+      paySign: 's',
+    }),
+  });
 
 function fakeRepository() {
   return {
@@ -118,10 +132,25 @@ describe('cart operations', () => {
 
   it.each([
     ['a plain line set to 0 is dropped', [plain('X', 2)], () => bloc.changNumOfShopCarProduct(plain('X', 9), 0), {}],
-    ['a line with a tag set to 0 keeps the tag', [new ShopCarProductModel(product('X'), 2, new Set(['t']))], () => bloc.changNumOfShopCarProduct(plain('X', 1), 0), { X: 1 }],
-    ['the last tag of a line removed drops it', [tagged('X', 't'), plain('Y', 1)], () => bloc.reduceASkuProdouct('t'), { Y: 1 }],
+    [
+      'a line with a tag set to 0 keeps the tag',
+      [new ShopCarProductModel(product('X'), 2, new Set(['t']))],
+      () => bloc.changNumOfShopCarProduct(plain('X', 1), 0),
+      { X: 1 },
+    ],
+    [
+      'the last tag of a line removed drops it',
+      [tagged('X', 't'), plain('Y', 1)],
+      () => bloc.reduceASkuProdouct('t'),
+      { Y: 1 },
+    ],
     ['a tag that no line holds changes nothing', [tagged('X', 't')], () => bloc.reduceASkuProdouct('u'), { X: 1 }],
-    ['a deleted line goes, whatever its count', [plain('X', 5), plain('Y', 1)], () => bloc.deleteProductFromShopCar(plain('X', 1)), { Y: 1 }],
+    [
+      'a deleted line goes, whatever its count',
+      [plain('X', 5), plain('Y', 1)],
+      () => bloc.deleteProductFromShopCar(plain('X', 1)),
+      { Y: 1 },
+    ],
   ])('changes then prices with the dialog: %s', async (_name, stored, change, expected) => {
     storage.saveCart(stored);
     change();
@@ -145,14 +174,20 @@ describe('pricing', () => {
   it.each([
     ['quantity 3 at 1.5 and a line without price', [plain('A', 3, '1.5'), plain('B', 1, null)], '4.5'],
     ['a whole sum', [plain('A', 2, '1.5')], '3.0'],
-    ['three lines of 1.1, never 3.3000000000000003', [plain('A', 1, '1.1'), plain('B', 1, '1.1'), plain('C', 1, '1.1')], '3.3'],
+    [
+      'three lines of 1.1, never 3.3000000000000003',
+      [plain('A', 1, '1.1'), plain('B', 1, '1.1'), plain('C', 1, '1.1')],
+      '3.3',
+    ],
     ['tagged pieces count', [new ShopCarProductModel(product('A', '0.10'), 1, new Set(['t1', 't2']))], '0.3'],
   ])('sends "Sumprice" as the exact sum: %s', async (_name, lines, text) => {
     storage.saveCart(lines);
     void bloc.calculateProductPrice();
     const [request] = repository.sumPrice.mock.calls[0];
     expect(encodeJson(request)).toContain(`"Sumprice":"${text}"`);
-    expect(encodeJson(request)).toMatch(/^\{"Sumprice":"[^"]+","remark":null,"storesid":101,"productinfo":\[\{"barcode":"A","num":\d+,"rfids":\[/);
+    expect(encodeJson(request)).toMatch(
+      /^\{"Sumprice":"[^"]+","remark":null,"storesid":101,"productinfo":\[\{"barcode":"A","num":\d+,"rfids":\[/,
+    );
   });
 
   it('asks without a coupon as coupon "coupon" and no code; a chosen coupon is sent once, then the applied one is kept', async () => {
@@ -160,7 +195,9 @@ describe('pricing', () => {
     void bloc.calculateProductPrice();
     expect(repository.sumPrice.mock.calls[0][1]).toEqual({ coupon: 'coupon', couponcode: undefined });
     await settle();
-    repository.sumPrice.mockResolvedValueOnce(priced({ preferentialtype: [{ couponcode: 'CP5001', activename: '满30减5' } as never] }));
+    repository.sumPrice.mockResolvedValueOnce(
+      priced({ preferentialtype: [{ couponcode: 'CP5001', activename: '满30减5' } as never] }),
+    );
     bloc.userCoupon(new CouponCanModel({ couponname: '满30减5', couponcode: 'CP5001' }));
     expect(repository.sumPrice.mock.calls[1][1]).toEqual({ coupon: '满30减5', couponcode: 'CP5001' });
     await settle();
@@ -182,7 +219,9 @@ describe('pricing', () => {
 
   it('prices an empty cart locally without request or dialog; a failed price falls back to the local one', async () => {
     await bloc.calculateProductPrice();
-    expect(encodeJson(sums[0]!)).toBe('{"totalprice":0.0,"preferentialprice":0,"sumprice":0.0,"preferentialtype":null,"productnum":null}');
+    expect(encodeJson(sums[0]!)).toBe(
+      '{"totalprice":0.0,"preferentialprice":0,"sumprice":0.0,"preferentialtype":null,"productnum":null}',
+    );
     storage.saveCart([plain('A', 3, '1.1')]);
     repository.sumPrice.mockRejectedValueOnce(new RepositoryFailure('服务器繁忙'));
     await bloc.calculateProductPrice();
@@ -199,7 +238,9 @@ describe('pricing', () => {
     bloc.deleteProductFromShopCar(plain('A', 1));
     await settle();
     expect(carts.at(-1)?.map((line) => line.productModel?.barcode)).toEqual(['B']);
-    stale.resolve(priced({ sumprice: jsonNumber('2.0'), preferentialtype: [{ couponcode: 'OLD', activename: 'old' } as never] }));
+    stale.resolve(
+      priced({ sumprice: jsonNumber('2.0'), preferentialtype: [{ couponcode: 'OLD', activename: 'old' } as never] }),
+    );
     await settle();
     expect(carts.at(-1)?.map((line) => line.productModel?.barcode)).toEqual(['B']);
     expect(sums.map((sum) => sum?.sumprice?.valueOf())).toEqual(['1.0']);
@@ -222,7 +263,9 @@ describe('checkout', () => {
   beforeEach(() => storage.saveCart([plain('A', 2), tagged('B', 't1')]));
 
   it('sends the order with its fields in order and the current coupon', async () => {
-    repository.sumPrice.mockResolvedValueOnce(priced({ preferentialtype: [{ couponcode: 'CP1', activename: 'c' } as never] }));
+    repository.sumPrice.mockResolvedValueOnce(
+      priced({ preferentialtype: [{ couponcode: 'CP1', activename: 'c' } as never] }),
+    );
     bloc.userCoupon(new CouponCanModel({ couponname: 'c', couponcode: 'CP1' }));
     await settle();
     await bloc.createOrder(2);
@@ -277,7 +320,15 @@ describe('checkout', () => {
       .mockResolvedValueOnce(PaySuccessState.paying);
     await bloc.createOrder(1);
     expect(wechat.requests).toEqual([
-      { appId: 'wx1', partnerId: 'p1', prepayId: 'wxZL1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1767000000, sign: 's' },
+      {
+        appId: 'wx1',
+        partnerId: 'p1',
+        prepayId: 'wxZL1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1767000000,
+        sign: 's',
+      },
     ]);
     expect(host.dialogs.map((dialog) => dialog.msg)).toEqual(['正在创建订单', '获取支付订单数据']);
     wechat.respond({ kind: 'pay', errCode: 0 });
@@ -293,7 +344,9 @@ describe('checkout', () => {
 
   it('checks 2 s apart, four requests for three "paying" answers', async () => {
     const times: number[] = [];
-    repository.orderPaySuccess.mockImplementation(async () => (times.push(Date.now()), times.length < 4 ? PaySuccessState.paying : PaySuccessState.success));
+    repository.orderPaySuccess.mockImplementation(
+      async () => (times.push(Date.now()), times.length < 4 ? PaySuccessState.paying : PaySuccessState.success),
+    );
     repository.orderSubmit.mockResolvedValueOnce(order('2'));
     await bloc.createOrder(2);
     await vi.advanceTimersByTimeAsync(20_000);
@@ -325,8 +378,16 @@ describe('checkout', () => {
 
   it.each([
     ['"免密支付成功" by its code', new RepositoryFailure('免密支付成功', 1), { paid: ['ZL1'], toasts: [], checks: 0 }],
-    ['the same text with another code', new RepositoryFailure('免密支付成功', 3), { paid: [], toasts: ['免密支付成功'], checks: 0 }],
-    ['"订单已支付": checked to its end', new RepositoryFailure('订单已支付', -2), { paid: ['ZL1'], toasts: ['订单已支付'], checks: 1 }],
+    [
+      'the same text with another code',
+      new RepositoryFailure('免密支付成功', 3),
+      { paid: [], toasts: ['免密支付成功'], checks: 0 },
+    ],
+    [
+      '"订单已支付": checked to its end',
+      new RepositoryFailure('订单已支付', -2),
+      { paid: ['ZL1'], toasts: ['订单已支付'], checks: 1 },
+    ],
     ['a failure without text', new Error('Network Error'), { paid: [], toasts: ['微信支付失败'], checks: 0 }],
   ])('WeChat parameters failing with %s', async (_name, failure, expected) => {
     repository.orderSubmit.mockResolvedValueOnce(order('1'));
@@ -369,10 +430,22 @@ describe('checkout', () => {
   });
 
   it.each([
-    ['the order string call fails with text', () => repository.aliPay.mockRejectedValueOnce(new RepositoryFailure('订单已关闭', 2)), '订单已关闭'],
-    ['the order string call fails without', () => repository.aliPay.mockRejectedValueOnce(new Error('x')), '支付宝支付失败'],
+    [
+      'the order string call fails with text',
+      () => repository.aliPay.mockRejectedValueOnce(new RepositoryFailure('订单已关闭', 2)),
+      '订单已关闭',
+    ],
+    [
+      'the order string call fails without',
+      () => repository.aliPay.mockRejectedValueOnce(new Error('x')),
+      '支付宝支付失败',
+    ],
     ['there is no order string', () => repository.aliPay.mockResolvedValueOnce(undefined), '支付宝支付失败'],
-    ['Alipay cannot start', () => void (alipay.answer = () => Promise.reject(new Error('支付宝不可用'))), '支付宝不可用'],
+    [
+      'Alipay cannot start',
+      () => void (alipay.answer = () => Promise.reject(new Error('支付宝不可用'))),
+      '支付宝不可用',
+    ],
   ])('Alipay: when %s the toast says so', async (_name, script, toast) => {
     script();
     repository.orderSubmit.mockResolvedValueOnce(order('5'));

@@ -18,11 +18,21 @@ import { LogUtil } from '@/utils/log_util';
 import { TimerGroup } from '@/utils/timer_group';
 import type { BlocBase } from './bloc_provider';
 import type { ShopCarHost } from './shop_car_host';
-import { cartSum, integerOf, isZeroAmount, orderRequestOf, sumpriceRequestOf, wechatPayRequestOf } from './shop_car_requests';
+import {
+  cartSum,
+  integerOf,
+  isZeroAmount,
+  orderRequestOf,
+  sumpriceRequestOf,
+  wechatPayRequestOf,
+} from './shop_car_requests';
 import { deviceShopCarStorage, type ShopCarStorage } from './shop_car_storage';
 import { plainSubject, valueSubject } from './subjects';
 
-export type ShopCarRepository = Pick<ZLRepository, 'sumPrice' | 'getBalance' | 'orderSubmit' | 'weixinPay' | 'aliPay' | 'orderPaySuccess'>;
+export type ShopCarRepository = Pick<
+  ZLRepository,
+  'sumPrice' | 'getBalance' | 'orderSubmit' | 'weixinPay' | 'aliPay' | 'orderPaySuccess'
+>;
 
 export interface ShopCarBlocDependencies {
   repository?: ShopCarRepository;
@@ -50,7 +60,8 @@ function failureMessage(error: unknown, fallback: string): string {
   return error instanceof RepositoryFailure && error.text ? error.text : fallback;
 }
 
-const serverCode = (error: unknown): number | undefined => (error instanceof RepositoryFailure ? error.code : undefined);
+const serverCode = (error: unknown): number | undefined =>
+  error instanceof RepositoryFailure ? error.code : undefined;
 
 function sameBarcode(line: ShopCarProductModel, other: ShopCarProductModel): boolean {
   return (line.productModel?.barcode ?? null) === (other.productModel?.barcode ?? null);
@@ -193,7 +204,10 @@ export class ShopCarBloc implements BlocBase {
     if (needLoading) this.startLoading({ msg: priceDialogText });
     let result: SumpriceResult;
     try {
-      result = await this._repository.sumPrice(request, { coupon: coupon?.couponname || 'coupon', couponcode: coupon?.couponcode ?? undefined });
+      result = await this._repository.sumPrice(request, {
+        coupon: coupon?.couponname || 'coupon',
+        couponcode: coupon?.couponcode ?? undefined,
+      });
     } catch {
       if (needLoading) this.stopLoading();
       if (requestNumber === this._priceRequest) this.localCalculateProductPrice();
@@ -203,9 +217,12 @@ export class ShopCarBloc implements BlocBase {
     // A later request (or a change of the cart) has made this answer stale.
     if (requestNumber !== this._priceRequest) return;
     const applied = result.price?.preferentialtype?.[0];
-    this._coupon = applied ? new CouponCanModel({ couponcode: applied.couponcode, couponname: applied.activename }) : null;
+    this._coupon = applied
+      ? new CouponCanModel({ couponcode: applied.couponcode, couponname: applied.activename })
+      : null;
     for (const line of lines) {
-      for (const entry of result.products ?? []) if (entry.barcode === (line.productModel?.barcode ?? null)) line.discountInfo = entry;
+      for (const entry of result.products ?? [])
+        if (entry.barcode === (line.productModel?.barcode ?? null)) line.discountInfo = entry;
     }
     this._shopCarData.next(lines);
     this._sumInfo.next(result.price);

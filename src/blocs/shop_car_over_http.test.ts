@@ -66,7 +66,13 @@ describe('in-store checkout against the mock servers', () => {
     bloc.sumInfoStream.subscribe((sum) => sums.push(sum?.sumprice?.valueOf()));
     await bloc.calculateProductPrice();
     expect(requests('api/user/sumprice').map((entry) => entry.query)).toEqual([{ coupon: 'coupon', couponcode: '' }]);
-    expect(requests('api/user/sumprice')[0].json).toMatchObject({ storesid: 101, productinfo: [{ barcode: cola, num: 2 }, { barcode: juice, num: 1, rfids: [juiceTag] }] });
+    expect(requests('api/user/sumprice')[0].json).toMatchObject({
+      storesid: 101,
+      productinfo: [
+        { barcode: cola, num: 2 },
+        { barcode: juice, num: 1, rfids: [juiceTag] },
+      ],
+    });
     expect(sums).toHaveLength(1);
     bloc.dispose();
   });
@@ -89,18 +95,22 @@ describe('in-store checkout against the mock servers', () => {
   it.each([
     ['9000', false, 1],
     ['8000', true, 3],
-  ])('Alipay %s: paid, checked until the server knows it', async (status, processing, checks) => {
-    const { bloc, alipay, paid } = checkout();
-    alipay.answer = async (orderString) => {
-      expect((await control('alipay-pay', { orderString, processing })).ok).toBe(true);
-      return { resultStatus: status };
-    };
-    await bloc.createOrder(5);
-    await vi.waitFor(() => expect(paid).toHaveLength(1), paymentWait);
-    expect(requests('api/user/paysuccess')).toHaveLength(checks);
-    expect(storedCart()).toEqual([]);
-    bloc.dispose();
-  }, 15_000);
+  ])(
+    'Alipay %s: paid, checked until the server knows it',
+    async (status, processing, checks) => {
+      const { bloc, alipay, paid } = checkout();
+      alipay.answer = async (orderString) => {
+        expect((await control('alipay-pay', { orderString, processing })).ok).toBe(true);
+        return { resultStatus: status };
+      };
+      await bloc.createOrder(5);
+      await vi.waitFor(() => expect(paid).toHaveLength(1), paymentWait);
+      expect(requests('api/user/paysuccess')).toHaveLength(checks);
+      expect(storedCart()).toEqual([]);
+      bloc.dispose();
+    },
+    15_000,
+  );
 
   it('Alipay 6001: nothing paid, the toast, the cart kept', async () => {
     const { bloc, alipay, paid, toasts } = checkout();

@@ -18,17 +18,33 @@ export function sumpriceRequestOf(lines: readonly ShopCarProductModel[], storesi
     remark: null,
     storesid,
     productinfo: lines.map(
-      (line) => new SumpriceRequestProducts({ barcode: line.productModel?.barcode ?? null, num: line.totalCount, rfids: new Set(line.rfids) }),
+      (line) =>
+        new SumpriceRequestProducts({
+          barcode: line.productModel?.barcode ?? null,
+          num: line.totalCount,
+          rfids: new Set(line.rfids),
+        }),
     ),
   });
 }
 
 /** The order lines of the cart, as ordering and the coupon picker send them. */
 export function orderLinesOf(lines: readonly ShopCarProductModel[]): OrderProductRequest[] {
-  return lines.map((line) => new OrderProductRequest({ rfids: new Set(line.rfids), barcode: line.productModel?.barcode ?? null, num: line.totalCount }));
+  return lines.map(
+    (line) =>
+      new OrderProductRequest({
+        rfids: new Set(line.rfids),
+        barcode: line.productModel?.barcode ?? null,
+        num: line.totalCount,
+      }),
+  );
 }
 
-export function orderRequestOf(lines: readonly ShopCarProductModel[], storesid: number | null, paytype: number): OrderRequest {
+export function orderRequestOf(
+  lines: readonly ShopCarProductModel[],
+  storesid: number | null,
+  paytype: number,
+): OrderRequest {
   return new OrderRequest({ remark: null, storesid, productinfo: orderLinesOf(lines), paytype });
 }
 

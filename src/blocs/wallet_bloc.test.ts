@@ -3,7 +3,8 @@ import { BalanceModel } from '@/data/protocol/balance_model';
 import { deferred } from '@/test/bloc_fakes';
 import { WalletBloc, type BalanceKind } from './wallet_bloc';
 
-const record = (dataHeader: string | null, money = '1.00') => new BalanceModel({ money, remark: null, dataHeader, dataTail: null });
+const record = (dataHeader: string | null, money = '1.00') =>
+  new BalanceModel({ money, remark: null, dataHeader, dataTail: null });
 
 type ListCall = { kind: number; page: number; answer: ReturnType<typeof deferred<BalanceModel[]>> };
 
@@ -26,16 +27,38 @@ function walletWithPendingLists() {
 
 describe('WalletBloc.parseBalanceList', () => {
   const headers = (kind: BalanceKind, list: (string | null)[]) =>
-    new WalletBloc().parseBalanceList(kind, list.map((header, index) => record(header, String(index + 1)))).map((group) => [
-      group.header,
-      group.type,
-      group.records.map((item) => item.money).join(','),
-    ]);
+    new WalletBloc()
+      .parseBalanceList(
+        kind,
+        list.map((header, index) => record(header, String(index + 1))),
+      )
+      .map((group) => [group.header, group.type, group.records.map((item) => item.money).join(',')]);
 
   it.each([
-    ['A, B, A', ['A', 'B', 'A'], [['A', 0, '1,3'], ['B', 0, '2']]],
-    ['B, A, B, A', ['B', 'A', 'B', 'A'], [['B', 0, '1,3'], ['A', 0, '2,4']]],
-    ['missing headings group together', [null, 'A', null], [[null, 0, '1,3'], ['A', 0, '2']]],
+    [
+      'A, B, A',
+      ['A', 'B', 'A'],
+      [
+        ['A', 0, '1,3'],
+        ['B', 0, '2'],
+      ],
+    ],
+    [
+      'B, A, B, A',
+      ['B', 'A', 'B', 'A'],
+      [
+        ['B', 0, '1,3'],
+        ['A', 0, '2,4'],
+      ],
+    ],
+    [
+      'missing headings group together',
+      [null, 'A', null],
+      [
+        [null, 0, '1,3'],
+        ['A', 0, '2'],
+      ],
+    ],
     ['nothing', [], []],
   ])('%s', (_name, list, groups) => {
     expect(headers(0, list)).toEqual(groups);
@@ -60,7 +83,12 @@ describe('WalletBloc pages', () => {
       }
     };
     await pages('ok', 'ok', 'fail', 'ok');
-    expect(calls.map((call) => [call.kind, call.page])).toEqual([[0, 1], [0, 2], [0, 3], [0, 3]]);
+    expect(calls.map((call) => [call.kind, call.page])).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 3],
+      [0, 3],
+    ]);
     expect(seen.data.at(-1)).toEqual(['p1', 'p2', 'p3']);
     expect(seen.events).toEqual([true, false, false, false]);
   });
@@ -130,7 +158,10 @@ describe('WalletBloc.reset', () => {
   });
 
   it('keeps the last balance when a fetch fails', async () => {
-    const bloc = new WalletBloc({ getBalance: () => Promise.reject(new Error('offline')), getBalanceList: () => Promise.resolve([]) });
+    const bloc = new WalletBloc({
+      getBalance: () => Promise.reject(new Error('offline')),
+      getBalanceList: () => Promise.resolve([]),
+    });
     const balances: string[] = [];
     bloc.banlanceStream.subscribe((text) => balances.push(text));
     await bloc.getBalanceData();

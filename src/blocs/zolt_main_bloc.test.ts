@@ -216,9 +216,9 @@ describe('presence', () => {
     bloc.storeInfoStream.subscribe((store) => events.push(['store', store?.id]));
     bloc.isShowStoreInfoStream.subscribe((show) => events.push(['card', show]));
     // The home-event subject has no public stream; its publication is seen through the subject itself.
-    (bloc as unknown as { _homeEventSubject: { subscribe(f: (e: HomeEventId) => void): void } })._homeEventSubject.subscribe((e) =>
-      events.push(['event', String(e)]),
-    );
+    (
+      bloc as unknown as { _homeEventSubject: { subscribe(f: (e: HomeEventId) => void): void } }
+    )._homeEventSubject.subscribe((e) => events.push(['event', String(e)]));
     await vi.advanceTimersByTimeAsync(500);
     events.length = 0;
     await bloc.getInStoreQrCode();
@@ -351,7 +351,8 @@ describe('dispose', () => {
       homeQRCode: bloc.homeQRCodeStream,
       store: bloc.storeStream,
     };
-    for (const [name, stream] of Object.entries(streams)) (stream as { subscribe(o: object): void }).subscribe({ complete: () => closed.push(name) });
+    for (const [name, stream] of Object.entries(streams))
+      (stream as { subscribe(o: object): void }).subscribe({ complete: () => closed.push(name) });
     bloc.dispose();
     expect(closed.sort()).toEqual(Object.keys(streams).sort());
   });
@@ -429,7 +430,10 @@ describe('online store', () => {
     const stores = record(bloc.storeStream);
     await bloc.getStoreByLocation();
     const [request] = onlineStore.to('api/store/longilatitude');
-    expect(request.options).toMatchObject({ isList: false, queryParameters: { longitude: '121.4737', latitude: '31.2304' } });
+    expect(request.options).toMatchObject({
+      isList: false,
+      queryParameters: { longitude: '121.4737', latitude: '31.2304' },
+    });
     request.options.onSuccess!({ id: '9', storeName: 'near' });
     expect(stores.map((s) => s.id)).toEqual(['9']);
     expect(application.store?.id).toBe('9');

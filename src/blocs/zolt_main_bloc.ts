@@ -23,7 +23,13 @@ export enum HomeEventId {
 
 export type MainBlocRepository = Pick<
   ZLRepository,
-  'getQrcode' | 'qrcodeIsuse' | 'checkUserIn' | 'getBanner' | 'getCoupons' | 'readNewCoupons' | 'checkWeixinPayScoreState'
+  | 'getQrcode'
+  | 'qrcodeIsuse'
+  | 'checkUserIn'
+  | 'getBanner'
+  | 'getCoupons'
+  | 'readNewCoupons'
+  | 'checkWeixinPayScoreState'
 >;
 
 export interface MainBlocDependencies {

@@ -70,7 +70,9 @@ describe('stored cart', () => {
 
 describe('user and tokens', () => {
   it('keeps the user, a user without members included, and the certification state', () => {
-    UserHelper.saveUserModel(new UserInfoModel({ userId: 3, members: new MemberInfoModel({ mobilephone: '13800000000' }) }));
+    UserHelper.saveUserModel(
+      new UserInfoModel({ userId: 3, members: new MemberInfoModel({ mobilephone: '13800000000' }) }),
+    );
     expect(UserHelper.getUser()?.members?.mobilephone).toBe('13800000000');
     UserHelper.saveUserModel(new UserInfoModel({ userId: 4 }));
     expect(UserHelper.getUser()).toMatchObject({ userId: 4, members: null });

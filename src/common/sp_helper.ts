@@ -57,7 +57,10 @@ export const SpHelper = {
   },
 
   putObjectList(key: string, values: readonly JsonWritable[]): void {
-    SpUtil.putStringList(key, values.map((value) => encodeJson(value)));
+    SpUtil.putStringList(
+      key,
+      values.map((value) => encodeJson(value)),
+    );
   },
 
   getStoreInfo(): StoresinfoModel | null {

@@ -124,7 +124,10 @@ describe('KeyValueStore device writes', () => {
       { key: 'key_shopcar', value: '["x"]' },
     ]);
 
-    const reopened = new KeyValueStore(new MemoryPreferencesDevice(Object.fromEntries(device.stored)), new FakeCrashReports());
+    const reopened = new KeyValueStore(
+      new MemoryPreferencesDevice(Object.fromEntries(device.stored)),
+      new FakeCrashReports(),
+    );
     await reopened.load();
     expect(reopened.getString('key_token')).toBe('two');
     expect(reopened.getBool('key_guide')).toBe(false);
@@ -136,7 +139,10 @@ describe('KeyValueStore device writes', () => {
     await store.load();
     for (const text of ['true', '12', '["a"]', '', '"quoted"']) store.putString(`k${text}`, text);
     await settle();
-    const reopened = new KeyValueStore(new MemoryPreferencesDevice(Object.fromEntries(device.stored)), new FakeCrashReports());
+    const reopened = new KeyValueStore(
+      new MemoryPreferencesDevice(Object.fromEntries(device.stored)),
+      new FakeCrashReports(),
+    );
     await reopened.load();
     for (const text of ['true', '12', '["a"]', '', '"quoted"']) expect(reopened.getString(`k${text}`)).toBe(text);
   });

@@ -15,7 +15,11 @@ export function initHttp(): void {
  * The root view's two listeners: app event 3 and every new saved user rebuild the interceptors.
  * `rebuild` is the interceptor rebuild (replaceable in tests).
  */
-export function listenForHttpRefresh(applicationBloc: ApplicationBloc, appBloc: APPBloc, rebuild: () => void = initHttp): Subscription {
+export function listenForHttpRefresh(
+  applicationBloc: ApplicationBloc,
+  appBloc: APPBloc,
+  rebuild: () => void = initHttp,
+): Subscription {
   return merge(
     applicationBloc.appEventStream.pipe(filter((event) => event === appEventRefreshHttp)),
     appBloc.stream.pipe(filter((state) => state instanceof UserInfoState)),

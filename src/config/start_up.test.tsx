@@ -55,9 +55,18 @@ describe('startUp', () => {
     await starting;
 
     expect(sdk.statusBar.transparentCalls).toBe(1);
-    expect(sdk.crash.initOptions).toMatchObject({ appId: Settings.buglyAppIdAndroid, initDelaySeconds: 0, upgradeCheckPeriodSeconds: 60 });
+    expect(sdk.crash.initOptions).toMatchObject({
+      appId: Settings.buglyAppIdAndroid,
+      initDelaySeconds: 0,
+      upgradeCheckPeriodSeconds: 60,
+    });
     expect(sdk.map.initKeys).toEqual({ androidKey: Settings.amapKeyAndroid, iosKey: Settings.amapKeyIos });
-    expect(sdk.push.setupOptions).toEqual({ appKey: Settings.jpushAppKey, production: true, channel: '', debug: false });
+    expect(sdk.push.setupOptions).toEqual({
+      appKey: Settings.jpushAppKey,
+      production: true,
+      channel: '',
+      debug: false,
+    });
     expect(Application.registrationId).toBe('reg-1');
     expect(sdk.crash.reports).toEqual([]);
   });

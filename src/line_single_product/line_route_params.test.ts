@@ -52,11 +52,16 @@ describe('online-shop route parameters', () => {
     const odd = 'LO 1&x=2#3';
     expect(LineRouteParams.text(params(LineRoutePaths.orderInfo(odd)), 'orderNo')).toBe(odd);
     const payment = params(LineRoutePaths.paymentWay(odd, 12));
-    expect([LineRouteParams.text(payment, 'orderCode'), LineRouteParams.amount(payment, 'payAmount')]).toEqual([odd, 12]);
+    expect([LineRouteParams.text(payment, 'orderCode'), LineRouteParams.amount(payment, 'payAmount')]).toEqual([
+      odd,
+      12,
+    ]);
     expect(LineRoutePaths.paymentSucc('A1', 12)).toBe('/paymentSucc?orderCode=A1&payAmount=12.0');
   });
 
   it('an absent address travels as the encoding of null', () => {
-    expect(LineRoutePaths.addressManager(null)).toBe(`/addressManager?address=${RouteConvertUtils.routeCnParamsEncode('null')}`);
+    expect(LineRoutePaths.addressManager(null)).toBe(
+      `/addressManager?address=${RouteConvertUtils.routeCnParamsEncode('null')}`,
+    );
   });
 });

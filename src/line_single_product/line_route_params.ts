@@ -34,7 +34,9 @@ export const LineRouteParams = {
   /** Every value in order, or nothing at all when any of them cannot be read. */
   productList(params: RouteParams): LineCartProduct[] {
     try {
-      return RouteParamReader.all(params, 'productList').map((value) => decodeObject(value, (json) => LineCartProduct.fromJson(json)));
+      return RouteParamReader.all(params, 'productList').map((value) =>
+        decodeObject(value, (json) => LineCartProduct.fromJson(json)),
+      );
     } catch {
       LogUtil.v('route parameter "productList" gives no lines');
       return [];

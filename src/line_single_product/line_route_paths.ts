@@ -3,7 +3,8 @@ import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { LineSingleProductPaths as Paths } from './line_single_product_paths';
 import { FormatUtil } from './utils/format_util';
 
-const encoded = (model: JsonWritableModel | null | undefined) => RouteConvertUtils.object2string(model ? model.toJson() : null);
+const encoded = (model: JsonWritableModel | null | undefined) =>
+  RouteConvertUtils.object2string(model ? model.toJson() : null);
 // Order numbers are plain text in a path: escaped, so that "&" or "#" in one cannot cut the query.
 const plain = (text: string | null | undefined) => encodeURIComponent(text ?? '');
 
@@ -17,7 +18,8 @@ export const LineRoutePaths = {
     return `${Paths.createOrder}?${lines.map((line) => `productList=${encoded(line)}&`).join('')}`;
   },
 
-  addressManager: (address: JsonWritableModel | null | undefined) => `${Paths.addressManager}?address=${encoded(address)}`,
+  addressManager: (address: JsonWritableModel | null | undefined) =>
+    `${Paths.addressManager}?address=${encoded(address)}`,
 
   editAddress: (address: JsonWritableModel) => `${Paths.newAddress}?address=${encoded(address)}`,
 

@@ -29,7 +29,9 @@ export class LineSingleProductRouter implements IRouterProvider {
 
   initRouter(router: FluroRouter): void {
     router.define(Paths.singleProductList, () => <SingleProductListPage />);
-    router.define(Paths.singleProductDetail, (params) => <SingleProductDetailPage product={LineRouteParams.product(params)} />);
+    router.define(Paths.singleProductDetail, (params) => (
+      <SingleProductDetailPage product={LineRouteParams.product(params)} />
+    ));
     router.define(Paths.locationStore, () => <LocationStoreListPage />);
   }
 }

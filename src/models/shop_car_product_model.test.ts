@@ -55,13 +55,20 @@ describe('cart line', () => {
     ['a tag code that is no text', '{"count":1,"rfids":[1]}'],
     ['a product price sent as a number', '{"productModel":{"newprice":2.5},"count":1}'],
     ['a count beyond 2^53', '{"productModel":{"newprice":"1.00"},"count":9007199254740993}'],
-    ['a count that tag codes take beyond 2^53', '{"productModel":{"newprice":"1.00"},"count":9007199254740991,"rfids":["a"]}'],
+    [
+      'a count that tag codes take beyond 2^53',
+      '{"productModel":{"newprice":"1.00"},"count":9007199254740991,"rfids":["a"]}',
+    ],
   ])('refuses %s', (_name, text) => {
     expect(() => ShopCarProductModel.fromJson(decodeJson(text))).toThrow(JsonReadError);
   });
 
   it('has no price, rather than a failure, for a quantity beyond 2^53', () => {
-    const line = new ShopCarProductModel(new ProductModel({ newprice: '1.00' }), Number.MAX_SAFE_INTEGER, new Set(['a']));
+    const line = new ShopCarProductModel(
+      new ProductModel({ newprice: '1.00' }),
+      Number.MAX_SAFE_INTEGER,
+      new Set(['a']),
+    );
     expect(line.linePrice).toBeNull();
   });
 });

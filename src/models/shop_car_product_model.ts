@@ -32,7 +32,10 @@ export class ShopCarProductModel {
 
   /** Lines are the same line when their products' barcodes are equal (two lines without barcode included). */
   equals(other: unknown): boolean {
-    return other instanceof ShopCarProductModel && (this.productModel?.barcode ?? null) === (other.productModel?.barcode ?? null);
+    return (
+      other instanceof ShopCarProductModel &&
+      (this.productModel?.barcode ?? null) === (other.productModel?.barcode ?? null)
+    );
   }
 
   static fromJson(json: unknown): ShopCarProductModel {

@@ -4,7 +4,10 @@ import type { CrashReportOptions } from './crash';
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 // A phone. Each native bridge is reached by its plug-in name; a name without methods here is not in the app.
-const native = vi.hoisted(() => ({ plugins: {} as Record<string, Record<string, Method>>, calls: [] as [string, string, unknown][] }));
+const native = vi.hoisted(() => ({
+  plugins: {} as Record<string, Record<string, Method>>,
+  calls: [] as [string, string, unknown][],
+}));
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
   registerPlugin: (name: string) =>
@@ -14,7 +17,8 @@ vi.mock('@capacitor/core', () => ({
         get: (_target, method: string) => async (options: unknown) => {
           native.calls.push([name, method, options]);
           const implementation = native.plugins[name]?.[method];
-          if (!implementation) throw Object.assign(new Error(`"${name}" plugin is not implemented on android`), { code: 'UNIMPLEMENTED' });
+          if (!implementation)
+            throw Object.assign(new Error(`"${name}" plugin is not implemented on android`), { code: 'UNIMPLEMENTED' });
           return implementation(options);
         },
       },
@@ -47,7 +51,9 @@ describe('vendor layers on a phone', () => {
     await crashReports.init(crashOptions);
     crashReports.report(new TypeError('token tk-secret'));
     await vi.waitFor(() => expect(native.calls).toHaveLength(5));
-    expect(native.calls.map(([name, method, options]) => [`${name}.${method}`, method === 'report' ? undefined : options])).toEqual([
+    expect(
+      native.calls.map(([name, method, options]) => [`${name}.${method}`, method === 'report' ? undefined : options]),
+    ).toEqual([
       ['ZoltPush.setup', pushOptions],
       ['ZoltPush.registrationId', undefined],
       ['ZoltMap.init', { androidKey: 'android-key', iosKey: 'ios-key' }],

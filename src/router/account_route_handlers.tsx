@@ -1,12 +1,24 @@
 import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 
-const CouponsListPage = lazyScreen(() => import('@/ui/pages/coupons_list_page').then((module) => module.CouponsListPage));
-const PersonalWalletPage = lazyScreen(() => import('@/ui/pages/personal_wallet_page').then((module) => module.PersonalWalletPage));
-const PersonalInfoPage = lazyScreen(() => import('@/ui/pages/personal_info_page').then((module) => module.PersonalInfoPage));
-const PersonalAboutus = lazyScreen(() => import('@/ui/pages/personal_aboutus').then((module) => module.PersonalAboutus));
-const PersonalFeedback = lazyScreen(() => import('@/ui/pages/personal_feedback').then((module) => module.PersonalFeedback));
-const ModifyPhonePage = lazyScreen(() => import('@/ui/pages/modify_phone_page').then((module) => module.ModifyPhonePage));
+const CouponsListPage = lazyScreen(() =>
+  import('@/ui/pages/coupons_list_page').then((module) => module.CouponsListPage),
+);
+const PersonalWalletPage = lazyScreen(() =>
+  import('@/ui/pages/personal_wallet_page').then((module) => module.PersonalWalletPage),
+);
+const PersonalInfoPage = lazyScreen(() =>
+  import('@/ui/pages/personal_info_page').then((module) => module.PersonalInfoPage),
+);
+const PersonalAboutus = lazyScreen(() =>
+  import('@/ui/pages/personal_aboutus').then((module) => module.PersonalAboutus),
+);
+const PersonalFeedback = lazyScreen(() =>
+  import('@/ui/pages/personal_feedback').then((module) => module.PersonalFeedback),
+);
+const ModifyPhonePage = lazyScreen(() =>
+  import('@/ui/pages/modify_phone_page').then((module) => module.ModifyPhonePage),
+);
 
 /** The screens of the personal centre, none with parameters. */
 export const accountRouteHandlers = {

@@ -2,7 +2,9 @@ import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
-const CertificationPage = lazyScreen(() => import('@/ui/pages/certification_page').then((module) => module.CertificationPage));
+const CertificationPage = lazyScreen(() =>
+  import('@/ui/pages/certification_page').then((module) => module.CertificationPage),
+);
 const CertificationInfoInputPage = lazyScreen(() =>
   import('@/ui/pages/certification_info_input_page').then((module) => module.CertificationInfoInputPage),
 );
@@ -14,7 +16,10 @@ const CertificationFaceAuthPage = lazyScreen(() =>
 export const certificationRouteHandlers = {
   certificationHandler: () => <CertificationPage />,
   certificationInputHandler: (params) => (
-    <CertificationInfoInputPage name={RouteParamReader.decoded(params, 'name')} card={RouteParamReader.decoded(params, 'card')} />
+    <CertificationInfoInputPage
+      name={RouteParamReader.decoded(params, 'name')}
+      card={RouteParamReader.decoded(params, 'card')}
+    />
   ),
   certificationFaceAuthHandler: () => <CertificationFaceAuthPage />,
 } satisfies Record<string, RouteHandler>;

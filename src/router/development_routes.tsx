@@ -2,7 +2,7 @@ import type { FluroRouter } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 
 const SharedViewsGallery = lazyScreen(() =>
-  import('@/ui/widgets/shared_views_gallery').then((module) => module.SharedViewsGallery),
+  import('@/ui/pages/development/shared_views_gallery').then((module) => module.SharedViewsGallery),
 );
 
 const sharedViewsGalleryPath = '/sharedViewsGallery';

@@ -19,7 +19,10 @@ function recordingStack() {
     push: (options) => (calls.push({ mode: 'push', options }), route(options)),
     pushReplacement: (options) => (calls.push({ mode: 'replace', options }), route(options)),
     pushAndRemoveUntil: (options, keep) => {
-      calls.push({ mode: keep({ id: -1, name: '/main', kind: 'page', result: Promise.resolve(undefined) }) ? 'until' : 'clear', options });
+      calls.push({
+        mode: keep({ id: -1, name: '/main', kind: 'page', result: Promise.resolve(undefined) }) ? 'until' : 'clear',
+        options,
+      });
       return route(options);
     },
     pop: vi.fn(),
@@ -40,7 +43,7 @@ describe('FluroRouter', () => {
     const { stack, calls } = recordingStack();
     const router = new FluroRouter(stack);
     const seen: RouteParams[] = [];
-    router.define('/coupons', (params) => (seen.push(params), <p>coupons</p>), 'native');
+    router.define('/coupons', (params) => (seen.push(params), (<p>coupons</p>)), 'native');
     void router.navigateTo('/coupons?data=A&data=B&');
     expect(seen.map((params) => ({ ...params }))).toEqual([{ data: ['A', 'B'] }]);
     expect(calls).toHaveLength(1);

@@ -66,7 +66,9 @@ export class FluroRouter {
     if (!handler) return undefined;
     const screen = this.buildScreen(handler, params);
     if (screen === null || screen === undefined) return undefined;
-    const view = <RouteScreen first={screen} rebuild={() => this.buildScreen(handler, params)} pop={() => this.navigator.pop()} />;
+    const view = (
+      <RouteScreen first={screen} rebuild={() => this.buildScreen(handler, params)} pop={() => this.navigator.pop()} />
+    );
     return { name: path, builder: () => view, transition: transition ?? definition?.transition ?? 'native' };
   }
 

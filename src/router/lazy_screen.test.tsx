@@ -32,7 +32,10 @@ function setUp(load: () => Promise<typeof Greeting>) {
   const LazyGreeting = lazyScreen(load);
   const blocs: ScreenBloc[] = [];
   router.define('/greeting', (params) =>
-    blocScreen(() => (blocs.push(new ScreenBloc()), blocs[blocs.length - 1]), <LazyGreeting who={String(params.who ?? '')} />),
+    blocScreen(
+      () => (blocs.push(new ScreenBloc()), blocs[blocs.length - 1]),
+      <LazyGreeting who={String(params.who ?? '')} />,
+    ),
   );
   router.define('/home', () => <p>home</p>);
   render(<NavigatorHost navigator={navigator} backButton={new FakeBackButton()} />);

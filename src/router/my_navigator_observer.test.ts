@@ -35,17 +35,50 @@ type Step = ['push' | 'pop', AppRouteLike, AppRouteLike | undefined];
 describe('MyNavigatorObserver', () => {
   it.each<[string, Step[], boolean[]]>([
     ['main opened with a cleared stack', [['push', main, login]], [false]],
-    ['a page pushed over main, then popped', [['push', cart, main], ['pop', cart, main]], [true, false]],
-    ['a dialog over main, then closed', [['push', dialog, main], ['pop', dialog, main]], [true, false]],
+    [
+      'a page pushed over main, then popped',
+      [
+        ['push', cart, main],
+        ['pop', cart, main],
+      ],
+      [true, false],
+    ],
+    [
+      'a dialog over main, then closed',
+      [
+        ['push', dialog, main],
+        ['pop', dialog, main],
+      ],
+      [true, false],
+    ],
     ['a sheet over main', [['push', sheet, main]], [true]],
     ['an unnamed page over main', [['push', unnamedCart, main]], [true]],
     [
       'a second page over a covering page: only the pop that uncovers main clears the flag',
-      [['push', cart, main], ['push', scan, cart], ['pop', scan, cart], ['pop', cart, main]],
+      [
+        ['push', cart, main],
+        ['push', scan, cart],
+        ['pop', scan, cart],
+        ['pop', cart, main],
+      ],
       [true, false],
     ],
-    ['login pushed from main with a cleared stack stays covering', [['push', login, main], ['push', dialog, login]], [true]],
-    ['a name with a query is not the main page', [['push', cart, route('/main?tab=1')], ['pop', cart, route('/main?x')]], []],
+    [
+      'login pushed from main with a cleared stack stays covering',
+      [
+        ['push', login, main],
+        ['push', dialog, login],
+      ],
+      [true],
+    ],
+    [
+      'a name with a query is not the main page',
+      [
+        ['push', cart, route('/main?tab=1')],
+        ['pop', cart, route('/main?x')],
+      ],
+      [],
+    ],
     ['main pushed over main', [['push', route('/main'), main]], [true, false]],
   ])('%s', (_name, steps, expected) => {
     const store = recordingStore();

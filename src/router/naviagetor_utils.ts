@@ -6,7 +6,7 @@ import { failureKind, LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
 import { RouteScreen } from './route_error_boundary';
-import { Routes } from './routes';
+import { RoutePaths } from './route_paths';
 import type { ScanBarcodeOption } from './scan_barcode_option';
 
 const enc = RouteConvertUtils.routeCnParamsEncode;
@@ -94,43 +94,48 @@ export const NavigatorUtils = {
     const view = createElement(RouteScreen, { first: builder(), rebuild: builder, pop: () => navigator.pop() });
     navigator.pushAndRemoveUntil(
       { kind: 'page', transition: 'native', builder: () => view },
-      (route) => route.name === Routes.main,
+      (route) => route.name === RoutePaths.main,
     );
   },
 
-  goGuide: () => navigate(Routes.guide, { clearStack: true }),
+  goGuide: () => navigate(RoutePaths.guide, { clearStack: true }),
   // The system back action does nothing on the main and login pages.
-  goMainPage: () => navigate(Routes.main, { clearStack: true, willPop: () => false }),
-  goLogin: () => navigate(Routes.login, { clearStack: true, willPop: () => false }),
-  goBindPhone: (openid: string) => navigate(`${Routes.bindPhone}?openid=${enc(openid)}`, { replace: true }),
-  goPaySuccess: (code: string) => navigate(`${Routes.paySuccess}?ordercode=${enc(code)}`, { replace: true }),
-  goUsuallScanResult: (text: string) => navigate(`${Routes.usuallyScanResult}?text=${enc(text)}`, { replace: true }),
-  goCertificationFaceAuth: () => navigate(Routes.certificationFaceAuth, { replace: true }),
+  goMainPage: () => navigate(RoutePaths.main, { clearStack: true, willPop: () => false }),
+  goLogin: () => navigate(RoutePaths.login, { clearStack: true, willPop: () => false }),
+  goBindPhone: (openid: string) => navigate(`${RoutePaths.bindPhone}?openid=${enc(openid)}`, { replace: true }),
+  goPaySuccess: (code: string) => navigate(`${RoutePaths.paySuccess}?ordercode=${enc(code)}`, { replace: true }),
+  goUsuallScanResult: (text: string) =>
+    navigate(`${RoutePaths.usuallyScanResult}?text=${enc(text)}`, { replace: true }),
+  goCertificationFaceAuth: () => navigate(RoutePaths.certificationFaceAuth, { replace: true }),
   backToCertificationInput: (name = '', card = '') =>
-    navigate(`${Routes.certificationInput}?name=${enc(name)}&card=${enc(card)}`, { replace: true }),
-  goCertificationInput: (name = '', card = '') => navigate(`${Routes.certificationInput}?name=${enc(name)}&card=${enc(card)}`),
+    navigate(`${RoutePaths.certificationInput}?name=${enc(name)}&card=${enc(card)}`, { replace: true }),
+  goCertificationInput: (name = '', card = '') =>
+    navigate(`${RoutePaths.certificationInput}?name=${enc(name)}&card=${enc(card)}`),
   goWebView: (link: string, title: string, replace = false) =>
-    navigate(`${Routes.webview}?link=${enc(link)}&title=${enc(title)}`, { replace }),
-  goCouponsList: (replace = false) => navigate(Routes.couponsList, { replace }),
-  goShoppingInStoreShopCar: (replace = false) => navigate(Routes.shoppingInStore, { replace }),
+    navigate(`${RoutePaths.webview}?link=${enc(link)}&title=${enc(title)}`, { replace }),
+  goCouponsList: (replace = false) => navigate(RoutePaths.couponsList, { replace }),
+  goShoppingInStoreShopCar: (replace = false) => navigate(RoutePaths.shoppingInStore, { replace }),
   goScanBarcode<T = unknown>(callback: (result: T | undefined) => void, option?: ScanBarcodeOption): void {
-    NavigatorUtils.pushResult(`${Routes.scanBarcode}?option=${option ?? 0}`, callback);
+    NavigatorUtils.pushResult(`${RoutePaths.scanBarcode}?option=${option ?? 0}`, callback);
   },
-  goShopInStoreCouponList<T = unknown>(products: readonly OrderProductRequest[], callback: (result: T | undefined) => void): void {
+  goShopInStoreCouponList<T = unknown>(
+    products: readonly OrderProductRequest[],
+    callback: (result: T | undefined) => void,
+  ): void {
     const query = products.map((product) => `data=${obj(product)}&`).join('');
-    NavigatorUtils.pushResult(`${Routes.shoppingInStoreCoupons}?${query}`, callback);
+    NavigatorUtils.pushResult(`${RoutePaths.shoppingInStoreCoupons}?${query}`, callback);
   },
-  goOrderDetail: (order: OrderModel) => navigate(`${Routes.personalOrderDetail}?orderJson=${obj(order)}`),
-  goPersonalProfile: () => navigate(Routes.personalInfo),
-  goThirdpayManager: () => navigate(Routes.thirdPayManager),
-  goRecharge: () => navigate(Routes.recharge),
-  goWallent: () => navigate(Routes.personalWallet),
-  goPersonalFace: () => navigate(Routes.personalFace),
-  goFeedback: () => navigate(Routes.personalFeedback),
-  goModifyPhone: () => navigate(Routes.modifyPhone),
-  goCertification: () => navigate(Routes.certification),
-  goNoPurchaseOut: () => navigate(Routes.noPurchaseOut),
-  goAboutUs: () => navigate(Routes.personalAbouts),
-  goUsuallScan: () => navigate(Routes.usuallyScan),
-  goOrderList: () => navigate(Routes.personalOrder),
+  goOrderDetail: (order: OrderModel) => navigate(`${RoutePaths.personalOrderDetail}?orderJson=${obj(order)}`),
+  goPersonalProfile: () => navigate(RoutePaths.personalInfo),
+  goThirdpayManager: () => navigate(RoutePaths.thirdPayManager),
+  goRecharge: () => navigate(RoutePaths.recharge),
+  goWallent: () => navigate(RoutePaths.personalWallet),
+  goPersonalFace: () => navigate(RoutePaths.personalFace),
+  goFeedback: () => navigate(RoutePaths.personalFeedback),
+  goModifyPhone: () => navigate(RoutePaths.modifyPhone),
+  goCertification: () => navigate(RoutePaths.certification),
+  goNoPurchaseOut: () => navigate(RoutePaths.noPurchaseOut),
+  goAboutUs: () => navigate(RoutePaths.personalAbouts),
+  goUsuallScan: () => navigate(RoutePaths.usuallyScan),
+  goOrderList: () => navigate(RoutePaths.personalOrder),
 };

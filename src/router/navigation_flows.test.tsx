@@ -160,20 +160,27 @@ describe('navigation over the route table', () => {
   it.each([
     ['its screen', (fails: () => boolean) => () => (fails() ? <Broken /> : <p>built again</p>)],
     ['its handler', (fails: () => boolean) => () => (fails() ? Broken() : <p>built again</p>)],
-  ])('on the only route, the error page of a failing %s builds the route again, keeping its back guard', async (_name, handler) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { open, names, backButton } = setUp();
-    let builds = 0;
-    Application.router!.define(Routes.main, handler(() => ++builds === 1), 'native');
-    open(Routes.welcome);
-    await act(async () => NavigatorUtils.goMainPage());
-    expect(screen.getByTestId('route-error-page')).toBeVisible();
+  ])(
+    'on the only route, the error page of a failing %s builds the route again, keeping its back guard',
+    async (_name, handler) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { open, names, backButton } = setUp();
+      let builds = 0;
+      Application.router!.define(
+        Routes.main,
+        handler(() => ++builds === 1),
+        'native',
+      );
+      open(Routes.welcome);
+      await act(async () => NavigatorUtils.goMainPage());
+      expect(screen.getByTestId('route-error-page')).toBeVisible();
 
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(names()).toEqual([Routes.main]);
-    expect(screen.queryByTestId('route-error-page')).toBeNull();
-    expect(screen.getByText('built again')).toBeVisible();
-    await act(async () => void (await backButton.press()));
-    expect(names()).toEqual([Routes.main]);
-  });
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(names()).toEqual([Routes.main]);
+      expect(screen.queryByTestId('route-error-page')).toBeNull();
+      expect(screen.getByText('built again')).toBeVisible();
+      await act(async () => void (await backButton.press()));
+      expect(names()).toEqual([Routes.main]);
+    },
+  );
 });

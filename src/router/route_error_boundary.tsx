@@ -31,7 +31,14 @@ export function RouteErrorPage({ onBack }: { onBack: () => void }) {
       <button
         type="button"
         onClick={onBack}
-        style={{ padding: '8px 24px', border: 'none', borderRadius: 4, background: '#FDCF00', color: '#333333', fontSize: 15 }}
+        style={{
+          padding: '8px 24px',
+          border: 'none',
+          borderRadius: 4,
+          background: '#FDCF00',
+          color: '#333333',
+          fontSize: 15,
+        }}
       >
         返回
       </button>
@@ -59,7 +66,15 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
  * A route's screen behind its error boundary. The error page's back pops the route; on the only route,
  * where there is nothing to go back to, it builds the screen again instead of leaving the shopper stuck.
  */
-export function RouteScreen({ first, rebuild, pop }: { first: ReactNode; rebuild: () => ReactNode; pop: () => boolean }) {
+export function RouteScreen({
+  first,
+  rebuild,
+  pop,
+}: {
+  first: ReactNode;
+  rebuild: () => ReactNode;
+  pop: () => boolean;
+}) {
   const [built, setBuilt] = useState({ screen: first, attempt: 0 });
   const onBack = () => {
     if (!pop()) setBuilt(({ attempt }) => ({ screen: rebuild(), attempt: attempt + 1 }));

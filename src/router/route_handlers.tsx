@@ -53,7 +53,9 @@ const MainPage = lazyScreen(() => import('@/ui/pages/main_page').then((module) =
 const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome_page').then((module) => module.WelcomePage));
 const LoginPageV2 = lazyScreen(() => import('@/ui/pages/login_page_v2').then((module) => module.LoginPageV2));
 const GuidePage = lazyScreen(() => import('@/ui/pages/guide_page').then((module) => module.GuidePage));
-const BindPhonePageV2 = lazyScreen(() => import('@/ui/pages/bind_phone_page_v2').then((module) => module.BindPhonePageV2));
+const BindPhonePageV2 = lazyScreen(() =>
+  import('@/ui/pages/bind_phone_page_v2').then((module) => module.BindPhonePageV2),
+);
 const HelpPage = lazyScreen(() => import('@/ui/pages/help_page').then((module) => module.HelpPage));
 
 export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {

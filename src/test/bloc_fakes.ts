@@ -52,7 +52,8 @@ export const notInStore = () => Promise.reject(new Error('未进店'));
 export class FakeRepository {
   readonly calls: { name: string; at: number; arg?: unknown }[] = [];
   answers = {
-    getQrcode: (type: string): Promise<QrcodeModel> => Promise.resolve({ key: `${type}-${this.count('getQrcode')}`, url: 'u' } as QrcodeModel),
+    getQrcode: (type: string): Promise<QrcodeModel> =>
+      Promise.resolve({ key: `${type}-${this.count('getQrcode')}`, url: 'u' } as QrcodeModel),
     qrcodeIsuse: (_key: string): Promise<QrcodeIsuseResult> => notUsed(),
     checkUserIn: (): Promise<StoresinfoModel> => notInStore(),
     getBanner: (): Promise<BannerModel[] | undefined> => Promise.resolve([]),
@@ -67,7 +68,8 @@ export class FakeRepository {
   getBanner = () => this.log('getBanner', undefined, () => this.answers.getBanner());
   getCoupons = () => this.log('getCoupons', undefined, () => this.answers.getCoupons());
   readNewCoupons = () => this.log('readNewCoupons', undefined, () => this.answers.readNewCoupons());
-  checkWeixinPayScoreState = () => this.log('checkWeixinPayScoreState', undefined, () => this.answers.checkWeixinPayScoreState());
+  checkWeixinPayScoreState = () =>
+    this.log('checkWeixinPayScoreState', undefined, () => this.answers.checkWeixinPayScoreState());
 
   /** How many calls of `name` were made. */
   count(name: string): number {

@@ -7,7 +7,12 @@ import { ZLRepository } from '@/data/repository/zl_repository';
 export const seededShopperPhone = '13800138000';
 
 /** Calls the mock servers' control interface; answers its JSON. */
-export async function mockControl(servers: MockServers, method: string, name: string, body?: unknown): Promise<Record<string, unknown>> {
+export async function mockControl(
+  servers: MockServers,
+  method: string,
+  name: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
   const answer = await fetch(`http://127.0.0.1:${servers.mainPort}/__control/${name}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

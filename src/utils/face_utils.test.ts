@@ -20,9 +20,12 @@ function decodePng(png: Uint8Array): { width: number; height: number; words: num
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const chunks: { type: string; data: Uint8Array }[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = view.getUint32(at);
-    chunks.push({ type: String.fromCharCode(...png.subarray(at + 4, at + 8)), data: png.subarray(at + 8, at + 8 + length) });
+    chunks.push({
+      type: String.fromCharCode(...png.subarray(at + 4, at + 8)),
+      data: png.subarray(at + 8, at + 8 + length),
+    });
     at += 12 + length;
   }
   expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
@@ -36,7 +39,8 @@ function decodePng(png: Uint8Array): { width: number; height: number; words: num
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 4 + 1);
     expect(raw[row]).toBe(0);
-    for (let x = 0; x < width; x += 1) words.push(new DataView(raw.buffer, raw.byteOffset + row + 1 + x * 4, 4).getUint32(0, true));
+    for (let x = 0; x < width; x += 1)
+      words.push(new DataView(raw.buffer, raw.byteOffset + row + 1 + x * 4, 4).getUint32(0, true));
   }
   return { width, height, words };
 }
@@ -107,9 +111,22 @@ describe('convertYUV420toImageColor', () => {
     afterEach(() => LogUtil.init(false));
 
     it.each([
-      ['a single plane', { ...flatI420(1, 2, 3), planes: flatI420(1, 2, 3).planes.slice(0, 1) }, 'expected 3 planes, got 1'],
+      [
+        'a single plane',
+        { ...flatI420(1, 2, 3), planes: flatI420(1, 2, 3).planes.slice(0, 1) },
+        'expected 3 planes, got 1',
+      ],
       ['a height beyond the luma plane', { ...flatI420(1, 2, 3), height: 4 }, 'luma plane too short'],
-      ['chroma planes too short', { ...flatI420(1, 2, 3), planes: flatI420(1, 2, 3).planes.map((plane, i) => (i === 0 ? plane : { ...plane, bytes: plane.bytes.subarray(0, 1) })) }, 'chroma plane too short'],
+      [
+        'chroma planes too short',
+        {
+          ...flatI420(1, 2, 3),
+          planes: flatI420(1, 2, 3).planes.map((plane, i) =>
+            i === 0 ? plane : { ...plane, bytes: plane.bytes.subarray(0, 1) },
+          ),
+        },
+        'chroma plane too short',
+      ],
     ])('%s gives nothing and the error line', async (_case, frame, reason) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(await convertYUV420toImageColor(frame)).toBeNull();
@@ -166,7 +183,9 @@ describe('the face picture file', () => {
     const first = await getCertificationImagePath({}, files);
     expect(await getCertificationImagePath({}, files)).toBe(first);
     expect(first).toBe('/documents/face/certification_image.jpg');
-    expect(await getCertificationImagePath({ compress: true }, files)).toBe('/documents/face/certification_image_compress.jpg');
+    expect(await getCertificationImagePath({ compress: true }, files)).toBe(
+      '/documents/face/certification_image_compress.jpg',
+    );
     expect(createDirectory).toHaveBeenCalledTimes(1);
     await writeToFile(new Uint8Array([1, 2]), first, files);
     await writeToFile(new Uint8Array([3]), first, files);

@@ -32,7 +32,10 @@ export function setCertificationUploadFaceTimes(times: number, store: KeyValueSt
 }
 
 /** The first camera looking in the given direction; fails when the device has none. */
-export async function getCamera(direction: LensDirection, cameras: () => Promise<CameraDescription[]>): Promise<CameraDescription> {
+export async function getCamera(
+  direction: LensDirection,
+  cameras: () => Promise<CameraDescription[]>,
+): Promise<CameraDescription> {
   const camera = (await cameras()).find((candidate) => candidate.lensDirection === direction);
   if (!camera) throw new Error(`no ${direction} camera`);
   return camera;
@@ -64,7 +67,11 @@ function buildMetaData(image: CameraImage, rotation: number): VisionImageMetadat
 }
 
 /** Runs the detector's processing on one frame turned by `rotation` degrees. */
-export function detect<T>(process: (image: VisionImage) => Promise<T>, image: CameraImage, rotation: number): Promise<T> {
+export function detect<T>(
+  process: (image: VisionImage) => Promise<T>,
+  image: CameraImage,
+  rotation: number,
+): Promise<T> {
   return process({ bytes: concatenatePlanes(image), metadata: buildMetaData(image, rotation) });
 }
 
@@ -84,7 +91,10 @@ export async function convertYUV420toImageColor(image: CameraImage): Promise<Uin
 }
 
 /** Where the face picture is written before its upload; the "face" folder is created when missing. */
-export async function getCertificationImagePath({ compress = false } = {}, files: DeviceFiles = deviceFiles): Promise<string> {
+export async function getCertificationImagePath(
+  { compress = false } = {},
+  files: DeviceFiles = deviceFiles,
+): Promise<string> {
   const folder = `${await files.documentsDirectory()}/face`;
   if (!(await files.exists(folder))) await files.createDirectory(folder);
   return `${folder}/certification_image${compress ? '_compress' : ''}.jpg`;

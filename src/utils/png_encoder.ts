@@ -25,7 +25,7 @@ function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
   // 5552 is the longest run whose sums cannot overflow before the modulo.
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const end = Math.min(i + 5552, bytes.length);
     for (; i < end; i += 1) {
       a += bytes[i];
@@ -70,7 +70,8 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 
 /** `rgba`: width × height pixels, four bytes each, rows top to bottom. Filter 0 on every row, one IDAT. */
 export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Uint8Array {
-  if (rgba.length !== width * height * 4) throw new RangeError(`expected ${width * height * 4} bytes, got ${rgba.length}`);
+  if (rgba.length !== width * height * 4)
+    throw new RangeError(`expected ${width * height * 4} bytes, got ${rgba.length}`);
   const header = new Uint8Array(13);
   const headerView = new DataView(header.buffer);
   headerView.setUint32(0, width);
@@ -78,8 +79,14 @@ export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): 
   header.set([8, 6, 0, 0, 0], 8);
   const rowLength = width * 4;
   const raw = new Uint8Array((rowLength + 1) * height);
-  for (let y = 0; y < height; y += 1) raw.set(rgba.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
-  const parts = [new Uint8Array(signature), chunk('IHDR', header), chunk('IDAT', zlibStored(raw)), chunk('IEND', new Uint8Array(0))];
+  for (let y = 0; y < height; y += 1)
+    raw.set(rgba.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
+  const parts = [
+    new Uint8Array(signature),
+    chunk('IHDR', header),
+    chunk('IDAT', zlibStored(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ];
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let at = 0;
   for (const part of parts) {

@@ -5,7 +5,10 @@ describe('login tokens', () => {
     expect(isUsableToken(token)).toBe(true);
   });
 
-  it.each([null, undefined, '', ' abc', 'abc ', 'ab\ncd', 'ab\rcd', 'ab\u0000cd', '令牌', 'tok\u20acen', '\tabc'])('refuses %j', (token) => {
-    expect(isUsableToken(token)).toBe(false);
-  });
+  it.each([null, undefined, '', ' abc', 'abc ', 'ab\ncd', 'ab\rcd', 'ab\u0000cd', '令牌', 'tok\u20acen', '\tabc'])(
+    'refuses %j',
+    (token) => {
+      expect(isUsableToken(token)).toBe(false);
+    },
+  );
 });

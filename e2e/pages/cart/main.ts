@@ -12,7 +12,16 @@ import { ShopCarProductModel } from '@/models/shop_car_product_model';
 let bloc: ShopCarBloc;
 
 const line = (barcode: string, count: number) =>
-  new ShopCarProductModel(new ProductModel({ barcode, productname: `商品${barcode}`, newprice: '3.50', oldprice: '4.00', productimg: 'images/p.png' }), count);
+  new ShopCarProductModel(
+    new ProductModel({
+      barcode,
+      productname: `商品${barcode}`,
+      newprice: '3.50',
+      oldprice: '4.00',
+      productimg: 'images/p.png',
+    }),
+    count,
+  );
 
 const cartBench = {
   async setup(mainBaseUrl: string, token: string): Promise<void> {
@@ -38,7 +47,9 @@ const cartBench = {
 
   /** Milliseconds the UI thread spends in one add to a cart of `lines` lines (read, merge, store, publish). */
   addCost(lines: number): number {
-    SpHelper.putSopCarData(Array.from({ length: lines }, (_, index) => line(`69000000${String(index).padStart(5, '0')}`, 1)));
+    SpHelper.putSopCarData(
+      Array.from({ length: lines }, (_, index) => line(`69000000${String(index).padStart(5, '0')}`, 1)),
+    );
     const start = performance.now();
     bloc.addProductInShopCar(line('6900000000025', 1), 1);
     return performance.now() - start;

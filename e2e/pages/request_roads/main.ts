@@ -30,7 +30,9 @@ function callbackRoad(call: RoadCall): Promise<RoadOutcome[]> {
 
 async function futureRoad(call: RoadCall): Promise<RoadOutcome[]> {
   const client = new NetUtils({ baseUrl: call.baseUrl, ...timeouts });
-  const upload = call.upload ? new MultipartBody(new Blob([new Uint8Array(call.upload.size)], { type: 'image/jpeg' }), call.upload.name) : undefined;
+  const upload = call.upload
+    ? new MultipartBody(new Blob([new Uint8Array(call.upload.size)], { type: 'image/jpeg' }), call.upload.name)
+    : undefined;
   const entity = await client.oldRequestNetwork(Method.post, call.path, {
     params: upload ?? call.body,
     options: upload ? { method: 'Post', sendTimeoutMs: 50_000 } : undefined,

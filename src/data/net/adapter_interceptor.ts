@@ -39,7 +39,8 @@ export class AdapterInterceptor {
   adapterData(response: AxiosResponse): AdaptedAnswer | '' {
     const body = typeof response.data === 'string' ? response.data : '';
     const status = response.status;
-    if (status === 200 || status === 204) return { code: 0, data: body === '' ? noContentText : new RawJson(body), message: '' };
+    if (status === 200 || status === 204)
+      return { code: 0, data: body === '' ? noContentText : new RawJson(body), message: '' };
     if (status === 404) return { code: 404, message: notFoundText };
     if (body === '') return '';
     return { code: status, message: failureText(status, body) };

@@ -43,7 +43,11 @@ export class LineProductNetUtils extends ServerClient {
   asyncRequestNetwork(method: Method, url: string, args: CallbackRequestArgs = {}): void {
     const { isList = false, onSuccess, onSuccessList, onError } = args;
     this.road
-      .request(getRequestMethod(method), url, { data: args.params, queryParameters: args.queryParameters, cancelToken: args.cancelToken })
+      .request(getRequestMethod(method), url, {
+        data: args.params,
+        queryParameters: args.queryParameters,
+        cancelToken: args.cancelToken,
+      })
       .then(
         (entity) => {
           if (entity.code !== 0) return this._onError(entity.code, entity.msg, onError);

@@ -10,14 +10,21 @@ import { NetUtils } from './net_utils';
 import { MultipartBody } from './request_body';
 
 // A phone, with a double of Capacitor's native HTTP plug-in that would hand answers back re-serialised.
-const nativeHttp = vi.hoisted(() => ({ request: vi.fn(async () => ({ status: 200, headers: {}, data: { code: 0 }, url: '' })) }));
+const nativeHttp = vi.hoisted(() => ({
+  request: vi.fn(async () => ({ status: 200, headers: {}, data: { code: 0 }, url: '' })),
+}));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' }, CapacitorHttp: nativeHttp };
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
+    CapacitorHttp: nativeHttp,
+  };
 });
 
 let servers: MockServers;
-const client = () => new NetUtils({ baseUrl: `http://127.0.0.1:${servers.mainPort}/`, connectTimeoutMs: 2_000, receiveTimeoutMs: 2_000 });
+const client = () =>
+  new NetUtils({ baseUrl: `http://127.0.0.1:${servers.mainPort}/`, connectTimeoutMs: 2_000, receiveTimeoutMs: 2_000 });
 const answer = (path: string, body: string) => servers.scripts.add({ server: 'main', path, status: 200, body });
 
 beforeAll(async () => {
@@ -61,7 +68,9 @@ describe('the request road on a phone', () => {
     answer('api/user/upfaceimg', '{"code":0}');
     const jpegStart = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
     const picture = new NodeFile([jpegStart], 'face.jpg', { type: 'image/jpeg' }) as unknown as Blob;
-    await client().oldRequestNetwork(Method.post, 'api/user/upfaceimg', { params: new MultipartBody(picture, 'face.jpg') });
+    await client().oldRequestNetwork(Method.post, 'api/user/upfaceimg', {
+      params: new MultipartBody(picture, 'face.jpg'),
+    });
     const [upload] = servers.journal.entries.filter((entry) => entry.path === 'api/user/upfaceimg');
     expect(upload.files).toEqual([{ field: 'files', filename: 'face.jpg', size: 4, jpeg: false }]);
     expect(nativeHttp.request).not.toHaveBeenCalled();

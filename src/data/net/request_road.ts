@@ -145,7 +145,11 @@ export class RequestRoad {
         data: body?.data,
         // Without a body, no content type either (axios would add a form type to every POST).
         headers: {
-          ...(body?.contentType ? { 'Content-Type': body.contentType } : body === undefined ? { 'Content-Type': false } : {}),
+          ...(body?.contentType
+            ? { 'Content-Type': body.contentType }
+            : body === undefined
+              ? { 'Content-Type': false }
+              : {}),
           ...(options.token ? { token: options.token } : {}),
         },
         params: args.queryParameters,
@@ -163,4 +167,3 @@ export class RequestRoad {
     }
   }
 }
-

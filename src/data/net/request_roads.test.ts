@@ -18,8 +18,10 @@ import { ContentType, MultipartBody } from './request_body';
 let servers: MockServers;
 const shortTimeouts = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
 const mainClient = () => new NetUtils({ baseUrl: `http://127.0.0.1:${servers.mainPort}/`, ...shortTimeouts });
-const lineClient = () => new LineProductNetUtils({ baseUrl: `http://127.0.0.1:${servers.linePort}/server/`, ...shortTimeouts });
-const script = (path: string, answer: Omit<Script, 'server' | 'path'>) => servers.scripts.add({ server: 'line', path, ...answer });
+const lineClient = () =>
+  new LineProductNetUtils({ baseUrl: `http://127.0.0.1:${servers.linePort}/server/`, ...shortTimeouts });
+const script = (path: string, answer: Omit<Script, 'server' | 'path'>) =>
+  servers.scripts.add({ server: 'line', path, ...answer });
 const arrived = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
 
 type Outcome = ['success', unknown] | ['list', unknown[]] | ['error', number, string | null];
@@ -54,7 +56,11 @@ beforeEach(() => {
 describe('answers of every kind on both roads', () => {
   const unreadable: ['error', number, string] = ['error', 1001, '数据解析错误'];
   it.each<[string, Omit<Script, 'server' | 'path'>, Outcome]>([
-    ['200 with an object', { status: 200, body: '{"code":0,"msg":"ok","data":{"price":3.0}}' }, ['success', '{"price":3.0}']],
+    [
+      '200 with an object',
+      { status: 200, body: '{"code":0,"msg":"ok","data":{"price":3.0}}' },
+      ['success', '{"price":3.0}'],
+    ],
     ['200 with a server failure code', { status: 200, body: '{"code":5,"msg":"库存不足"}' }, ['error', 5, '库存不足']],
     ['200 with an array', { status: 200, body: '[{"code":0}]' }, unreadable],
     ['204 empty', { status: 204, body: '' }, unreadable],
@@ -86,7 +92,9 @@ describe('answers of every kind on both roads', () => {
 
   it('fails the future road with the client failure itself on a time-out', async () => {
     servers.scripts.add({ server: 'main', path: 'api/slow', stall: true });
-    const failure = await mainClient().oldRequestNetwork(Method.post, 'api/slow').catch((error: unknown) => error);
+    const failure = await mainClient()
+      .oldRequestNetwork(Method.post, 'api/slow')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
   });
@@ -103,10 +111,14 @@ describe('answers of every kind on both roads', () => {
     script('api/slow', { delayMs: 2000 });
     const running = new AbortController();
     setTimeout(() => running.abort(), 50);
-    expect(await callbacks(lineClient(), 'api/slow', { cancelToken: running.signal })).toEqual([['error', 1005, '取消请求']]);
+    expect(await callbacks(lineClient(), 'api/slow', { cancelToken: running.signal })).toEqual([
+      ['error', 1005, '取消请求'],
+    ]);
     const early = new AbortController();
     early.abort();
-    expect(await callbacks(lineClient(), 'api/slow', { cancelToken: early.signal })).toEqual([['error', 1005, '取消请求']]);
+    expect(await callbacks(lineClient(), 'api/slow', { cancelToken: early.signal })).toEqual([
+      ['error', 1005, '取消请求'],
+    ]);
   });
 
   it('hands the list form to onSuccessList: the items of an array, nothing for an object', async () => {
@@ -128,9 +140,15 @@ describe('what goes out', () => {
     await client.oldRequestNetwork(Method.post, 'api/t');
     script('api/t', { status: 200, body: '{"code":0}' });
     await lineClient().oldRequestNetwork(Method.get, 'api/t');
-    expect(servers.journal.entries.map((entry) => entry.headers.token)).toEqual([undefined, 'main-token', 'line-token']);
+    expect(servers.journal.entries.map((entry) => entry.headers.token)).toEqual([
+      undefined,
+      'main-token',
+      'line-token',
+    ]);
     // On the web the platform's own user agent goes out, not the HTTP library's.
-    expect(servers.journal.entries.map((entry) => entry.headers['user-agent'])).not.toContainEqual(expect.stringMatching(/axios/));
+    expect(servers.journal.entries.map((entry) => entry.headers['user-agent'])).not.toContainEqual(
+      expect.stringMatching(/axios/),
+    );
   });
 
   it('keeps a token fixed by the call even when the saved one is cleared before the request goes out', async () => {
@@ -162,17 +180,29 @@ describe('what goes out', () => {
     servers.scripts.add({ server: 'main', path: 'api/price', status: 200, body: '{"code":0}' });
     script('api/cart', { status: 200, body: '{"code":0}' });
     const body = new SumpriceRequest({ Sumprice: '3.00', storesid: 1, productinfo: [] });
-    await mainClient().oldRequestNetwork(Method.post, 'api/price', { params: body, options: { contentType: ContentType.json } });
-    await lineClient().oldRequestNetwork(Method.put, 'api/cart', { params: { amount: jsonNumberOf(3, true), name: '"q"' } });
+    await mainClient().oldRequestNetwork(Method.post, 'api/price', {
+      params: body,
+      options: { contentType: ContentType.json },
+    });
+    await lineClient().oldRequestNetwork(Method.put, 'api/cart', {
+      params: { amount: jsonNumberOf(3, true), name: '"q"' },
+    });
     expect(arrived('api/price')[0].bodyText).toBe('{"Sumprice":"3.00","remark":null,"storesid":1,"productinfo":[]}');
     const cart = arrived('api/cart')[0];
-    expect([cart.method, cart.headers['content-type'], cart.bodyText]).toEqual(['PUT', ContentType.json, '{"amount":3.0,"name":"\\"q\\""}']);
+    expect([cart.method, cart.headers['content-type'], cart.bodyText]).toEqual([
+      'PUT',
+      ContentType.json,
+      '{"amount":3.0,"name":"\\"q\\""}',
+    ]);
   });
 
   it('refuses a body it cannot write before sending anything, and leaves no time-out running', async () => {
     vi.useFakeTimers();
     try {
-      const sending = mainClient().oldRequestNetwork(Method.post, 'api/nan', { params: { price: Number.NaN }, options: { contentType: ContentType.json } });
+      const sending = mainClient().oldRequestNetwork(Method.post, 'api/nan', {
+        params: { price: Number.NaN },
+        options: { contentType: ContentType.json },
+      });
       await expect(sending).rejects.toThrow(RangeError);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
@@ -187,13 +217,20 @@ describe('what goes out', () => {
     vi.stubGlobal('FormData', nodeFormData);
     vi.stubGlobal('File', NodeFile);
     servers.scripts.add({ server: 'main', path: 'api/user/uprealimg', status: 200, body: '{"code":0}' });
-    const file = new MultipartBody(new NodeFile([new Uint8Array([1, 2, 3, 4])], 'picked.jpg', { type: 'image/jpeg' }) as unknown as Blob, 'certification_image.jpg');
+    const file = new MultipartBody(
+      new NodeFile([new Uint8Array([1, 2, 3, 4])], 'picked.jpg', { type: 'image/jpeg' }) as unknown as Blob,
+      'certification_image.jpg',
+    );
     await mainClient().oldRequestNetwork(Method.post, '/api/user/uprealimg', {
       params: file,
       options: { method: 'Post', sendTimeoutMs: Settings.sendTimeoutMs },
     });
     const [upload] = arrived('api/user/uprealimg');
-    expect([upload.method, upload.bodyKind, upload.files]).toEqual(['POST', 'multipart', [{ field: 'files', filename: 'certification_image.jpg', size: 4, jpeg: false }]]);
+    expect([upload.method, upload.bodyKind, upload.files]).toEqual([
+      'POST',
+      'multipart',
+      [{ field: 'files', filename: 'certification_image.jpg', size: 4, jpeg: false }],
+    ]);
   });
 
   it('keeps absolute URLs and joins relative paths with one "/"', async () => {
@@ -206,7 +243,10 @@ describe('what goes out', () => {
       const elsewhere = new NetUtils({ baseUrl: 'http://127.0.0.1:9/unused/' });
       await elsewhere.oldRequestNetwork(Method.post, ZLApi.getPath('api/user/checkupdate'));
       await mainClient().oldRequestNetwork(Method.post, '//api/user/checkupdate');
-      expect(arrived('api/user/checkupdate').map((entry) => entry.path)).toEqual(['api/user/checkupdate', 'api/user/checkupdate']);
+      expect(arrived('api/user/checkupdate').map((entry) => entry.path)).toEqual([
+        'api/user/checkupdate',
+        'api/user/checkupdate',
+      ]);
     } finally {
       Settings.mainBaseUrl = original;
     }
@@ -220,7 +260,12 @@ describe('paths and callbacks of the online-store road', () => {
     ['api//product///details', 'https://mall.example/server/api/product/details'],
     ['api/list?next=http://x//y', 'https://mall.example/server/api/list?next=http://x//y'],
   ])('joins %j to the base with single slashes', (path, expected) => {
-    const road = new RequestRoad({ baseUrl: 'https://mall.example/server//', connectTimeoutMs: 1, receiveTimeoutMs: 1, defaultContentType: ContentType.json });
+    const road = new RequestRoad({
+      baseUrl: 'https://mall.example/server//',
+      connectTimeoutMs: 1,
+      receiveTimeoutMs: 1,
+      defaultContentType: ContentType.json,
+    });
     expect(road.resolveUrl(path)).toBe(expected);
   });
 
@@ -230,20 +275,50 @@ describe('paths and callbacks of the online-store road', () => {
   });
 
   it.each<[string, CallbackRequestArgs, string]>([
-    ['success', { onSuccess: () => { throw new TypeError('success callback broke'); } }, 'api/case'],
-    ['list', { isList: true, onSuccessList: () => { throw new TypeError('list callback broke'); } }, 'api/case'],
-    ['error', { onError: () => { throw new TypeError('error callback broke'); } }, 'api/missing'],
-  ])('hands a throwing %s callback to the uncaught-error handler, and calls no other callback', async (_name, args, path) => {
-    const uncaught = vi.fn();
-    vi.stubGlobal('reportError', uncaught);
-    script('api/case', { status: 200, body: '{"code":0,"data":[]}' });
-    script('api/missing', { status: 200, body: '{"code":3,"msg":"无"}' });
-    const others = { onSuccess: vi.fn(), onSuccessList: vi.fn(), onError: vi.fn() };
-    lineClient().asyncRequestNetwork(Method.post, path, { ...others, ...args });
-    await vi.waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 50)); // a second callback would arrive in this time
-    expect(uncaught.mock.calls[0][0]).toBeInstanceOf(TypeError);
-    const otherCalls = Object.entries(others).filter(([key]) => !(key in args)).flatMap(([, spy]) => spy.mock.calls);
-    expect(otherCalls).toEqual([]);
-  });
+    [
+      'success',
+      {
+        onSuccess: () => {
+          throw new TypeError('success callback broke');
+        },
+      },
+      'api/case',
+    ],
+    [
+      'list',
+      {
+        isList: true,
+        onSuccessList: () => {
+          throw new TypeError('list callback broke');
+        },
+      },
+      'api/case',
+    ],
+    [
+      'error',
+      {
+        onError: () => {
+          throw new TypeError('error callback broke');
+        },
+      },
+      'api/missing',
+    ],
+  ])(
+    'hands a throwing %s callback to the uncaught-error handler, and calls no other callback',
+    async (_name, args, path) => {
+      const uncaught = vi.fn();
+      vi.stubGlobal('reportError', uncaught);
+      script('api/case', { status: 200, body: '{"code":0,"data":[]}' });
+      script('api/missing', { status: 200, body: '{"code":3,"msg":"无"}' });
+      const others = { onSuccess: vi.fn(), onSuccessList: vi.fn(), onError: vi.fn() };
+      lineClient().asyncRequestNetwork(Method.post, path, { ...others, ...args });
+      await vi.waitFor(() => expect(uncaught).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 50)); // a second callback would arrive in this time
+      expect(uncaught.mock.calls[0][0]).toBeInstanceOf(TypeError);
+      const otherCalls = Object.entries(others)
+        .filter(([key]) => !(key in args))
+        .flatMap(([, spy]) => spy.mock.calls);
+      expect(otherCalls).toEqual([]);
+    },
+  );
 });

@@ -20,7 +20,10 @@ export abstract class ServerClient {
   protected readonly road: RequestRoad;
 
   /** Tests may point a client at another root or shorten its time-outs. */
-  protected constructor(defaults: Pick<RoadSettings, 'baseUrl' | 'defaultContentType'>, settings: Partial<RoadSettings>) {
+  protected constructor(
+    defaults: Pick<RoadSettings, 'baseUrl' | 'defaultContentType'>,
+    settings: Partial<RoadSettings>,
+  ) {
     this.road = new RequestRoad({
       connectTimeoutMs: Settings.connectTimeoutMs,
       receiveTimeoutMs: Settings.receiveTimeoutMs,
@@ -38,7 +41,11 @@ export abstract class ServerClient {
   /** Which token the client's requests carry. */
   protected abstract newTokenInterceptor(): TokenInterceptor;
 
-  oldRequestNetwork<T = JsonValue>(method: Method, url: string, args: FutureRequestArgs<T> = {}): Promise<BaseEntity<T>> {
+  oldRequestNetwork<T = JsonValue>(
+    method: Method,
+    url: string,
+    args: FutureRequestArgs<T> = {},
+  ): Promise<BaseEntity<T>> {
     return this.road.request<T>(getRequestMethod(method), url, { ...args, data: args.params });
   }
 }

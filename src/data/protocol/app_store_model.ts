@@ -11,9 +11,9 @@ export class AppStoreInfoModel extends readOnlyModel({
 
 const resultsSkippingNull: FieldKind<AppStoreInfoModel[]> = {
   read: (o, key) =>
-    readList(o, key, (item, where) => (item === null ? null : AppStoreInfoModel.fromJson(asObject(item, where))))?.filter(
-      (info): info is AppStoreInfoModel => info !== null,
-    ) ?? null,
+    readList(o, key, (item, where) =>
+      item === null ? null : AppStoreInfoModel.fromJson(asObject(item, where)),
+    )?.filter((info): info is AppStoreInfoModel => info !== null) ?? null,
   write: () => null,
 };
 

@@ -52,14 +52,34 @@ function sample(fields: [string, Kind][]): string {
 }
 
 const flatModels: [string, Readable, string][] = [
-  ['StoresinfoModel', StoresinfoModel, 'id:i regionid:t geohash:t storesname:t latlog:t province:t city:t county:t storescode:t contact:t phone:t storesmchid:t storestype:t address:t storesdescribe:t state:i'],
-  ['InoutinfoModel', InoutinfoModel, 'id:i inouttype:t inouttimestamp:i openid:t machine:t storesid:i isopen:t qrkey:t instructions:t addtime:i'],
+  [
+    'StoresinfoModel',
+    StoresinfoModel,
+    'id:i regionid:t geohash:t storesname:t latlog:t province:t city:t county:t storescode:t contact:t phone:t storesmchid:t storestype:t address:t storesdescribe:t state:i',
+  ],
+  [
+    'InoutinfoModel',
+    InoutinfoModel,
+    'id:i inouttype:t inouttimestamp:i openid:t machine:t storesid:i isopen:t qrkey:t instructions:t addtime:i',
+  ],
   ['QrcodeModel', QrcodeModel, 'key:t url:t'],
-  ['ProductModel', ProductModel, 'id:t barcode:t otherbarcode:t storesid:t productid:t productname:t productimg:t oldprice:t newprice:t originalprice:t marketprice:t inventory:t fixedinventory:t warehouse:t state:t addtime:t'],
+  [
+    'ProductModel',
+    ProductModel,
+    'id:t barcode:t otherbarcode:t storesid:t productid:t productname:t productimg:t oldprice:t newprice:t originalprice:t marketprice:t inventory:t fixedinventory:t warehouse:t state:t addtime:t',
+  ],
   ['Reserveinfo', Reserveinfo, 'id:t title:t imgs:t oldprice:t newprice:t code:t'],
   ['OrderResult', OrderResult, 'ordercode:t sumprice:a paytype:t'],
-  ['SumpriceResultProducts', SumpriceResultProducts, 'barcode:t typeid:i number:i newprice:a oldprice:a discountprice:a discounttext:t paytotal:a'],
-  ['MemberInfoModel', MemberInfoModel, 'id:i openid:t mobilephone:t addresss:t balance:a credits:i vlevel:i birthday:t username:t sex:t identitycardno:t realimage:t similarity:t nativeplace:t provinces:t city:t county:t cardno:t email:t zipcode:t state:i regtime:i usertype:i storesid:i loginip:t logincount:i dducation:i occupation:i salary:i addtime:i'],
+  [
+    'SumpriceResultProducts',
+    SumpriceResultProducts,
+    'barcode:t typeid:i number:i newprice:a oldprice:a discountprice:a discounttext:t paytotal:a',
+  ],
+  [
+    'MemberInfoModel',
+    MemberInfoModel,
+    'id:i openid:t mobilephone:t addresss:t balance:a credits:i vlevel:i birthday:t username:t sex:t identitycardno:t realimage:t similarity:t nativeplace:t provinces:t city:t county:t cardno:t email:t zipcode:t state:i regtime:i usertype:i storesid:i loginip:t logincount:i dducation:i occupation:i salary:i addtime:i',
+  ],
   ['UserFaceModel', UserFaceModel, 'openid:t nickname:t avater:t faceimage:t groupid:t addtime:i'],
   ['CertificationStateInfo', CertificationStateInfo, 'identitycardno:t username:t similarity:t authstate:i'],
   ['BalanceModel', BalanceModel, 'money:t remark:t dataHeader:t dataTail:t'],
@@ -68,7 +88,11 @@ const flatModels: [string, Readable, string][] = [
   ['AliPayModel', AliPayModel, 'ordercode:t alipayparams:t'],
   ['AppVersionModel', AppVersionModel, 'version:t updatetype:t size:t downurl:t'],
   ['ActiveInfoModel', ActiveInfoModel, 'activetitle:t activeimage:t jumptype:t jumpurl:t'],
-  ['WXPayScoreSignParamsModel', WXPayScoreSignParamsModel, 'mch_id:t service_id:t out_request_no:t timestamp:t nonce_str:t sign_type:t sign:t'],
+  [
+    'WXPayScoreSignParamsModel',
+    WXPayScoreSignParamsModel,
+    'mch_id:t service_id:t out_request_no:t timestamp:t nonce_str:t sign_type:t sign:t',
+  ],
   ['AppStoreInfoModel', AppStoreInfoModel, 'releaseNotes:t fileSizeBytes:a releaseDate:a version:t'],
   ['ServerCouponModel', ServerCouponModel, 'activename:t couponcode:t'],
 ];
@@ -113,7 +137,9 @@ describe('nested parts and lists', () => {
   });
 
   it('writes an absent nested part as null instead of failing', () => {
-    expect(encodeJson(new QrcodeIsuseResult({ storesinfo: new StoresinfoModel({ id: 3 }) }))).toMatch(/^\{"inoutinfo":null,"storesinfo":\{"id":3,/);
+    expect(encodeJson(new QrcodeIsuseResult({ storesinfo: new StoresinfoModel({ id: 3 }) }))).toMatch(
+      /^\{"inoutinfo":null,"storesinfo":\{"id":3,/,
+    );
     expect(encodeJson(read(UserInfoModel, '{"userId":1}'))).toMatch(/"members":null}$/);
     expect(encodeJson(new LoginResultModel({ token: 't' }))).toBe('{"token":"t","userinfo":null}');
   });
@@ -133,7 +159,10 @@ describe('nested parts and lists', () => {
     expect(order.snapshotdata).toBeNull();
     expect(Object.keys(order.toJson())).not.toContain('snapshotdata');
     expect(Object.keys(order.toJson())).not.toContain('storesinfo');
-    const full = read(OrderModel, '{"snapshotdata":[{"barcode":"b","num":2,"rfids":["x"],"reserveinfo":{"title":"t"}}],"storesinfo":{"id":1}}');
+    const full = read(
+      OrderModel,
+      '{"snapshotdata":[{"barcode":"b","num":2,"rfids":["x"],"reserveinfo":{"title":"t"}}],"storesinfo":{"id":1}}',
+    );
     expect(full.snapshotdata?.[0]).toBeInstanceOf(Snapshotdata);
     expect(encodeJson(read(OrderModel, encodeJson(full)))).toBe(encodeJson(full));
     expect(Object.keys(read(Snapshotdata, '{"num":1}').toJson())).toEqual(['barcode', 'num', 'rfids']);
@@ -156,7 +185,9 @@ describe('nested parts and lists', () => {
 
   it('reads coupon lists, the required text lists failing when absent or null', () => {
     const coupon = '"storenamelist":["s"],"productslist":[]';
-    expect(read(CouponsModel, `{"coupondata":[{${coupon},"isread":1}],"count":1}`).coupondata?.[0]).toBeInstanceOf(CouponsModelCoupondata);
+    expect(read(CouponsModel, `{"coupondata":[{${coupon},"isread":1}],"count":1}`).coupondata?.[0]).toBeInstanceOf(
+      CouponsModelCoupondata,
+    );
     expect(Object.keys(read(CouponsModel, '{"count":0}').toJson())).toEqual(['count']);
     for (const model of [CouponsModelCoupondata, CouponCanModel] as (new () => object)[]) {
       expect(() => read(model, '{"productslist":[]}')).toThrow(JsonReadError);
@@ -173,24 +204,37 @@ describe('nested parts and lists', () => {
   });
 
   it('types coupon amounts as integers for the user (the rate as any number), as any value for the cart', () => {
-    const amounts = '"storenamelist":[],"productslist":[],"coupondiscount":8.5,"couponusemoneny":"10","limit_money":1.0';
+    const amounts =
+      '"storenamelist":[],"productslist":[],"coupondiscount":8.5,"couponusemoneny":"10","limit_money":1.0';
     expect(() => read(CouponsModelCoupondata, `{${amounts}}`)).toThrow(JsonReadError);
     const lists = '"storenamelist":[],"productslist":[]';
-    for (const [rate, value] of [['0.85', 0.85], ['8', 8]] as const) {
+    for (const [rate, value] of [
+      ['0.85', 0.85],
+      ['8', 8],
+    ] as const) {
       const coupon = read(CouponsModelCoupondata, `{${lists},"coupondiscount":${rate}}`);
       expect(coupon.coupondiscount).toBe(value);
       expect(encodeJson(coupon)).toContain(`"coupondiscount":${rate}`);
     }
     expect(() => read(CouponsModelCoupondata, `{${lists},"coupondiscount":"0.85"}`)).toThrow(JsonReadError);
     const can = read(CouponCanModel, `{${amounts}}`);
-    expect(encodeJson(can)).toContain('"coupondiscount":8.5,"couponusemoneny":"10","couponapply":null,"limit_money":1.0');
+    expect(encodeJson(can)).toContain(
+      '"coupondiscount":8.5,"couponusemoneny":"10","couponapply":null,"limit_money":1.0',
+    );
     expect(Object.keys(can.toJson())).not.toContain('isread');
   });
 
   it('reads the WeChat order with its pay parameters, writing six of them', () => {
     const pay = read(WeixinPayModel, '{"ordercode":"o","jsPayResult":{"appId":"a","partnerid":"p"}}');
     expect(pay.jsPayResult?.partnerid).toBe('p');
-    expect(Object.keys(pay.jsPayResult!.toJson())).toEqual(['appId', 'timeStamp', 'nonceStr', 'paySign', 'signType', 'prepayId']);
+    expect(Object.keys(pay.jsPayResult!.toJson())).toEqual([
+      'appId',
+      'timeStamp',
+      'nonceStr',
+      'paySign',
+      'signType',
+      'prepayId',
+    ]);
     expect(Object.keys(new WeixinPayModel({ ordercode: 'o' }).toJson())).toEqual(['ordercode']);
     expect(JsPayResult.fromJson(decodeJson('{}')).appId).toBeNull();
   });
@@ -209,7 +253,14 @@ describe('price answer', () => {
     ['absent', '{}', []],
     ['empty text', '{"preferentialtype":""}', []],
     ['one object without brackets', `{"preferentialtype":"${coupon('a', '1')}"}`, [['a', '1']]],
-    ['an array of two', `{"preferentialtype":"[${coupon('a', '1')},${coupon('b', '2')}]"}`, [['a', '1'], ['b', '2']]],
+    [
+      'an array of two',
+      `{"preferentialtype":"[${coupon('a', '1')},${coupon('b', '2')}]"}`,
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
     ['brackets inside the texts', `{"preferentialtype":"[${coupon('[满减]', '1')}]"}`, [['满减', '1']]],
   ])('reads the coupons of "preferentialtype": %s', (_name, text, expected) => {
     const price = read(SumpriceResultPrice, text);
@@ -225,12 +276,20 @@ describe('price answer', () => {
   });
 
   it('writes the coupons as an array of objects, absent coupon texts empty', () => {
-    const price = new SumpriceResultPrice({ preferentialtype: [new ServerCouponModel({ activename: 'a' })], productnum: 2 });
-    expect(encodeJson(price)).toBe('{"totalprice":null,"preferentialprice":null,"sumprice":null,"preferentialtype":[{"activename":"a","couponcode":""}],"productnum":2}');
+    const price = new SumpriceResultPrice({
+      preferentialtype: [new ServerCouponModel({ activename: 'a' })],
+      productnum: 2,
+    });
+    expect(encodeJson(price)).toBe(
+      '{"totalprice":null,"preferentialprice":null,"sumprice":null,"preferentialtype":[{"activename":"a","couponcode":""}],"productnum":2}',
+    );
   });
 
   it('reads the whole answer and keeps amounts of any type as sent', () => {
-    const result = read(SumpriceResult, '{"price":{"sumprice":"9.90","totalprice":10.0,"productnum":3},"products":[{"barcode":"b","paytotal":"9.90"}]}');
+    const result = read(
+      SumpriceResult,
+      '{"price":{"sumprice":"9.90","totalprice":10.0,"productnum":3},"products":[{"barcode":"b","paytotal":"9.90"}]}',
+    );
     expect(encodeJson(result.price?.totalprice ?? null)).toBe('10.0');
     expect(result.products?.[0].paytotal).toBe('9.90');
     expect(Object.keys(new SumpriceResult().toJson())).toEqual([]);
@@ -287,13 +346,22 @@ describe('product and order lines', () => {
 
 describe('wallet and pay score', () => {
   it('writes recharge amounts back with a fraction', () => {
-    expect(encodeJson(new RechargePlanModel({ id: 1, paymoney: 10, actualmoney: 10.5 }))).toBe('{"id":1,"paymoney":10.0,"actualmoney":10.5,"remark":null}');
+    expect(encodeJson(new RechargePlanModel({ id: 1, paymoney: 10, actualmoney: 10.5 }))).toBe(
+      '{"id":1,"paymoney":10.0,"actualmoney":10.5,"remark":null}',
+    );
   });
 
   it('joins the pay-score parameters in order, verbatim, an absent one as "null"', () => {
-    const params = read(WXPayScoreSignParamsModel, '{"mch_id":"1","service_id":"2","out_request_no":"3","timestamp":"4","nonce_str":"5","sign_type":"HMAC","sign":"a&b"}');
-    expect(params.toQuery()).toBe('mch_id=1&service_id=2&out_request_no=3&timestamp=4&nonce_str=5&sign_type=HMAC&sign=a&b');
-    expect(read(WXPayScoreSignParamsModel, '{"mch_id":"1"}').toQuery()).toMatch(/^mch_id=1&service_id=null&.*&sign=null$/);
+    const params = read(
+      WXPayScoreSignParamsModel,
+      '{"mch_id":"1","service_id":"2","out_request_no":"3","timestamp":"4","nonce_str":"5","sign_type":"HMAC","sign":"a&b"}',
+    );
+    expect(params.toQuery()).toBe(
+      'mch_id=1&service_id=2&out_request_no=3&timestamp=4&nonce_str=5&sign_type=HMAC&sign=a&b',
+    );
+    expect(read(WXPayScoreSignParamsModel, '{"mch_id":"1"}').toQuery()).toMatch(
+      /^mch_id=1&service_id=null&.*&sign=null$/,
+    );
   });
 });
 

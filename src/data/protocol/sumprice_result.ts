@@ -17,7 +17,9 @@ function readCouponsText(textValue: string): ServerCouponModel[] {
   const pieces = stripped.includes('},')
     ? stripped.split('},').map((piece) => (piece !== '' && !piece.endsWith('}') ? `${piece}}` : piece))
     : [stripped];
-  return pieces.map((piece, index) => ServerCouponModel.fromJson(asObject(decodeJson(piece), `"preferentialtype"[${index}]`)));
+  return pieces.map((piece, index) =>
+    ServerCouponModel.fromJson(asObject(decodeJson(piece), `"preferentialtype"[${index}]`)),
+  );
 }
 
 const appliedCoupons: FieldKind<ServerCouponModel[]> = {

@@ -1,6 +1,14 @@
 import { readOnlyModel, text } from './json/json_model';
 
-const scoreSignKeys = ['mch_id', 'service_id', 'out_request_no', 'timestamp', 'nonce_str', 'sign_type', 'sign'] as const;
+const scoreSignKeys = [
+  'mch_id',
+  'service_id',
+  'out_request_no',
+  'timestamp',
+  'nonce_str',
+  'sign_type',
+  'sign',
+] as const;
 
 /** The parameters of the WeChat pay-score signing. */
 export class WXPayScoreSignParamsModel extends readOnlyModel({

@@ -35,7 +35,8 @@ const post = Method.post;
 export const mainRoad: MainRoad = {
   form: (url, fields) => NetUtils.instance.oldRequestNetwork(post, url, { params: fields }),
   noBody: (url, token) => NetUtils.instance.oldRequestNetwork(post, url, token ? { options: { token } } : {}),
-  json: (url, body) => NetUtils.instance.oldRequestNetwork(post, url, { params: body, options: { contentType: 'application/json' } }),
+  json: (url, body) =>
+    NetUtils.instance.oldRequestNetwork(post, url, { params: body, options: { contentType: 'application/json' } }),
   file: (url, file) =>
     NetUtils.instance.oldRequestNetwork(post, url, {
       params: new MultipartBody(file, file.name),
@@ -44,5 +45,8 @@ export const mainRoad: MainRoad = {
   get: (url) => NetUtils.instance.oldRequestNetwork(Method.get, url),
   // That client has no form default of its own, so the content type is named here.
   lineLogin: (fields) =>
-    LineProductNetUtils.instance.oldRequestNetwork(post, 'api/login', { params: fields, options: { contentType: ContentType.form } }),
+    LineProductNetUtils.instance.oldRequestNetwork(post, 'api/login', {
+      params: fields,
+      options: { contentType: ContentType.form },
+    }),
 };

@@ -92,7 +92,10 @@ beforeEach(async () => {
   UserHelper.saveLineToken(null);
   Application.registrationId = 'reg-7';
   files = new MemoryDeviceFiles();
-  await files.write(facePath, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }));
+  await files.write(
+    facePath,
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }),
+  );
   repository = new ZLRepository(undefined, files);
   await logInSeededShopper();
   servers.journal.clear();
@@ -163,7 +166,8 @@ const operations: Case[] = [
     name: 'getProduct by RFID tag code',
     call: (repo) => repo.getProduct('E2801160600002093A4B71C2', '101'),
     sent: form('api/user/getproduct', 'barcode=E2801160600002093A4B71C2&storesid=101'),
-    outcome: (result: any) => expect([result.barcode, result.newprice, result.rfid]).toEqual(['6922266440038', '12.90', '']),
+    outcome: (result: any) =>
+      expect([result.barcode, result.newprice, result.rfid]).toEqual(['6922266440038', '12.90', '']),
   },
   {
     name: 'sumPrice with an escaped coupon name',
@@ -179,19 +183,30 @@ const operations: Case[] = [
     sent: {
       path: 'api/user/sumprice',
       query: { coupon: '全场 85&折=', couponcode: 'CP5002' },
-      json: { Sumprice: '64.5', remark: null, storesid: 101, productinfo: [{ barcode: '6922266440038', num: 5, rfids: [] }] },
+      json: {
+        Sumprice: '64.5',
+        remark: null,
+        storesid: 101,
+        productinfo: [{ barcode: '6922266440038', num: 5, rfids: [] }],
+      },
     },
     outcome: (result: any) => expect(result.price.preferentialtype.map((c: any) => c.couponcode)).toEqual(['CP5002']),
   },
   {
     name: 'getCouponCan leaves the tags out',
     call: (repo) => repo.getCouponCan([cartLine('6922266440038', 5, ['E2801160600002093A4B71C1'])], '101'),
-    sent: { path: 'api/coupon/getcouponlist', json: { productinfo: [{ barcode: '6922266440038', num: 5 }], storesid: '101' } },
+    sent: {
+      path: 'api/coupon/getcouponlist',
+      json: { productinfo: [{ barcode: '6922266440038', num: 5 }], storesid: '101' },
+    },
     outcome: (result: any) => expect(result.map((c: any) => [c.couponcode, c.IsCanUse])).toContainEqual(['CP5002', 0]),
   },
   {
     name: 'orderSubmit without a coupon',
-    call: (repo) => repo.orderSubmit(new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 2, [])], paytype: 1 })),
+    call: (repo) =>
+      repo.orderSubmit(
+        new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 2, [])], paytype: 1 }),
+      ),
     sent: {
       path: 'api/user/addorder',
       query: {},
@@ -264,7 +279,13 @@ const operations: Case[] = [
     name: 'getRechargePlan',
     call: (repo) => repo.getRechargePlan(),
     sent: emptyForm('api/user/getrechargeplan'),
-    outcome: (result: any) => expect(result.map((plan: any) => [plan.id, plan.actualmoney])).toEqual([[1, 10], [2, 55], [3, 120], [4, 250]]),
+    outcome: (result: any) =>
+      expect(result.map((plan: any) => [plan.id, plan.actualmoney])).toEqual([
+        [1, 10],
+        [2, 55],
+        [3, 120],
+        [4, 250],
+      ]),
   },
   {
     name: 'addRechargeOrderForWXPay',
@@ -288,7 +309,14 @@ const operations: Case[] = [
     name: 'orderList',
     call: (repo) => repo.orderList(1, { pagesize: 5 }),
     sent: form('api/user/myorder', 'pageindex=1&pagesize=5'),
-    outcome: (result: any) => expect(result.map((order: any) => order.paseState())).toEqual(['订单已完成', '订单已完成', '订单已取消', '订单已完成', '已退款']),
+    outcome: (result: any) =>
+      expect(result.map((order: any) => order.paseState())).toEqual([
+        '订单已完成',
+        '订单已完成',
+        '订单已取消',
+        '订单已完成',
+        '已退款',
+      ]),
   },
   {
     name: 'getCredits',
@@ -336,7 +364,8 @@ const operations: Case[] = [
     name: 'checkCertificationStateInfo',
     call: (repo) => repo.checkCertificationStateInfo(),
     sent: noBody('api/user/getrealauthinfo'),
-    outcome: (result: any) => expect([result.code, result.data.authstate, result.data.identitycardno]).toEqual([0, 1, '440305********1234']),
+    outcome: (result: any) =>
+      expect([result.code, result.data.authstate, result.data.identitycardno]).toEqual([0, 1, '440305********1234']),
   },
   {
     name: 'appVersionCheck with the newest version',
@@ -353,7 +382,10 @@ const operations: Case[] = [
   {
     name: 'commitAdvice without store id',
     call: (repo) => repo.commitAdvice({ content: '门口的灯坏了 & 请修' }),
-    sent: form('api/user/addadvice', 'storeid=-1&content=%E9%97%A8%E5%8F%A3%E7%9A%84%E7%81%AF%E5%9D%8F%E4%BA%86+%26+%E8%AF%B7%E4%BF%AE'),
+    sent: form(
+      'api/user/addadvice',
+      'storeid=-1&content=%E9%97%A8%E5%8F%A3%E7%9A%84%E7%81%AF%E5%9D%8F%E4%BA%86+%26+%E8%AF%B7%E4%BF%AE',
+    ),
     outcome: (result) => expect(result).toBe('success'),
   },
   {
@@ -390,15 +422,23 @@ describe('every operation against the mock servers', () => {
   });
 
   it('sends "couponcode" with an empty value when the coupon code is empty', async () => {
-    await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 1, [])], paytype: 2 }), { couponcode: '' });
+    await repository.orderSubmit(
+      new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 1, [])], paytype: 2 }),
+      { couponcode: '' },
+    );
     const cola = new SumpriceRequestProducts({ barcode: '6901939621257', num: 1, rfids: new Set() });
-    await repository.sumPrice(new SumpriceRequest({ Sumprice: '3.0', storesid: 101, productinfo: [cola] }), { coupon: 'coupon' });
+    await repository.sumPrice(new SumpriceRequest({ Sumprice: '3.0', storesid: 101, productinfo: [cola] }), {
+      coupon: 'coupon',
+    });
     expect(requests().map((r) => r.query)).toEqual([{ couponcode: '' }, { coupon: 'coupon', couponcode: '' }]);
   });
 
   it('hands the road the file under its own name', async () => {
     const names: string[] = [];
-    const road = { ...mainRoad, file: async (_url: string, file: File) => (names.push(file.name), new BaseEntity(0, 'ok', null)) };
+    const road = {
+      ...mainRoad,
+      file: async (_url: string, file: File) => (names.push(file.name), new BaseEntity(0, 'ok', null)),
+    };
     await new ZLRepository(road, files).uploadFace(facePath);
     expect(names).toEqual(['certification_image.jpg']);
   });
@@ -445,7 +485,10 @@ describe('logins end with the online-store login', () => {
 
   it.each([
     ['code 0', { code: 0, msg: 'ok', data: { token: 'tk-9', userinfo: { openId: 'o-9', members: { id: 1 } } } }],
-    ['code 1 with a real token', { code: 1, msg: 'ok', data: { token: 'tk-9', userinfo: { openId: 'o-9', members: { id: 1 } } } }],
+    [
+      'code 1 with a real token',
+      { code: 1, msg: 'ok', data: { token: 'tk-9', userinfo: { openId: 'o-9', members: { id: 1 } } } },
+    ],
   ])('keeps the members of a WeChat login answered with %s', async (_name, answer) => {
     script('api/user/wxappauth', answer);
     const result = await repository.wxlogin('any');
@@ -463,12 +506,15 @@ describe('logins end with the online-store login', () => {
     expect(UserHelper.getLocalLineToken()).toBe('');
   });
 
-  it.each(['', ' ls-1', 'ls-1\r\n', '令牌'])('fails the whole login with "登录异常" on the online-store token %j, saving nothing', async (token) => {
-    UserHelper.saveLineToken(null);
-    script('api/login', { code: 0, msg: 'ok', data: { token } }, 'line');
-    await expectFailure(repository.getToken(), '登录异常');
-    expect(UserHelper.getLocalLineToken()).toBe('');
-  });
+  it.each(['', ' ls-1', 'ls-1\r\n', '令牌'])(
+    'fails the whole login with "登录异常" on the online-store token %j, saving nothing',
+    async (token) => {
+      UserHelper.saveLineToken(null);
+      script('api/login', { code: 0, msg: 'ok', data: { token } }, 'line');
+      await expectFailure(repository.getToken(), '登录异常');
+      expect(UserHelper.getLocalLineToken()).toBe('');
+    },
+  );
 
   it('takes the token of a line answer with a non-zero code', async () => {
     script('api/login', { code: 7, msg: 'odd', data: { token: 'ls-odd' } }, 'line');
@@ -491,54 +537,231 @@ describe('logins end with the online-store login', () => {
 });
 
 describe('special codes and answers without usable data', () => {
-  const envelope = (code: number, data?: unknown, msg = '服务器说') => (data === undefined ? { code, msg } : { code, msg, data });
+  const envelope = (code: number, data?: unknown, msg = '服务器说') =>
+    data === undefined ? { code, msg } : { code, msg, data };
 
   it.each<[string, string, unknown, (repo: ZLRepository) => Promise<unknown>, unknown]>([
-    ['orderPaySuccess code 1', 'api/user/paysuccess', envelope(1), (r) => r.orderPaySuccess('x'), PaySuccessState.paying],
+    [
+      'orderPaySuccess code 1',
+      'api/user/paysuccess',
+      envelope(1),
+      (r) => r.orderPaySuccess('x'),
+      PaySuccessState.paying,
+    ],
     ['getBanner without data', 'api/article/getlist', envelope(0), (r) => r.getBanner(), undefined],
     ['getBalance without data', 'api/user/getuserbalance', envelope(0), (r) => r.getBalance(), '0'],
     ['getBalance without "balance"', 'api/user/getuserbalance', envelope(0, {}), (r) => r.getBalance(), '0'],
-    ['getBalance with a number', 'api/user/getuserbalance', envelope(0, { balance: 12.5 }), (r) => r.getBalance(), '12.5'],
-    ['getBalance with "balance" null', 'api/user/getuserbalance', envelope(0, { balance: null }), (r) => r.getBalance(), '0'],
-    ['aliPay without "alipayparams"', 'api/user/alipay', envelope(0, {}), (r) => r.aliPay({ ordercode: 'x' }), undefined],
-    ['getActiveInfoForOrder code 1', 'api/active/getorderactive', envelope(1), (r) => r.getActiveInfoForOrder('x'), undefined],
-    ['getActiveInfoForOrder data a list', 'api/active/getorderactive', envelope(0, [1]), (r) => r.getActiveInfoForOrder('x'), undefined],
-    ['getActiveInfoForOrder unreadable', 'api/active/getorderactive', '<html/>', (r) => r.getActiveInfoForOrder('x'), undefined],
-    ['checkWeixinPayScoreState unreadable', 'api/payscore/userservicestate', '<html/>', (r) => r.checkWeixinPayScoreState(), false],
+    [
+      'getBalance with a number',
+      'api/user/getuserbalance',
+      envelope(0, { balance: 12.5 }),
+      (r) => r.getBalance(),
+      '12.5',
+    ],
+    [
+      'getBalance with "balance" null',
+      'api/user/getuserbalance',
+      envelope(0, { balance: null }),
+      (r) => r.getBalance(),
+      '0',
+    ],
+    [
+      'aliPay without "alipayparams"',
+      'api/user/alipay',
+      envelope(0, {}),
+      (r) => r.aliPay({ ordercode: 'x' }),
+      undefined,
+    ],
+    [
+      'getActiveInfoForOrder code 1',
+      'api/active/getorderactive',
+      envelope(1),
+      (r) => r.getActiveInfoForOrder('x'),
+      undefined,
+    ],
+    [
+      'getActiveInfoForOrder data a list',
+      'api/active/getorderactive',
+      envelope(0, [1]),
+      (r) => r.getActiveInfoForOrder('x'),
+      undefined,
+    ],
+    [
+      'getActiveInfoForOrder unreadable',
+      'api/active/getorderactive',
+      '<html/>',
+      (r) => r.getActiveInfoForOrder('x'),
+      undefined,
+    ],
+    [
+      'checkWeixinPayScoreState unreadable',
+      'api/payscore/userservicestate',
+      '<html/>',
+      (r) => r.checkWeixinPayScoreState(),
+      false,
+    ],
     ['getBalanceList empty', 'api/user/getuserredenvelopetrecord', envelope(0, []), (r) => r.getBalanceList(1, 1), []],
-    ['addRechargeOrderForWXPay code 1', 'api/user/addrechargeorder', envelope(1), (r) => r.addRechargeOrderForWXPay({ planid: '1' }), new BaseDataModel(1, undefined)],
-    ['checkRechargeOrder code 1', 'api/user/checkorder', envelope(1), (r) => r.checkRechargeOrder('x'), new BaseDataModel(1, undefined)],
+    [
+      'addRechargeOrderForWXPay code 1',
+      'api/user/addrechargeorder',
+      envelope(1),
+      (r) => r.addRechargeOrderForWXPay({ planid: '1' }),
+      new BaseDataModel(1, undefined),
+    ],
+    [
+      'checkRechargeOrder code 1',
+      'api/user/checkorder',
+      envelope(1),
+      (r) => r.checkRechargeOrder('x'),
+      new BaseDataModel(1, undefined),
+    ],
     ['appVersionCheck code 1', 'api/user/checkupdate', envelope(1), (r) => r.appVersionCheck('1.0.0'), undefined],
-    ['appVersionCheck unreadable', 'api/user/checkupdate', '{"code":"0"}', (r) => r.appVersionCheck('1.0.0'), undefined],
-    ['checkCertificationStateInfo without data', 'api/user/getrealauthinfo', envelope(0), (r) => r.checkCertificationStateInfo(), new BaseEntity(0, '服务器说', null)],
-    ['checkCertificationStateInfo unreadable', 'api/user/getrealauthinfo', '[]', (r) => r.checkCertificationStateInfo(), new BaseEntity(1001, '数据解析错误', null)],
+    [
+      'appVersionCheck unreadable',
+      'api/user/checkupdate',
+      '{"code":"0"}',
+      (r) => r.appVersionCheck('1.0.0'),
+      undefined,
+    ],
+    [
+      'checkCertificationStateInfo without data',
+      'api/user/getrealauthinfo',
+      envelope(0),
+      (r) => r.checkCertificationStateInfo(),
+      new BaseEntity(0, '服务器说', null),
+    ],
+    [
+      'checkCertificationStateInfo unreadable',
+      'api/user/getrealauthinfo',
+      '[]',
+      (r) => r.checkCertificationStateInfo(),
+      new BaseEntity(1001, '数据解析错误', null),
+    ],
   ])('%s completes', async (_name, path, answer, call, expected) => {
     script(path, answer);
     expect(await call(repository)).toEqual(expected);
   });
 
   it.each<[string, string, unknown, (repo: ZLRepository) => Promise<unknown>, string | undefined, number | undefined]>([
-    ['weixinPay code 1, whatever the text', 'api/user/orderpay', envelope(1), (r) => r.weixinPay('x'), '免密支付成功', 1],
+    [
+      'weixinPay code 1, whatever the text',
+      'api/user/orderpay',
+      envelope(1),
+      (r) => r.weixinPay('x'),
+      '免密支付成功',
+      1,
+    ],
     ['weixinPay code -2', 'api/user/orderpay', envelope(-2), (r) => r.weixinPay('x'), '订单已支付', -2],
     ['weixinPay another code', 'api/user/orderpay', envelope(9), (r) => r.weixinPay('x'), '服务器说', 9],
     ['checkUserIn code 3', 'api/storeequipment/checkuserin', envelope(3), (r) => r.checkUserIn(), '未进店', 3],
-    ['checkUserIn code 0 without data', 'api/storeequipment/checkuserin', envelope(0), (r) => r.checkUserIn(), '服务器说', 0],
-    ['checkUserIn code 0 without data or text', 'api/storeequipment/checkuserin', { code: 0 }, (r) => r.checkUserIn(), undefined, 0],
+    [
+      'checkUserIn code 0 without data',
+      'api/storeequipment/checkuserin',
+      envelope(0),
+      (r) => r.checkUserIn(),
+      '服务器说',
+      0,
+    ],
+    [
+      'checkUserIn code 0 without data or text',
+      'api/storeequipment/checkuserin',
+      { code: 0 },
+      (r) => r.checkUserIn(),
+      undefined,
+      0,
+    ],
     ['checkUserIn unreadable', 'api/storeequipment/checkuserin', 'nope', (r) => r.checkUserIn(), '数据解析错误', 1001],
     ['getQrcode code 0 without data', 'api/qrcode/getcode', envelope(0), (r) => r.getQrcode('in'), undefined, 0],
     ['getQrcode refused without text', 'api/qrcode/getcode', { code: 5 }, (r) => r.getQrcode('in'), undefined, 5],
-    ['getProduct answered with HTML', 'api/user/getproduct', '<html>500</html>', (r) => r.getProduct('1', '1'), '数据解析错误', 1001],
+    [
+      'getProduct answered with HTML',
+      'api/user/getproduct',
+      '<html>500</html>',
+      (r) => r.getProduct('1', '1'),
+      '数据解析错误',
+      1001,
+    ],
     ['aliPay code 0 without data', 'api/user/alipay', envelope(0), (r) => r.aliPay({ ordercode: 'x' }), undefined, 0],
-    ['getBalanceList without data', 'api/user/getuserredenvelopetrecord', envelope(0), (r) => r.getBalanceList(1, 1), '获取失败', 0],
-    ['getBalanceList data an object', 'api/user/getuserredenvelopetrecord', envelope(0, {}), (r) => r.getBalanceList(1, 1), '数据解析错误', 1001],
-    ['getRechargePlan data an object', 'api/user/getrechargeplan', envelope(0, {}), (r) => r.getRechargePlan(), '数据解析错误', 1001],
-    ['getBalanceList refused with an object', 'api/user/getuserredenvelopetrecord', envelope(3, {}), (r) => r.getBalanceList(1, 1), '数据解析错误', 1001],
-    ['getRechargePlan refused with an object', 'api/user/getrechargeplan', envelope(3, {}), (r) => r.getRechargePlan(), '数据解析错误', 1001],
-    ['getRechargePlan refused without data', 'api/user/getrechargeplan', envelope(3), (r) => r.getRechargePlan(), '服务器说', 3],
-    ['addRechargeOrderForAliPay code 1', 'api/user/addrechargeorder', envelope(1), (r) => r.addRechargeOrderForAliPay({ planid: '1' }), '服务器说', 1],
-    ['uploadFace refused without text', 'api/user/upfaceimg', { code: 2 }, (r) => r.uploadFace(facePath), '网络异常', 2],
-    ['certificationUploadImage refused', 'api/user/uprealimg', envelope(2), (r) => r.certificationUploadImage(facePath), '服务器说', 2],
-    ['getWeixinPayScoreSignParams code 0 without data', 'api/payscore/getstartservicedata', envelope(0), (r) => r.getWeixinPayScoreSignParams(), '服务器说', 0],
+    [
+      'getBalanceList without data',
+      'api/user/getuserredenvelopetrecord',
+      envelope(0),
+      (r) => r.getBalanceList(1, 1),
+      '获取失败',
+      0,
+    ],
+    [
+      'getBalanceList data an object',
+      'api/user/getuserredenvelopetrecord',
+      envelope(0, {}),
+      (r) => r.getBalanceList(1, 1),
+      '数据解析错误',
+      1001,
+    ],
+    [
+      'getRechargePlan data an object',
+      'api/user/getrechargeplan',
+      envelope(0, {}),
+      (r) => r.getRechargePlan(),
+      '数据解析错误',
+      1001,
+    ],
+    [
+      'getBalanceList refused with an object',
+      'api/user/getuserredenvelopetrecord',
+      envelope(3, {}),
+      (r) => r.getBalanceList(1, 1),
+      '数据解析错误',
+      1001,
+    ],
+    [
+      'getRechargePlan refused with an object',
+      'api/user/getrechargeplan',
+      envelope(3, {}),
+      (r) => r.getRechargePlan(),
+      '数据解析错误',
+      1001,
+    ],
+    [
+      'getRechargePlan refused without data',
+      'api/user/getrechargeplan',
+      envelope(3),
+      (r) => r.getRechargePlan(),
+      '服务器说',
+      3,
+    ],
+    [
+      'addRechargeOrderForAliPay code 1',
+      'api/user/addrechargeorder',
+      envelope(1),
+      (r) => r.addRechargeOrderForAliPay({ planid: '1' }),
+      '服务器说',
+      1,
+    ],
+    [
+      'uploadFace refused without text',
+      'api/user/upfaceimg',
+      { code: 2 },
+      (r) => r.uploadFace(facePath),
+      '网络异常',
+      2,
+    ],
+    [
+      'certificationUploadImage refused',
+      'api/user/uprealimg',
+      envelope(2),
+      (r) => r.certificationUploadImage(facePath),
+      '服务器说',
+      2,
+    ],
+    [
+      'getWeixinPayScoreSignParams code 0 without data',
+      'api/payscore/getstartservicedata',
+      envelope(0),
+      (r) => r.getWeixinPayScoreSignParams(),
+      '服务器说',
+      0,
+    ],
     ['receiveCoupon refused', 'api/coupon/getcoupon', envelope(4), (r) => r.receiveCoupon(0), '服务器说', 4],
   ])('%s fails', async (_name, path, answer, call, text, code) => {
     script(path, answer);
@@ -562,7 +785,8 @@ describe('special codes and answers without usable data', () => {
 });
 
 describe('transport failures', () => {
-  const drop = (path: string, server: 'main' | 'line' = 'main') => servers.scripts.add({ server, path, drop: true, times: 1 });
+  const drop = (path: string, server: 'main' | 'line' = 'main') =>
+    servers.scripts.add({ server, path, drop: true, times: 1 });
 
   it('passes the client error on for the main road', async () => {
     drop('api/user/getproduct');
@@ -655,7 +879,9 @@ describe('journeys the mock servers answer truthfully', () => {
   });
 
   it('pays a WeChat order once the cashier has paid it', async () => {
-    const order = await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 1, [])], paytype: 1 }));
+    const order = await repository.orderSubmit(
+      new OrderRequest({ storesid: 101, productinfo: [cartLine('6901939621257', 1, [])], paytype: 1 }),
+    );
     const ordercode = order.ordercode ?? '';
     expect((await repository.weixinPay(ordercode)).ordercode).toBe(ordercode);
     expect(await repository.orderPaySuccess(ordercode)).toBe(PaySuccessState.paying);
@@ -671,14 +897,22 @@ describe('journeys the mock servers answer truthfully', () => {
 
   it('pays by Alipay and by the wallet, and gives the coupon gift of a paid order once', async () => {
     const juice = [cartLine('6922266440038', 1, ['E2801160600002093A4B71C1'])];
-    const alipayOrder = await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: juice, paytype: 5 }));
+    const alipayOrder = await repository.orderSubmit(
+      new OrderRequest({ storesid: 101, productinfo: juice, paytype: 5 }),
+    );
     expect(await repository.aliPay({ ordercode: alipayOrder.ordercode ?? '' })).toContain(alipayOrder.ordercode ?? '-');
 
-    const walletOrder = await repository.orderSubmit(new OrderRequest({ storesid: 101, productinfo: juice, paytype: 2 }));
+    const walletOrder = await repository.orderSubmit(
+      new OrderRequest({ storesid: 101, productinfo: juice, paytype: 2 }),
+    );
     expect([walletOrder.paytype, String(walletOrder.sumprice)]).toEqual(['2', '12.9']);
     expect(await repository.getBalance()).toBe('115.60');
     expect(await repository.receiveCoupon(0, { ordercode: walletOrder.ordercode ?? '' })).toBe(0);
-    await expectFailure(repository.receiveCoupon(0, { ordercode: walletOrder.ordercode ?? '' }), '暂无可领取的优惠券', 1);
+    await expectFailure(
+      repository.receiveCoupon(0, { ordercode: walletOrder.ordercode ?? '' }),
+      '暂无可领取的优惠券',
+      1,
+    );
     expect((await repository.getCoupons()).count).toBe(5);
   });
 
@@ -695,7 +929,9 @@ describe('journeys the mock servers answer truthfully', () => {
       );
     const banners = (await line('api/advert/list', { identify: 'home-banner' }, true)) as unknown[];
     expect(banners.map((item) => BannerModel.fromJson(item).advertImage)).toHaveLength(2);
-    const nearest = LineStore.fromJson(await line('api/store/longilatitude', { longitude: '113.94', latitude: '22.52' }, false));
+    const nearest = LineStore.fromJson(
+      await line('api/store/longilatitude', { longitude: '113.94', latitude: '22.52' }, false),
+    );
     expect(nearest.storeName).toBe('阿佐优选·海岸城店');
     const stores = (await line('api/store/list', {}, true)) as unknown[];
     expect(stores.map((item) => LineStore.fromJson(item).sort)).toEqual([1, 2, 3]);

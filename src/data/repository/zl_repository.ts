@@ -42,7 +42,8 @@ type Envelope = BaseEntity<JsonValue>;
 const hasData = (entity: Envelope): boolean => entity.data !== null && entity.data !== undefined;
 
 /** The call failed with the envelope's `msg` (a failure without text when there is none). */
-const serverFailure = (entity: Envelope): RepositoryFailure => new RepositoryFailure(entity.msg ?? undefined, entity.code ?? undefined);
+const serverFailure = (entity: Envelope): RepositoryFailure =>
+  new RepositoryFailure(entity.msg ?? undefined, entity.code ?? undefined);
 
 /** Code 0 with nothing in `data` to read. */
 const noData = (entity: Envelope): RepositoryFailure => new RepositoryFailure(undefined, entity.code ?? undefined);
@@ -52,7 +53,9 @@ const unreadable = (): RepositoryFailure => new RepositoryFailure('数据解析�
 
 /** For the calls whose failure is "the error's text form". */
 const asTextFailure = (error: unknown): RepositoryFailure =>
-  error instanceof RepositoryFailure ? error : new RepositoryFailure(error instanceof Error ? error.message || String(error) : String(error));
+  error instanceof RepositoryFailure
+    ? error
+    : new RepositoryFailure(error instanceof Error ? error.message || String(error) : String(error));
 
 /** A model class of the protocol: its instances are T, its reader is `fromJson`. */
 type Reader<T> = (new (init: never) => T) & { fromJson(json: unknown): unknown };
@@ -107,7 +110,12 @@ export class ZLRepository {
    * half failed keeps this answer and retries `onlineStoreLogin` with it.
    */
   async mainLogin(phone: string, code: string, { openid = '' }: { openid?: string } = {}): Promise<LoginResultModel> {
-    const entity = await this.road.form('api/user/userlogin', { phone, code, openid, registrationId: registrationId() });
+    const entity = await this.road.form('api/user/userlogin', {
+      phone,
+      code,
+      openid,
+      registrationId: registrationId(),
+    });
     return model(entity, LoginResultModel);
   }
 
@@ -172,7 +180,10 @@ export class ZLRepository {
     return model(await this.road.form('api/user/getproduct', { barcode, storesid }), ProductModel);
   }
 
-  async sumPrice(request: SumpriceRequest, { coupon, couponcode = '' }: { coupon: string; couponcode?: string }): Promise<SumpriceResult> {
+  async sumPrice(
+    request: SumpriceRequest,
+    { coupon, couponcode = '' }: { coupon: string; couponcode?: string },
+  ): Promise<SumpriceResult> {
     const path = `api/user/sumprice?coupon=${query(coupon)}&couponcode=${query(couponcode)}`;
     return model(await this.road.json(path, request), SumpriceResult);
   }
@@ -219,7 +230,10 @@ export class ZLRepository {
     return jsonScalarText(balance) ?? encodeJson(balance);
   }
 
-  async receiveCoupon(type: number, { ordercode = null, storeid = null }: { ordercode?: string | null; storeid?: string | null } = {}): Promise<number> {
+  async receiveCoupon(
+    type: number,
+    { ordercode = null, storeid = null }: { ordercode?: string | null; storeid?: string | null } = {},
+  ): Promise<number> {
     done(await this.road.form(ZLApi.getPath('api/coupon/getcoupon'), { type, ordercode, storeid }));
     return 0;
   }
@@ -250,7 +264,11 @@ export class ZLRepository {
 
   // Wallet, recharge, purchase records and credits.
 
-  async getBalanceList(type: number, pageindex: number, { pagesize = 10 }: { pagesize?: number } = {}): Promise<BalanceModel[]> {
+  async getBalanceList(
+    type: number,
+    pageindex: number,
+    { pagesize = 10 }: { pagesize?: number } = {},
+  ): Promise<BalanceModel[]> {
     const entity = listTyped(await this.road.form('api/user/getuserredenvelopetrecord', { type, pageindex, pagesize }));
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw new RepositoryFailure('获取失败', 0);
@@ -266,13 +284,21 @@ export class ZLRepository {
 
   /** Code 1: an order that needs no payment, as `BaseDataModel` code 1. */
   async addRechargeOrderForWXPay({ planid }: { planid: string }): Promise<BaseDataModel<WeixinPayModel | undefined>> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), { planid, tradetype: 'APP', paytype: 1 });
+    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), {
+      planid,
+      tradetype: 'APP',
+      paytype: 1,
+    });
     if (entity.code === 1) return new BaseDataModel(1, undefined);
     return new BaseDataModel(0, model(entity, WeixinPayModel));
   }
 
   async addRechargeOrderForAliPay({ planid }: { planid: string }): Promise<BaseDataModel<AliPayModel>> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), { planid, tradetype: 'APP', paytype: 5 });
+    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), {
+      planid,
+      tradetype: 'APP',
+      paytype: 5,
+    });
     return new BaseDataModel(0, model(entity, AliPayModel));
   }
 

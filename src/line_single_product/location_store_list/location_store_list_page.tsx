@@ -9,16 +9,32 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { LocationStoreListPresenter } from './location_store_list_presenter';
 import { LocationStoreListProvider } from './location_store_list_provider';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.white,
+} as const;
 const labelStyle = { padding: '12px 16px 0', fontSize: 14, color: OnlineColours.textHint } as const;
 const nearestStyle = { display: 'flex', alignItems: 'center', padding: '12px 16px', gap: 8 } as const;
 const nearestTextStyle = { flex: 1, minWidth: 0 } as const;
 const nameStyle = { fontSize: 16, color: OnlineColours.textMain, fontWeight: 500 } as const;
 const addressStyle = { marginTop: 4, fontSize: 12, color: OnlineColours.textHint } as const;
-const relocateStyle = { border: 'none', background: 'transparent', color: OnlineColours.primary, fontSize: 14, padding: '8px 0 8px 8px' } as const;
+const relocateStyle = {
+  border: 'none',
+  background: 'transparent',
+  color: OnlineColours.primary,
+  fontSize: 14,
+  padding: '8px 0 8px 8px',
+} as const;
 const bandStyle = { height: 10, background: OnlineColours.greyBand, flexShrink: 0 } as const;
 const listStyle = { flex: 1, overflowY: 'auto' } as const;
-const cellStyle = { padding: '12px 16px', borderBottom: `1px solid ${OnlineColours.divider}`, cursor: 'pointer' } as const;
+const cellStyle = {
+  padding: '12px 16px',
+  borderBottom: `1px solid ${OnlineColours.divider}`,
+  cursor: 'pointer',
+} as const;
 const iconStyle = { width: 22, height: 22, flexShrink: 0 } as const;
 
 function StoreCell({ store, onTap }: { store: LineStore; onTap: () => void }) {
@@ -49,7 +65,7 @@ export function LocationStoreListPage() {
   const nearest = model.locationStore;
   return (
     <div data-testid="location-store-page" style={pageStyle}>
-      {defaultAppBar('选择门店')}
+      {defaultAppBar('选择门店', () => NavigatorUtils.goBack())}
       <div style={labelStyle}>定位门店</div>
       <div data-testid="nearest-store" style={nearestStyle}>
         <img src={locationIcon} alt="" style={iconStyle} />
@@ -65,7 +81,11 @@ export function LocationStoreListPage() {
       <div style={labelStyle}>门店列表</div>
       <div data-testid="store-list" style={listStyle}>
         {model.storeList.map((store, index) => (
-          <StoreCell key={store.id ?? `store-${index}`} store={store} onTap={() => NavigatorUtils.goBackWithParams(store)} />
+          <StoreCell
+            key={store.id ?? `store-${index}`}
+            store={store}
+            onTap={() => NavigatorUtils.goBackWithParams(store)}
+          />
         ))}
       </div>
     </div>

@@ -23,8 +23,10 @@ function keys(spec: string): [string, Kind, number | null][] {
   });
 }
 
-const productKeys = 'buyPoint:t costPrice:r:0 coverImage:t id:t name:t price:r:0 salesPrice:r:0 sku:t skuId:t status:i:1 stock:i:0 units:t';
-const lineKeys = 'buyNum:i:0 costPrice:r:0 coverImage:t gmtCreate:t id:t name:t orderNo:t productId:t salesPrice:r:0 sku:t storeId:t units:t';
+const productKeys =
+  'buyPoint:t costPrice:r:0 coverImage:t id:t name:t price:r:0 salesPrice:r:0 sku:t skuId:t status:i:1 stock:i:0 units:t';
+const lineKeys =
+  'buyNum:i:0 costPrice:r:0 coverImage:t gmtCreate:t id:t name:t orderNo:t productId:t salesPrice:r:0 sku:t storeId:t units:t';
 const storeKeys =
   'distance:i:0 id:t longitudeLatitude:t minDeliveryAmount:r:0 phone:t postageAmount:r:0 shopManager:t sort:i:0 storeAddress:t storeDescribe:t storeName:t';
 const orderKeys = (time: 't' | 'i:0') =>
@@ -36,7 +38,11 @@ const models: [string, Readable, string][] = [
   ['Sku', Sku, 'id:t price:r:0 salesPrice:r:0 sku:t stock:i:0 volume:t'],
   ['SingleProductDetail', SingleProductDetail, 'buyPoint:t coverImage:t details:t id:t name:t productImages:t units:t'],
   ['ProductCategory', ProductCategory, 'id:t pid:t categoryName:t storeId:t'],
-  ['SubPriceResult', SubPriceResult, 'payableAmount:r:none discountAmount:r:none realAmount:r:none postageAmount:r:none isSubmit:i:0 notSubmitMsg:t'],
+  [
+    'SubPriceResult',
+    SubPriceResult,
+    'payableAmount:r:none discountAmount:r:none realAmount:r:none postageAmount:r:none isSubmit:i:0 notSubmitMsg:t',
+  ],
   ['LineOrderProduct', LineOrderProduct, lineKeys],
   ['LineOrderDetailStore', LineOrderDetailStore, storeKeys],
   ['LineOrder', LineOrder, orderKeys('t')],
@@ -51,7 +57,8 @@ describe.each(models)('%s', (_name, model, spec) => {
 
   it('reads every key of the right type', () => {
     const record = read(model, full);
-    for (const [key, kind] of fields) expect(record[key], key).toBe(kind === 'text' ? 'ab' : kind === 'real' ? 12.5 : kind === 'int' ? 12 : 1);
+    for (const [key, kind] of fields)
+      expect(record[key], key).toBe(kind === 'text' ? 'ab' : kind === 'real' ? 12.5 : kind === 'int' ? 12 : 1);
   });
 
   it.each(fields)('"%s": absent, null and the lenient forms', (key, kind, fallback) => {
@@ -129,7 +136,9 @@ describe('nested records', () => {
     expect(() => LineOrderDetail.fromJson(decodeJson('{"orderInfos":[2]}'))).toThrow();
     expect(LineOrderDetail.fromJson(decodeJson('{"orderInfos":null}')).orderInfos).toBeNull();
     expect(() => LineOrderDetail.fromJson(decodeJson('{"store":[]}'))).toThrow();
-    const detail = LineOrderDetail.fromJson(decodeJson('{"orderNo":"n","orderInfos":[{"id":"l"}],"store":{"storeName":"s","distance":5}}'));
+    const detail = LineOrderDetail.fromJson(
+      decodeJson('{"orderNo":"n","orderInfos":[{"id":"l"}],"store":{"storeName":"s","distance":5}}'),
+    );
     expect(detail.store?.distance).toBe(5);
     expect(Object.keys(detail.toJson()).slice(-2)).toEqual(['orderInfos', 'store']);
     expect(LineOrderDetail.fromJson(decodeJson(encodeJson(detail.toJson())))).toEqual(detail);

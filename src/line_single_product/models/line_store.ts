@@ -14,7 +14,15 @@ export interface LineStore {
   sort: number;
 }
 
-const textKeys = ['id', 'longitudeLatitude', 'phone', 'shopManager', 'storeAddress', 'storeDescribe', 'storeName'] as const;
+const textKeys = [
+  'id',
+  'longitudeLatitude',
+  'phone',
+  'shopManager',
+  'storeAddress',
+  'storeDescribe',
+  'storeName',
+] as const;
 
 export const LineStore = {
   /** Texts as they come (a non-text fails), "sort" leniently with 0 by default; no object fails. */

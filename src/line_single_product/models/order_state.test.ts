@@ -28,7 +28,9 @@ describe('order state rule', () => {
 
   it('no record has no state; the detail follows the same rule', () => {
     expect(orderStateOf(null)).toBeNull();
-    expect(orderStateOf(LineOrderDetail.fromJson(decodeJson('{"payStatus":1,"orderStatus":0,"nodeStatus":0}')))).toBe(OrderState.toBeShipped);
+    expect(orderStateOf(LineOrderDetail.fromJson(decodeJson('{"payStatus":1,"orderStatus":0,"nodeStatus":0}')))).toBe(
+      OrderState.toBeShipped,
+    );
   });
 
   it('a step written as text makes the record unreadable', () => {

@@ -34,10 +34,6 @@ export class ChangeNotifier {
 
 /** Re-renders the view on every notification of the model; returns the model for reading. */
 export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  useSyncExternalStore(
-    (listener) => model.addListener(listener),
-    model.getVersion,
-    model.getVersion,
-  );
+  useSyncExternalStore((listener) => model.addListener(listener), model.getVersion, model.getVersion);
   return model;
 }

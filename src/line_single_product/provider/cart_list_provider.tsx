@@ -25,7 +25,9 @@ export class CartListProvider extends ChangeNotifier {
   add(product: SingleProduct): void {
     const entry = this.entryOf(product);
     this.items = entry
-      ? this.items.map((item) => (item === entry ? new LineCartProduct({ product: item.product, count: (item.count ?? 0) + 1 }) : item))
+      ? this.items.map((item) =>
+          item === entry ? new LineCartProduct({ product: item.product, count: (item.count ?? 0) + 1 }) : item,
+        )
       : [new LineCartProduct({ product, count: 1 }), ...this.items];
     this.notifyListeners();
   }

@@ -18,9 +18,12 @@ class FakeClient implements OnlineStoreClient {
   }
 }
 
-const product = (id: string, stock: number | null, salesPrice = 1.1) => new SingleProduct({ id, skuId: `sku-${id}`, stock, salesPrice });
+const product = (id: string, stock: number | null, salesPrice = 1.1) =>
+  new SingleProduct({ id, skuId: `sku-${id}`, stock, salesPrice });
 const priceAnswer = (payable: string, isSubmit = 1) =>
-  decodeJson(`{"payableAmount":${payable},"discountAmount":0.0,"realAmount":${payable},"postageAmount":5.0,"isSubmit":${isSubmit},"notSubmitMsg":""}`);
+  decodeJson(
+    `{"payableAmount":${payable},"discountAmount":0.0,"realAmount":${payable},"postageAmount":5.0,"isSubmit":${isSubmit},"notSubmitMsg":""}`,
+  );
 
 function setUp(cart = new CartListProvider()) {
   const state = new PageState(new AppNavigator());

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
@@ -15,9 +15,20 @@ import { SingleProductProvider } from './single_product_provider';
 import { CategoryCell } from './widgets/category_cell';
 import { SingleProductListCell } from './widgets/single_product_list_cell';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.white,
+} as const;
 const columnsStyle = { flex: 1, minHeight: 0, display: 'flex' } as const;
-const categoryColumnStyle = { width: 83, flexShrink: 0, overflowY: 'auto', background: OnlineColours.categoryColumn } as const;
+const categoryColumnStyle = {
+  width: 83,
+  flexShrink: 0,
+  overflowY: 'auto',
+  background: OnlineColours.categoryColumn,
+} as const;
 const productColumnStyle = { flex: 1, minWidth: 0, overflowY: 'auto' } as const;
 // Room for the last rows to scroll clear of the cart bar.
 const clearOfBarStyle = { height: 87.5 } as const;
@@ -36,7 +47,10 @@ export function SingleProductListPage() {
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
 
-  const goToCreateOrder = useCallback((entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)), []);
+  const goToCreateOrder = useCallback(
+    (entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)),
+    [],
+  );
 
   const openDetail = (product: SingleProduct) =>
     NavigatorUtils.pushResult(LineRoutePaths.productDetail(product), () => presenter.cartOperations.getPrice());
@@ -44,7 +58,7 @@ export function SingleProductListPage() {
   const operations = presenter.cartOperations;
   return (
     <div data-testid="single-product-list-page" style={pageStyle}>
-      {whiteAppBar('商品列表')}
+      {whiteAppBar('商品列表', () => NavigatorUtils.goBack())}
       <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
         <div style={columnsStyle}>
           <div data-testid="category-column" style={categoryColumnStyle}>

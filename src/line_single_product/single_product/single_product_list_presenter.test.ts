@@ -15,7 +15,9 @@ class FakeClient implements OnlineStoreClient {
     this.calls.push({ url, args });
   }
   pages() {
-    return this.calls.filter((call) => call.url === 'api/product/list').map((call) => `${call.args.queryParameters?.categoryId}:${call.args.queryParameters?.page}`);
+    return this.calls
+      .filter((call) => call.url === 'api/product/list')
+      .map((call) => `${call.args.queryParameters?.categoryId}:${call.args.queryParameters?.page}`);
   }
 }
 

@@ -30,7 +30,10 @@ export class SingleProductProvider extends ChangeNotifier implements PriceHolder
 
   addProduct(categoryId: string, list: readonly SingleProduct[] | null | undefined, { needClean = false } = {}): void {
     const products = list ?? [];
-    this.productCache.set(categoryId, needClean ? [...products] : [...(this.productCache.get(categoryId) ?? []), ...products]);
+    this.productCache.set(
+      categoryId,
+      needClean ? [...products] : [...(this.productCache.get(categoryId) ?? []), ...products],
+    );
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
@@ -18,13 +18,25 @@ import { DetailQuantityControl } from './widgets/detail_quantity_control';
 import { ProductDescription } from './widgets/product_description';
 import { ProductImageCarousel } from './widgets/product_image_carousel';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.pageGrey } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.pageGrey,
+} as const;
 const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const infoStyle = { background: OnlineColours.white, padding: 12 } as const;
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 const nameStyle = { ...clamp, fontSize: 17, fontWeight: 500, color: OnlineColours.textMain } as const;
 const buyPointStyle = { ...clamp, marginTop: 6, fontSize: 12, color: OnlineColours.textHint } as const;
-const priceLineStyle = { marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 } as const;
+const priceLineStyle = {
+  marginTop: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 30,
+} as const;
 const priceStyle = { fontSize: 18, color: OnlineColours.price } as const;
 const unitStyle = { fontSize: 12, color: OnlineColours.textHint } as const;
 const gapStyle = { height: 10 } as const;
@@ -34,7 +46,11 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
   const cart = useCartList();
   const { presenter, model } = useBasePage(() => {
     const provider = new SingleProductDetailProvider();
-    return { model: provider, presenter: new SingleProductDetailPresenter(product, provider, cart), models: [provider] };
+    return {
+      model: provider,
+      presenter: new SingleProductDetailPresenter(product, provider, cart),
+      models: [provider],
+    };
   });
   useNotifier(model);
 
@@ -43,7 +59,10 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
 
-  const goToCreateOrder = useCallback((entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)), []);
+  const goToCreateOrder = useCallback(
+    (entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)),
+    [],
+  );
   const operations = presenter.cartOperations;
 
   const buildInfo = () => (
@@ -69,14 +88,17 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
 
   return (
     <div data-testid="single-product-detail-page" style={pageStyle}>
-      {defaultAppBar('商品详情')}
+      {defaultAppBar('商品详情', () => NavigatorUtils.goBack())}
       <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
         <div style={scrollStyle} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
           <RefreshList onRefresh={() => presenter.getDetail({ isRefresh: true })}>
             <ProductImageCarousel images={model.productImages} />
             {buildInfo()}
             <div style={gapStyle} />
-            <ProductDescription html={model.detail?.details ?? ''} onOpenLink={(href) => void urlLauncher.launch(href)} />
+            <ProductDescription
+              html={model.detail?.details ?? ''}
+              onOpenLink={(href) => void urlLauncher.launch(href)}
+            />
           </RefreshList>
         </div>
       </CartHost>

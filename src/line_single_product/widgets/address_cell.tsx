@@ -13,9 +13,22 @@ const rowStyle = {
 } as const;
 const labelStyle = { width: 90, flexShrink: 0, fontSize: 15, color: OnlineColours.textMain } as const;
 const textsStyle = { flex: 1, minWidth: 0, padding: '6px 0' } as const;
-const placeStyle = { fontSize: 15, color: OnlineColours.textMain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const placeStyle = {
+  fontSize: 15,
+  color: OnlineColours.textMain,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 const placeHintStyle = { ...placeStyle, color: OnlineColours.textHint } as const;
-const detailStyle = { marginTop: 2, fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const detailStyle = {
+  marginTop: 2,
+  fontSize: 12,
+  color: OnlineColours.textHint,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 interface AddressCellProps {
   place: string | null | undefined;

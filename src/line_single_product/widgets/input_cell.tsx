@@ -11,7 +11,15 @@ const rowStyle = {
   background: OnlineColours.white,
 } as const;
 const labelStyle = { width: 90, flexShrink: 0, fontSize: 15, color: OnlineColours.textMain } as const;
-const inputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, color: OnlineColours.textMain, background: 'transparent' } as const;
+const inputStyle = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  color: OnlineColours.textMain,
+  background: 'transparent',
+} as const;
 
 interface InputCellProps {
   value: string;

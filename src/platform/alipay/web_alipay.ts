@@ -26,7 +26,9 @@ export class WebAlipay implements Alipay {
       ],
     });
     if (choice !== 'cancel') {
-      const answer = await mockControl('alipay-pay', { orderString, processing: choice === 'processing' }).catch(() => ({ ok: false }));
+      const answer = await mockControl('alipay-pay', { orderString, processing: choice === 'processing' }).catch(
+        () => ({ ok: false }),
+      );
       if (answer.ok !== true) return { resultStatus: '4000', memo: '订单支付失败' };
     }
     return { resultStatus: statusOf[choice], memo: '', result: '' };

@@ -25,7 +25,7 @@ describe('WebBackButton', () => {
     expect(onBack).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps a stack of guard entries, refilled after a back that reached the app\'s own entry', async () => {
+  it("keeps a stack of guard entries, refilled after a back that reached the app's own entry", async () => {
     const onBack = vi.fn(async () => true);
     const stop = new WebBackButton().listen(onBack);
     const depth = window.history.length;

@@ -12,7 +12,9 @@ interface GuardState {
 /** The guard depth of a history state: 0 for the app's own entry (or any state that is not ours). */
 function depthOf(state: unknown): number {
   const guard = state as GuardState | null;
-  return typeof guard === 'object' && guard !== null && guard.appBackGuard === true && Number.isInteger(guard.depth) ? guard.depth : 0;
+  return typeof guard === 'object' && guard !== null && guard.appBackGuard === true && Number.isInteger(guard.depth)
+    ? guard.depth
+    : 0;
 }
 
 /**
@@ -32,7 +34,13 @@ export class WebBackButton implements BackButton {
     const onPopState = () => {
       const landed = depthOf(this.history.state);
       // A browser runs back actions queued in one task one step each, whatever was put back in between.
-      if (landed < GUARD_DEPTH) pending = pending.then(() => onBack().then(() => undefined, () => undefined));
+      if (landed < GUARD_DEPTH)
+        pending = pending.then(() =>
+          onBack().then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
       this.fillFrom(landed);
     };
     this.target.addEventListener('popstate', onPopState);
@@ -40,6 +48,7 @@ export class WebBackButton implements BackButton {
   }
 
   private fillFrom(depth: number): void {
-    for (let next = depth + 1; next <= GUARD_DEPTH; next++) this.history.pushState({ appBackGuard: true, depth: next } satisfies GuardState, '');
+    for (let next = depth + 1; next <= GUARD_DEPTH; next++)
+      this.history.pushState({ appBackGuard: true, depth: next } satisfies GuardState, '');
   }
 }

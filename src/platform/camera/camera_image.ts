@@ -40,7 +40,13 @@ export function yuvImage(
 ): CameraImage {
   const chromaWidth = Math.ceil(width / 2);
   const chromaHeight = Math.ceil(height / 2);
-  const luma: CameraPlane = { bytes: buffer.subarray(layout[0].offset, layout[0].offset + layout[0].stride * height), bytesPerPixel: 1, bytesPerRow: layout[0].stride, height, width };
+  const luma: CameraPlane = {
+    bytes: buffer.subarray(layout[0].offset, layout[0].offset + layout[0].stride * height),
+    bytesPerPixel: 1,
+    bytesPerRow: layout[0].stride,
+    height,
+    width,
+  };
   if (format === 'I420') {
     const chroma = (index: number): CameraPlane => ({
       bytes: buffer.subarray(layout[index].offset, layout[index].offset + layout[index].stride * chromaHeight),

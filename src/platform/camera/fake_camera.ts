@@ -13,23 +13,22 @@ export class FakeCamera implements CameraFacility {
   }
 
   createController(camera: CameraDescription): CameraController {
-    const fake = this;
     return {
       previewStream: null,
-      async initialize() {
-        fake.events.push(`initialize ${camera.name}`);
-        if (fake.failure) throw fake.failure;
+      initialize: async () => {
+        this.events.push(`initialize ${camera.name}`);
+        if (this.failure) throw this.failure;
       },
-      async startImageStream(onImage) {
-        fake.events.push('start stream');
-        fake.listener = onImage;
+      startImageStream: async (onImage) => {
+        this.events.push('start stream');
+        this.listener = onImage;
       },
-      async stopImageStream() {
-        fake.events.push('stop stream');
-        fake.listener = undefined;
+      stopImageStream: async () => {
+        this.events.push('stop stream');
+        this.listener = undefined;
       },
-      async dispose() {
-        fake.events.push('dispose');
+      dispose: async () => {
+        this.events.push('dispose');
       },
     };
   }

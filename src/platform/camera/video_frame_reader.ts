@@ -12,7 +12,12 @@ const i420Layout = (width: number, height: number) => {
 };
 
 /** An I420 frame from RGBA or BGRA pixels (a canvas, or a frame the camera gave in RGB). */
-export function imageFromRgba(pixels: Uint8Array | Uint8ClampedArray, width: number, height: number, order: 'RGBA' | 'BGRA'): CameraImage {
+export function imageFromRgba(
+  pixels: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+  order: 'RGBA' | 'BGRA',
+): CameraImage {
   return yuvImage('I420', width, height, rgbaToI420(pixels, width, height, order), i420Layout(width, height));
 }
 

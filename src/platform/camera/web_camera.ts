@@ -26,7 +26,11 @@ export class WebCamera implements CameraFacility {
   async availableCameras(): Promise<CameraDescription[]> {
     if (!navigator.mediaDevices?.enumerateDevices) throw new Error('no camera access in this browser');
     const devices = (await navigator.mediaDevices.enumerateDevices()).filter((device) => device.kind === 'videoinput');
-    return devices.map((device, index) => ({ name: device.deviceId || `camera ${index}`, lensDirection: directionOf(device.label), sensorOrientation: 0 }));
+    return devices.map((device, index) => ({
+      name: device.deviceId || `camera ${index}`,
+      lensDirection: directionOf(device.label),
+      sensorOrientation: 0,
+    }));
   }
 
   createController(camera: CameraDescription, preset: ResolutionPreset): CameraController {
@@ -57,7 +61,10 @@ class WebCameraController implements CameraController {
     const track = this.previewStream?.getVideoTracks()[0];
     if (!track) throw new Error('the camera is not open');
     if (this.reading) return;
-    this.reading = typeof MediaStreamTrackProcessor === 'function' ? readByProcessor(track.clone(), onImage) : readByVideo(this.previewStream!, onImage);
+    this.reading =
+      typeof MediaStreamTrackProcessor === 'function'
+        ? readByProcessor(track.clone(), onImage)
+        : readByVideo(this.previewStream!, onImage);
   }
 
   async stopImageStream(): Promise<void> {
@@ -131,7 +138,12 @@ function readByVideo(stream: MediaStream, onImage: (image: CameraImage) => void)
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return undefined;
     context.drawImage(video, 0, 0);
-    return imageFromRgba(context.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height, 'RGBA');
+    return imageFromRgba(
+      context.getImageData(0, 0, canvas.width, canvas.height).data,
+      canvas.width,
+      canvas.height,
+      'RGBA',
+    );
   };
   const next = () => {
     if (stopped) return;

@@ -13,7 +13,8 @@ function checkPlanes(image: CameraImage): void {
   if (width <= 0 || height <= 0) throw new RangeError(`no pixels in ${width} × ${height}`);
   const [luma, u, v] = planes;
   if ((height - 1) * luma.bytesPerRow + width > luma.bytes.length) throw new RangeError('luma plane too short');
-  const lastChroma = (u.bytesPerPixel ?? 1) * Math.floor((width - 1) / 2) + u.bytesPerRow * Math.floor((height - 1) / 2);
+  const lastChroma =
+    (u.bytesPerPixel ?? 1) * Math.floor((width - 1) / 2) + u.bytesPerRow * Math.floor((height - 1) / 2);
   if (lastChroma >= u.bytes.length || lastChroma >= v.bytes.length) throw new RangeError('chroma plane too short');
 }
 
@@ -45,7 +46,12 @@ export function yuv420ToRgba(image: CameraImage): Uint8Array<ArrayBuffer> {
 }
 
 /** I420 planes of RGBA (or BGRA) pixels, BT.601 limited range; chroma from the top-left pixel of each 2 × 2 block. */
-export function rgbaToI420(pixels: Uint8Array | Uint8ClampedArray, width: number, height: number, order: 'RGBA' | 'BGRA'): Uint8Array {
+export function rgbaToI420(
+  pixels: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+  order: 'RGBA' | 'BGRA',
+): Uint8Array {
   const [r, b] = order === 'RGBA' ? [0, 2] : [2, 0];
   const chromaWidth = Math.ceil(width / 2);
   const chromaHeight = Math.ceil(height / 2);

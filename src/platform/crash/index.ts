@@ -5,4 +5,6 @@ import { WebCrashReports } from './web_crash_reports';
 
 export type { CrashReportOptions, CrashReports } from './crash_reports';
 
-export const crashReports: CrashReports = Capacitor.isNativePlatform() ? new NativeCrashReports() : new WebCrashReports();
+export const crashReports: CrashReports = Capacitor.isNativePlatform()
+  ? new NativeCrashReports()
+  : new WebCrashReports();

@@ -9,7 +9,11 @@ describe('WebCrashReports', () => {
     reports.report(new TypeError('token tk-secret'));
     reports.report(Object.assign(new Error('13800138000 1234'), { code: 'ERR_NETWORK' }));
     reports.report('a thrown text');
-    expect(errors.mock.calls).toEqual([['crash report: TypeError'], ['crash report: Error ERR_NETWORK'], ['crash report: string']]);
+    expect(errors.mock.calls).toEqual([
+      ['crash report: TypeError'],
+      ['crash report: Error ERR_NETWORK'],
+      ['crash report: string'],
+    ]);
     LogUtil.init(false);
   });
 });

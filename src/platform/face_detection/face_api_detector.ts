@@ -56,7 +56,9 @@ function loadDetector(backends: readonly DetectorBackend[]): Promise<LoadedDetec
     const response = await fetch(modelUrl);
     if (!response.ok) throw new Error(`face model not found (${response.status})`);
     const weights = tf.io.decodeWeights(await response.arrayBuffer(), manifest[0].weights);
-    faceapi.nets.tinyFaceDetector.loadFromWeightMap(weights as Parameters<typeof faceapi.nets.tinyFaceDetector.loadFromWeightMap>[0]);
+    faceapi.nets.tinyFaceDetector.loadFromWeightMap(
+      weights as Parameters<typeof faceapi.nets.tinyFaceDetector.loadFromWeightMap>[0],
+    );
     return { faceapi, backend };
   })();
   loading.catch(() => (loading = undefined));
@@ -69,9 +71,20 @@ function cameraImageOf(image: VisionImage): CameraImage {
   const planes = image.metadata.planes.map((plane) => {
     const bytes = image.bytes.subarray(offset, offset + plane.byteLength);
     offset += plane.byteLength;
-    return { bytes, bytesPerPixel: plane.bytesPerPixel, bytesPerRow: plane.bytesPerRow, height: plane.height, width: plane.width };
+    return {
+      bytes,
+      bytesPerPixel: plane.bytesPerPixel,
+      bytesPerRow: plane.bytesPerRow,
+      height: plane.height,
+      width: plane.width,
+    };
   });
-  return { format: image.metadata.format, width: image.metadata.size.width, height: image.metadata.size.height, planes };
+  return {
+    format: image.metadata.format,
+    width: image.metadata.size.width,
+    height: image.metadata.size.height,
+    planes,
+  };
 }
 
 /** Turns the picture clockwise by a multiple of 90 degrees. */
@@ -83,7 +96,8 @@ function upright(rgba: Uint8Array<ArrayBuffer>, width: number, height: number, r
   const out = new Uint32Array(outWidth * outHeight);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const [tx, ty] = turns === 1 ? [height - 1 - y, x] : turns === 2 ? [width - 1 - x, height - 1 - y] : [y, width - 1 - x];
+      const [tx, ty] =
+        turns === 1 ? [height - 1 - y, x] : turns === 2 ? [width - 1 - x, height - 1 - y] : [y, width - 1 - x];
       out[ty * outWidth + tx] = source[y * width + x];
     }
   }
@@ -117,9 +131,14 @@ export class FaceApiDetector implements FaceDetector {
     const tensor = faceapi.tf.browser.fromPixels(canvas as unknown as HTMLCanvasElement);
     try {
       const inputSize = this.options.performanceMode === 'fast' ? 160 : 320;
-      const found = await faceapi.detectAllFaces(tensor, new faceapi.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 }));
+      const found = await faceapi.detectAllFaces(
+        tensor,
+        new faceapi.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 }),
+      );
       return found
-        .map((face) => ({ boundingBox: { left: face.box.x, top: face.box.y, width: face.box.width, height: face.box.height } }))
+        .map((face) => ({
+          boundingBox: { left: face.box.x, top: face.box.y, width: face.box.width, height: face.box.height },
+        }))
         .filter((face) => face.boundingBox.width >= this.options.minFaceSize * pixels.width);
     } finally {
       tensor.dispose();

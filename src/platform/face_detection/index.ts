@@ -3,7 +3,13 @@ import { FaceApiDetector } from './face_api_detector';
 import type { FaceDetectorFactory } from './face_detector';
 import { ScriptedFaceDetector, type FaceDetectorScript } from './scripted_face_detector';
 
-export type { DetectedFace, FaceDetector, FaceDetectorFactory, FaceDetectorOptions, VisionImage } from './face_detector';
+export type {
+  DetectedFace,
+  FaceDetector,
+  FaceDetectorFactory,
+  FaceDetectorOptions,
+  VisionImage,
+} from './face_detector';
 
 /** A script a browser test left on the page; only development and test builds look for one. */
 function testScript(): FaceDetectorScript | undefined {

@@ -16,7 +16,9 @@ export class ScriptedFaceDetector implements FaceDetector {
     this.script.analysed += 1;
     const count = this.script.counts.shift() ?? 0;
     const { width, height } = image.metadata.size;
-    return Array.from({ length: count }, (_, index) => ({ boundingBox: { left: index * (width / count), top: 0, width: width / count, height } }));
+    return Array.from({ length: count }, (_, index) => ({
+      boundingBox: { left: index * (width / count), top: 0, width: width / count, height },
+    }));
   }
 
   async close(): Promise<void> {

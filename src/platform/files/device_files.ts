@@ -15,5 +15,10 @@ export interface DeviceFiles {
 
 /** The file name of a path: its last segment. */
 export function fileNameOf(path: string): string {
-  return path.split('/').filter((segment) => segment !== '').at(-1) ?? path;
+  return (
+    path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .at(-1) ?? path
+  );
 }

@@ -6,4 +6,6 @@ import { NativeDeviceFiles } from './native_device_files';
 export type { DeviceFiles } from './device_files';
 export { fileNameOf } from './device_files';
 
-export const deviceFiles: DeviceFiles = Capacitor.isNativePlatform() ? new NativeDeviceFiles() : new MemoryDeviceFiles();
+export const deviceFiles: DeviceFiles = Capacitor.isNativePlatform()
+  ? new NativeDeviceFiles()
+  : new MemoryDeviceFiles();

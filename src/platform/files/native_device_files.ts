@@ -16,7 +16,8 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-const typeOf = (path: string): string => (/\.jpe?g$/i.test(path) ? 'image/jpeg' : /\.png$/i.test(path) ? 'image/png' : '');
+const typeOf = (path: string): string =>
+  /\.jpe?g$/i.test(path) ? 'image/jpeg' : /\.png$/i.test(path) ? 'image/png' : '';
 
 /** Real files on the phone through Capacitor's file-system plug-in; paths are file URIs. */
 export class NativeDeviceFiles implements DeviceFiles {

@@ -29,7 +29,9 @@ export class CanvasImageCompressor implements ImageCompressor {
       context.translate(canvas.width / 2, canvas.height / 2);
       context.rotate((turned * Math.PI) / 180);
       context.drawImage(bitmap, -width / 2, -height / 2, width, height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
+      );
       if (!blob) throw new Error('the picture could not be encoded');
       return new Uint8Array(await blob.arrayBuffer());
     } finally {

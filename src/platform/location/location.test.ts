@@ -11,7 +11,9 @@ type Answer = (success: PositionCallback, failure: PositionErrorCallback) => voi
 
 function geolocation(answer: Answer) {
   return {
-    getCurrentPosition: vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null) => answer(success, failure!)),
+    getCurrentPosition: vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null) =>
+      answer(success, failure!),
+    ),
   } as unknown as Geolocation & { getCurrentPosition: ReturnType<typeof vi.fn> };
 }
 
@@ -25,7 +27,13 @@ describe('one-shot location fix', () => {
     ['a position', (ok) => ok(at(31.23, 121.47)), { latitude: 31.23, longitude: 121.47 }],
     ['a refusal', (_ok, fail) => fail({ code: 1, message: 'denied' } as GeolocationPositionError), undefined],
     ['coordinates that are not numbers', (ok) => ok(at(Number.NaN, 121.47)), undefined],
-    ['a platform that throws', () => { throw new Error('no service'); }, undefined],
+    [
+      'a platform that throws',
+      () => {
+        throw new Error('no service');
+      },
+      undefined,
+    ],
   ])('web: %s', async (_name, answer, expected) => {
     const platform = geolocation(answer);
     await expect(new WebLocationService(platform, 10_000).currentFix()).resolves.toEqual(expected);
@@ -33,7 +41,10 @@ describe('one-shot location fix', () => {
   });
 
   it('web: a request that never answers settles with nothing at the time-out, not before', async () => {
-    const fix = new WebLocationService(geolocation(() => {}), 10_000).currentFix();
+    const fix = new WebLocationService(
+      geolocation(() => {}),
+      10_000,
+    ).currentFix();
     const settled = vi.fn();
     void fix.then(settled);
     await vi.advanceTimersByTimeAsync(9_999);

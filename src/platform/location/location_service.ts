@@ -29,7 +29,12 @@ export function boundedFix(request: () => Promise<LocationFix>, timeoutMs: numbe
       return;
     }
     pending.then(
-      (fix) => settle(Number.isFinite(fix?.latitude) && Number.isFinite(fix?.longitude) ? { latitude: fix.latitude, longitude: fix.longitude } : undefined),
+      (fix) =>
+        settle(
+          Number.isFinite(fix?.latitude) && Number.isFinite(fix?.longitude)
+            ? { latitude: fix.latitude, longitude: fix.longitude }
+            : undefined,
+        ),
       () => settle(undefined),
     );
   });

@@ -40,7 +40,9 @@ describe('NativePermissions', () => {
   });
 
   it('reports a permission denied when the plug-in is not in the app', async () => {
-    const missing = Object.assign(new Error('"ZoltPermissions" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' });
+    const missing = Object.assign(new Error('"ZoltPermissions" plugin is not implemented on android'), {
+      code: 'UNIMPLEMENTED',
+    });
     plugin.check.mockRejectedValue(missing);
     plugin.request.mockRejectedValue(missing);
     const layer = new NativePermissions();
@@ -49,7 +51,15 @@ describe('NativePermissions', () => {
   });
 });
 
-function browser({ cameraError, locationError, queried = 'granted' }: { cameraError?: Error; locationError?: number; queried?: string }) {
+function browser({
+  cameraError,
+  locationError,
+  queried = 'granted',
+}: {
+  cameraError?: Error;
+  locationError?: number;
+  queried?: string;
+}) {
   const stop = vi.fn();
   const navigator = {
     permissions: { query: vi.fn(async () => ({ state: queried })) },
@@ -81,7 +91,9 @@ describe('WebPermissions', () => {
     const granted = browser({});
     expect(await granted.layer.request('camera')).toBe('granted');
     expect(granted.stop).toHaveBeenCalledTimes(1);
-    expect(await browser({ cameraError: new DOMException('no', 'NotAllowedError') }).layer.request('camera')).toBe('denied');
+    expect(await browser({ cameraError: new DOMException('no', 'NotAllowedError') }).layer.request('camera')).toBe(
+      'denied',
+    );
   });
 
   it.each([

@@ -4,7 +4,10 @@ import type { AppPermission, PermissionStatus, Permissions } from './permissions
 // Dialling a "tel:" address and saving a download need no permission in a browser.
 const ALWAYS_GRANTED: readonly AppPermission[] = ['phone', 'storage'];
 
-const QUERY_NAMES: Record<'camera' | 'location', PermissionName> = { camera: 'camera' as PermissionName, location: 'geolocation' };
+const QUERY_NAMES: Record<'camera' | 'location', PermissionName> = {
+  camera: 'camera' as PermissionName,
+  location: 'geolocation',
+};
 
 const asStatus = (granted: boolean): PermissionStatus => (granted ? 'granted' : 'denied');
 
@@ -15,7 +18,9 @@ export class WebPermissions implements Permissions {
   async check(permission: AppPermission): Promise<PermissionStatus> {
     if (ALWAYS_GRANTED.includes(permission)) return 'granted';
     try {
-      const status = await this._navigator!.permissions.query({ name: QUERY_NAMES[permission as 'camera' | 'location'] });
+      const status = await this._navigator!.permissions.query({
+        name: QUERY_NAMES[permission as 'camera' | 'location'],
+      });
       return asStatus(status.state === 'granted');
     } catch {
       return 'denied';

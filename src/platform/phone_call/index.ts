@@ -12,4 +12,5 @@ const dialler: PhoneCall = {
 };
 
 // iOS dials without asking; elsewhere the phone permission comes first.
-export const phoneCall: PhoneCall = Capacitor.getPlatform() === 'ios' ? dialler : new PermittedPhoneCall(permissions, dialler);
+export const phoneCall: PhoneCall =
+  Capacitor.getPlatform() === 'ios' ? dialler : new PermittedPhoneCall(permissions, dialler);

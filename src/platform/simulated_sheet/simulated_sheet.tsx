@@ -44,16 +44,32 @@ const panelStyle: React.CSSProperties = {
   boxSizing: 'border-box',
 };
 const titleStyle: React.CSSProperties = { fontSize: 17, fontWeight: 600, color: '#333333' };
-const detailStyle: React.CSSProperties = { fontSize: 14, color: '#666666', margin: '10px 0 6px', wordBreak: 'break-all' };
+const detailStyle: React.CSSProperties = {
+  fontSize: 14,
+  color: '#666666',
+  margin: '10px 0 6px',
+  wordBreak: 'break-all',
+};
 
-function SimulatedSheet<C extends string>({ options, onChoose }: { options: SimulatedSheetOptions<C>; onChoose: (choice: C) => void }) {
+function SimulatedSheet<C extends string>({
+  options,
+  onChoose,
+}: {
+  options: SimulatedSheetOptions<C>;
+  onChoose: (choice: C) => void;
+}) {
   return (
     <div data-testid={options.testId} style={maskStyle}>
       <div style={panelStyle}>
         <div style={titleStyle}>{options.title}</div>
         <div style={detailStyle}>{options.detail}</div>
         {options.choices.map(({ choice, label, primary }) => (
-          <button key={choice} type="button" style={buttonStyle(primary, options.accent)} onClick={() => onChoose(choice)}>
+          <button
+            key={choice}
+            type="button"
+            style={buttonStyle(primary, options.accent)}
+            onClick={() => onChoose(choice)}
+          >
             {label}
           </button>
         ))}

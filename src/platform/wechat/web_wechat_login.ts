@@ -28,7 +28,9 @@ export class WebWechatLogin implements WechatLogin {
     const { showSimulatedAuthSheet } = await import('./simulated_auth_sheet');
     void showSimulatedAuthSheet().then(async (choice) => {
       const code = choice === 'denied' ? undefined : await simulatedAuthCode(choice === 'bound').catch(() => undefined);
-      publishWechatResponse(code === undefined ? { kind: 'auth', errCode: authDenied, state } : { kind: 'auth', errCode: 0, code, state });
+      publishWechatResponse(
+        code === undefined ? { kind: 'auth', errCode: authDenied, state } : { kind: 'auth', errCode: 0, code, state },
+      );
     });
     return true;
   }

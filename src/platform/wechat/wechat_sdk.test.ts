@@ -7,7 +7,8 @@ const native = vi.hoisted(() => ({
 // A phone: our WeChat bridge is reached by its plug-in name; the double plays it present or absent.
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true },
-  registerPlugin: (name: string) => (name === 'ZoltWechat' ? { register: native.register, addListener: async () => ({}) } : {}),
+  registerPlugin: (name: string) =>
+    name === 'ZoltWechat' ? { register: native.register, addListener: async () => ({}) } : {},
 }));
 
 const { weChatSdk } = await import('./index');
@@ -22,7 +23,9 @@ describe('WeChat registration on a phone', () => {
   });
 
   it('answers false when the bridge is not in the app', async () => {
-    native.register.mockRejectedValueOnce(Object.assign(new Error('"ZoltWechat" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }));
+    native.register.mockRejectedValueOnce(
+      Object.assign(new Error('"ZoltWechat" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }),
+    );
     await expect(weChatSdk.register('wx-app', 'https://link/')).resolves.toBe(false);
   });
 });

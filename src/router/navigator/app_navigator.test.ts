@@ -67,7 +67,11 @@ describe('AppNavigator notifications', () => {
 
   it('keeps notifying the other observers when one throws', () => {
     const { navigator, lines } = navigatorWith('/');
-    navigator.addObserver({ didPush: () => { throw new Error('observer broke'); } });
+    navigator.addObserver({
+      didPush: () => {
+        throw new Error('observer broke');
+      },
+    });
     navigator.push(page('/a'));
     expect(lines).toEqual(['push /a /']);
   });

@@ -115,6 +115,11 @@ export class AppNavigator {
     return true;
   }
 
+  /** Closes a route wherever it is: a pop when it is on top, so the observers see a pop. */
+  closeRoute(route: AppRouteLike): boolean {
+    return this.top === route ? this.pop() : this.removeRoute(route);
+  }
+
   private commit(stack: readonly AppRoute[]): void {
     this.stack = stack;
     this.listeners.forEach((listener) => listener());

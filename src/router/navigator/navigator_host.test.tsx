@@ -25,7 +25,11 @@ function Ticker({ label }: { label: string }) {
 
 function CloseOwnRoute({ value }: { value: string }) {
   const { navigator, route } = useRoute();
-  return <button onClick={() => (navigator.top === route ? navigator.pop(value) : navigator.removeRoute(route))}>{`close ${value}`}</button>;
+  return (
+    <button
+      onClick={() => (navigator.top === route ? navigator.pop(value) : navigator.removeRoute(route))}
+    >{`close ${value}`}</button>
+  );
 }
 
 const routeOf = (text: string) => screen.getByText(text, { exact: false }).closest('.nav-route');
@@ -72,7 +76,14 @@ describe('NavigatorHost', () => {
     const { navigator } = renderHost();
     act(() => void navigator.push({ name: '/', builder: () => <p>home</p> }));
     let lower!: ReturnType<typeof navigator.push>;
-    act(() => void (lower = navigator.push({ kind: 'dialog', name: 'lower', builder: () => <CloseOwnRoute value="lower" /> })));
+    act(
+      () =>
+        void (lower = navigator.push({
+          kind: 'dialog',
+          name: 'lower',
+          builder: () => <CloseOwnRoute value="lower" />,
+        })),
+    );
     act(() => void navigator.push({ kind: 'dialog', name: 'upper', builder: () => <p>upper</p> }));
     fireEvent.click(screen.getByText('close lower'));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'upper']);

@@ -33,7 +33,11 @@ const RouteView = memo(function RouteView({ navigator, route, covered, animated,
           content
         ) : (
           <>
-            <div className="nav-barrier" style={route.barrierColor ? { background: route.barrierColor } : undefined} onClick={onBarrierClick} />
+            <div
+              className="nav-barrier"
+              style={route.barrierColor ? { background: route.barrierColor } : undefined}
+              onClick={onBarrierClick}
+            />
             <div className="nav-modal-body">{content}</div>
           </>
         )}

@@ -65,7 +65,8 @@ describe('BindPhonePageV2', () => {
   });
 
   it('logs in with the openid as given, saves token and user, publishes the user, rebuilds the clients, then opens the main page', async () => {
-    fakes.loginAnswer = () => Promise.resolve(new LoginResultModel({ token: 'tok', userinfo: new UserInfoModel({ openId: 'o/wx+=1' }) }));
+    fakes.loginAnswer = () =>
+      Promise.resolve(new LoginResultModel({ token: 'tok', userinfo: new UserInfoModel({ openId: 'o/wx+=1' }) }));
     renderPage('o/wx+=1 é');
     await bind();
     expect(fakes.logins).toEqual([['13912345678', '1234', { openid: 'o/wx+=1 é' }]]);
@@ -74,9 +75,15 @@ describe('BindPhonePageV2', () => {
   });
 
   it.each([
-    ['an empty token', () => Promise.resolve(new LoginResultModel({ token: '', userinfo: new UserInfoModel({ openId: 'o' }) }))],
+    [
+      'an empty token',
+      () => Promise.resolve(new LoginResultModel({ token: '', userinfo: new UserInfoModel({ openId: 'o' }) })),
+    ],
     ['no token', () => Promise.resolve(new LoginResultModel({ userinfo: new UserInfoModel({ openId: 'o' }) }))],
-    ['a token with a line break', () => Promise.resolve(new LoginResultModel({ token: 'tok\n', userinfo: new UserInfoModel({ openId: 'o' }) }))],
+    [
+      'a token with a line break',
+      () => Promise.resolve(new LoginResultModel({ token: 'tok\n', userinfo: new UserInfoModel({ openId: 'o' }) })),
+    ],
     ['a refusal, whose text is not shown', () => Promise.reject(new RepositoryFailure('验证码错误或已过期'))],
   ])('%s: "登录异常", nothing saved, the screen stays', async (_name, answer) => {
     fakes.loginAnswer = answer;

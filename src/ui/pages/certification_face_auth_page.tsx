@@ -2,7 +2,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { skip } from 'rxjs';
 import faceMask from '@/assets/images/certification_face_mask.svg';
 import { CertificationBloc } from '@/bloc/certification_bloc';
-import { CertificationUploadFaceEvent, CheckCertificationStateEvent, CheckTodayUploadTimesEvent } from '@/bloc/certification_bloc_event';
+import {
+  CertificationUploadFaceEvent,
+  CheckCertificationStateEvent,
+  CheckTodayUploadTimesEvent,
+} from '@/bloc/certification_bloc_event';
 import {
   CertificationUploadFaceAuthFailState,
   CertificationUploadFaceAuthSuccessState,
@@ -10,7 +14,12 @@ import {
   type CertificationBaseState,
 } from '@/bloc/certification_bloc_state';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
-import { camera as platformCamera, type CameraController, type CameraFacility, type CameraImage } from '@/platform/camera';
+import {
+  camera as platformCamera,
+  type CameraController,
+  type CameraFacility,
+  type CameraImage,
+} from '@/platform/camera';
 import { createFaceDetector, type FaceDetectorFactory } from '@/platform/face_detection';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -32,12 +41,37 @@ const detectorOptions = {
 } as const;
 
 const pageStyle: CSSProperties = { minHeight: '100%', background: Colours.white };
-const previewBoxStyle: CSSProperties = { position: 'relative', margin: '25px 56px 0', aspectRatio: '1', overflow: 'hidden', background: Colours.white };
-const previewStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' };
+const previewBoxStyle: CSSProperties = {
+  position: 'relative',
+  margin: '25px 56px 0',
+  aspectRatio: '1',
+  overflow: 'hidden',
+  background: Colours.white,
+};
+const previewStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transform: 'scaleX(-1)',
+};
 const maskStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-const buttonBaseStyle: CSSProperties = { display: 'block', width: 'calc(100% - 24px)', height: 44, margin: '60px 12px 0', border: 'none', borderRadius: 22, fontSize: 16 };
+const buttonBaseStyle: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 24px)',
+  height: 44,
+  margin: '60px 12px 0',
+  border: 'none',
+  borderRadius: 22,
+  fontSize: 16,
+};
 const startButtonStyle: CSSProperties = { ...buttonBaseStyle, background: Colours.primary, color: Colours.textMain };
-const verifyingButtonStyle: CSSProperties = { ...buttonBaseStyle, background: Colours.greyBackground, color: Colours.textSecondary };
+const verifyingButtonStyle: CSSProperties = {
+  ...buttonBaseStyle,
+  background: Colours.greyBackground,
+  color: Colours.textSecondary,
+};
 
 function rotationOf(sensorOrientation: number): number {
   return [0, 90, 180].includes(sensorOrientation) ? sensorOrientation : 270;
@@ -48,7 +82,9 @@ function CameraPreview({ stream }: { stream: MediaStream | null }) {
   useEffect(() => {
     if (video.current) video.current.srcObject = stream;
   }, [stream]);
-  return stream ? <video data-testid="face-preview" ref={video} autoPlay muted playsInline style={previewStyle} /> : null;
+  return stream ? (
+    <video data-testid="face-preview" ref={video} autoPlay muted playsInline style={previewStyle} />
+  ) : null;
 }
 
 interface CertificationFaceAuthPageProps {
@@ -57,7 +93,10 @@ interface CertificationFaceAuthPageProps {
 }
 
 /** The live face check: ten analysed frames in a row with one face, then the picture goes to the bloc. */
-export function CertificationFaceAuthPage({ camera = platformCamera, createDetector = createFaceDetector }: CertificationFaceAuthPageProps) {
+export function CertificationFaceAuthPage({
+  camera = platformCamera,
+  createDetector = createFaceDetector,
+}: CertificationFaceAuthPageProps) {
   const certificationBloc = ZOLTBlocProvider.of(CertificationBloc);
   const [isVerifying, setVerifying] = useState(false);
   const [controller, setController] = useState<CameraController | null>(null);
@@ -123,7 +162,11 @@ export function CertificationFaceAuthPage({ camera = platformCamera, createDetec
       states.unsubscribe();
       const running = state.controller;
       state.controller = null;
-      if (running) void running.stopImageStream().catch(() => undefined).finally(() => running.dispose().catch(() => undefined));
+      if (running)
+        void running
+          .stopImageStream()
+          .catch(() => undefined)
+          .finally(() => running.dispose().catch(() => undefined));
       void faceDetector.close().catch(() => undefined);
     };
   }, [certificationBloc, faceDetector]);
@@ -180,7 +223,7 @@ export function CertificationFaceAuthPage({ camera = platformCamera, createDetec
 
   return (
     <div data-testid="certification-face-auth-page" style={pageStyle}>
-      {whiteAppBar('身份认证')}
+      {whiteAppBar('身份认证', () => NavigatorUtils.goBack())}
       <div style={previewBoxStyle}>
         <CameraPreview stream={controller?.previewStream ?? null} />
         <img src={faceMask} alt="" style={maskStyle} />

@@ -92,11 +92,23 @@ export function CertificationInfoInputPage({ name, card }: { name: string; card:
 
   return (
     <div data-testid="certification-input-page" style={pageStyle}>
-      {whiteAppBar('输入身份信息')}
+      {whiteAppBar('输入身份信息', () => NavigatorUtils.goBack())}
       <div style={fieldsStyle}>
-        <FormField label="姓名" hint="请输入姓名" value={nameText} onChange={setNameText} onEnter={() => cardInputRef.current?.focus()} />
+        <FormField
+          label="姓名"
+          hint="请输入姓名"
+          value={nameText}
+          onChange={setNameText}
+          onEnter={() => cardInputRef.current?.focus()}
+        />
         <div style={dividerStyle} />
-        <FormField ref={cardInputRef} label="身份证号码" hint="请输入身份证号码" value={cardText} onChange={setCardText} />
+        <FormField
+          ref={cardInputRef}
+          label="身份证号码"
+          hint="请输入身份证号码"
+          value={cardText}
+          onChange={setCardText}
+        />
       </div>
       <YellowButton title="下一步" onTap={clickNext} style={buttonStyle} />
     </div>

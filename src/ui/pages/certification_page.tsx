@@ -17,12 +17,48 @@ import { YellowButton } from '@/ui/widgets/certification/yellow_button';
 import { CommonUtils } from '@/utils/common_utils';
 import { getCertificationUploadFaceTimes } from '@/utils/face_utils';
 
-const pageStyle: CSSProperties = { minHeight: '100%', display: 'flex', flexDirection: 'column', background: Colours.pageBackground };
-const pictureStyle: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '0.717', flexShrink: 0, backgroundImage: `url("${noCertificationBackground}")`, backgroundSize: '100% 100%' };
-const overlayBarStyle: CSSProperties = { position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const backButtonStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 56, height: 56, padding: 0, border: 'none', background: 'transparent' };
+const pageStyle: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.pageBackground,
+};
+const pictureStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  aspectRatio: '0.717',
+  flexShrink: 0,
+  backgroundImage: `url("${noCertificationBackground}")`,
+  backgroundSize: '100% 100%',
+};
+const overlayBarStyle: CSSProperties = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top)',
+  left: 0,
+  right: 0,
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const backButtonStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 56,
+  height: 56,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
 const titleStyle: CSSProperties = { ...TextStyles.appBarTitle, margin: 0 };
-const buttonAreaStyle: CSSProperties = { flex: 1, minHeight: 84, display: 'flex', alignItems: 'center', padding: '0 12px' };
+const buttonAreaStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 84,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+};
 
 interface CachedView {
   isAuthed: boolean;
@@ -62,7 +98,7 @@ export function CertificationPage() {
   if (view.isAuthed) {
     return (
       <div data-testid="certification-page" style={pageStyle}>
-        {whiteAppBar('身份认证')}
+        {whiteAppBar('身份认证', () => NavigatorUtils.goBack())}
         <CertificationCard
           avatar={user?.avatarUrl ?? undefined}
           name={view.info?.username || user?.nickName || '昵称'}

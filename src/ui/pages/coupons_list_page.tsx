@@ -3,7 +3,7 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { SpHelper } from '@/common/sp_helper';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
@@ -11,7 +11,13 @@ import { CouponItem } from '@/ui/widgets/coupons/coupon_item';
 import { EmptyView } from '@/ui/widgets/empty_view';
 import { streamValue, useStream } from '@/utils/use_stream';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const endGapStyle: CSSProperties = { height: 10 };
 
@@ -34,7 +40,7 @@ export function CouponsListPage() {
 
   return (
     <div data-testid="coupons-list-page" style={pageStyle}>
-      {whiteAppBar('优惠券')}
+      {whiteAppBar('优惠券', () => NavigatorUtils.goBack())}
       <div style={listStyle}>
         <RefreshList onRefresh={() => bloc.refresh()}>
           {coupons && coupons.length > 0 ? (

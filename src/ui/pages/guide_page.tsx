@@ -26,7 +26,13 @@ const guideSteps: [string, string, string][] = [
 ];
 
 const makeModels = (): GuidePageModel[] =>
-  guideSteps.map(([title, text, picture], index) => ({ title, text, picture, index, isLast: index === guideSteps.length - 1 }));
+  guideSteps.map(([title, text, picture], index) => ({
+    title,
+    text,
+    picture,
+    index,
+    isLast: index === guideSteps.length - 1,
+  }));
 
 /** A row of dots, the one of the shown page filled. */
 export function IndicatorWidget({ count, index }: { count: number; index: number }) {
@@ -80,7 +86,15 @@ export function GuidePageItem({ model, count }: { model: GuidePageModel; count: 
         <button
           type="button"
           onClick={onTapStart}
-          style={{ height: 50, width: '60vw', border: 'none', borderRadius: 25, background: Colours.primary, fontSize: 16, color: Colours.textMain }}
+          style={{
+            height: 50,
+            width: '60vw',
+            border: 'none',
+            borderRadius: 25,
+            background: Colours.primary,
+            fontSize: 16,
+            color: Colours.textMain,
+          }}
         >
           立即体验
         </button>

@@ -4,6 +4,7 @@ import help03 from '@/assets/images/help_icon_03.svg';
 import help04 from '@/assets/images/help_icon_04.svg';
 import help05 from '@/assets/images/help_icon_05.svg';
 import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 
 export interface HelpModel {
@@ -23,13 +24,21 @@ const helpSteps: HelpModel[] = [
 /** "帮助中心": the five steps of shopping in a store. `isFromHome` changes nothing. */
 export function HelpPage(_props: { isFromHome?: boolean }) {
   return (
-    <div data-testid="help-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      {defaultAppBar('帮助中心')}
+    <div
+      data-testid="help-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      {defaultAppBar('帮助中心', () => NavigatorUtils.goBack())}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {helpSteps.map((step) => (
-          <section key={step.title} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+          <section
+            key={step.title}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}
+          >
             <div style={{ fontSize: 24, color: Colours.textMain }}>{step.title}</div>
-            <div style={{ width: '60vw', fontSize: 14, color: Colours.textSecondary, textAlign: 'center' }}>{step.text}</div>
+            <div style={{ width: '60vw', fontSize: 14, color: Colours.textSecondary, textAlign: 'center' }}>
+              {step.text}
+            </div>
             <img src={step.picture} alt="" style={{ width: '60vw', height: 'auto' }} />
           </section>
         ))}

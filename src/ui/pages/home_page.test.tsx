@@ -24,7 +24,8 @@ function renderHome() {
   bloc = new ZOLTMainBloc({
     repository: repository as unknown as MainBlocDependencies['repository'],
     onlineStoreClient: {
-      asyncRequestNetwork: (_method: unknown, url: string, options: OnlineRequest['options']) => void onlineRequests.push({ url, options }),
+      asyncRequestNetwork: (_method: unknown, url: string, options: OnlineRequest['options']) =>
+        void onlineRequests.push({ url, options }),
     } as unknown as MainBlocDependencies['onlineStoreClient'],
     presence,
     location: new FakeLocationService(),
@@ -95,10 +96,12 @@ describe('HomePage', () => {
   });
 
   it("shows the main banners until an online store is chosen, then that store's banners, and its name as the title", async () => {
-    repository.answers.getBanner = () => Promise.resolve([new BannerModel({ id: 1, image: 'https://main.test/1.png' })]);
+    repository.answers.getBanner = () =>
+      Promise.resolve([new BannerModel({ id: 1, image: 'https://main.test/1.png' })]);
     renderHome();
     await advance(20);
-    const pictures = () => [...document.querySelectorAll('[data-testid="home-banner"] img')].map((image) => image.getAttribute('src'));
+    const pictures = () =>
+      [...document.querySelectorAll('[data-testid="home-banner"] img')].map((image) => image.getAttribute('src'));
     expect(pictures()).toContain('https://main.test/1.png');
     expect(screen.getByTestId('home-title')).toHaveTextContent('佐尔特');
 

@@ -6,16 +6,16 @@ import locationIcon from '@/assets/images/line_single_product/home_location.svg'
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { Application } from '@/config/application';
-import { RefreshList } from '@/config/refresh_configuration';
 import { WebPages } from '@/config/web_pages';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { HomeBannerCarousel } from '@/ui/widgets/home_banner_carousel';
-import { onTapBanner } from '@/ui/widgets/home_banner_tap';
-import { HomeEntryCodeView } from '@/ui/widgets/home_entry_code_view';
-import { HomeImageButton } from '@/ui/widgets/home_image_button';
-import { HomeStoreInfoCard } from '@/ui/widgets/home_store_info_card';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
+import { HomeBannerCarousel } from '@/ui/widgets/home/home_banner_carousel';
+import { onTapBanner } from './home_banner_tap';
+import { HomeEntryCodeView } from '@/ui/widgets/home/home_entry_code_view';
+import { HomeImageButton } from '@/ui/widgets/home/home_image_button';
+import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
 import { LogUtil } from '@/utils/log_util';
 import { streamValue, useStream } from '@/utils/use_stream';
 
@@ -61,10 +61,29 @@ export function HomePage({ labelId }: { labelId: string }) {
     });
 
   const buildAppBar = () => (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, paddingLeft: 16, background: 'transparent', flexShrink: 0 }}>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        paddingLeft: 16,
+        background: 'transparent',
+        flexShrink: 0,
+      }}
+    >
       <div role="button" onClick={onTapTitle} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
         <img src={locationIcon} alt="" style={{ width: 22, height: 22 }} />
-        <span data-testid="home-title" style={{ fontSize: 16, fontWeight: 700, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          data-testid="home-title"
+          style={{
+            fontSize: 16,
+            fontWeight: 700,
+            color: '#333333',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {onlineStore?.storeName || '佐尔特'}
         </span>
       </div>
@@ -72,7 +91,15 @@ export function HomePage({ labelId }: { labelId: string }) {
         type="button"
         aria-label="扫一扫"
         onClick={() => NavigatorUtils.goUsuallScan()}
-        style={{ width: 52, height: 34, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 52,
+          height: 34,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <img src={scanButton} alt="" style={{ width: 22, height: 22 }} />
       </button>
@@ -87,7 +114,12 @@ export function HomePage({ labelId }: { labelId: string }) {
         icon={purchaseGuideIcon}
         onTap={() => NavigatorUtils.goWebView(WebPages.helpCentre(), '帮助中心')}
       />
-      <HomeImageButton title="无购物离店" subtitle="离店出口" icon={nonPurchaseExitIcon} onTap={() => NavigatorUtils.goNoPurchaseOut()} />
+      <HomeImageButton
+        title="无购物离店"
+        subtitle="离店出口"
+        icon={nonPurchaseExitIcon}
+        onTap={() => NavigatorUtils.goNoPurchaseOut()}
+      />
     </div>
   );
 
@@ -99,7 +131,10 @@ export function HomePage({ labelId }: { labelId: string }) {
     );
 
   return (
-    <div data-testid="home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="home-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       {buildAppBar()}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>

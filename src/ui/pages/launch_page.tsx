@@ -53,12 +53,26 @@ export function LaunchPage() {
       <img
         src={launchIcon}
         alt=""
-        style={{ position: 'absolute', top: setWidth(89), left: '50%', transform: 'translateX(-50%)', width: setWidth(79), height: setWidth(79) }}
+        style={{
+          position: 'absolute',
+          top: setWidth(89),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: setWidth(79),
+          height: setWidth(79),
+        }}
       />
       <img
         src={launchZoltie}
         alt=""
-        style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', height: setWidth(232), width: 'auto' }}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          height: setWidth(232),
+          width: 'auto',
+        }}
       />
       <div
         style={{

@@ -62,7 +62,13 @@ const reject = () => Promise.reject(new RepositoryFailure('not scripted'));
 
 function makeBlocs(answers: Partial<LoginRepository>) {
   const loginBloc = new LoginBloc({
-    repository: () => ({ getMobileVcode: reject, mainLogin: reject, onlineStoreLogin: async (accepted) => accepted, wxlogin: reject, ...answers }),
+    repository: () => ({
+      getMobileVcode: reject,
+      mainLogin: reject,
+      onlineStoreLogin: async (accepted) => accepted,
+      wxlogin: reject,
+      ...answers,
+    }),
     saveToken: () => undefined,
   });
   const appBloc = new APPBloc(() => undefined);
@@ -157,7 +163,10 @@ describe('LoginPageV2', () => {
   it('a login hands the user to the app bloc and opens the main page; a refusal shows the server text', async () => {
     let attempts = 0;
     const { appEvents } = renderPage({
-      mainLogin: () => (++attempts === 1 ? Promise.reject(new RepositoryFailure('验证码错误或已过期')) : Promise.resolve(new LoginResultModel({ token: 't', userinfo: member }))),
+      mainLogin: () =>
+        ++attempts === 1
+          ? Promise.reject(new RepositoryFailure('验证码错误或已过期'))
+          : Promise.resolve(new LoginResultModel({ token: 't', userinfo: member })),
     });
     typePhone('13800138000');
     typeCode('1234');

@@ -27,7 +27,6 @@ import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
 
-
 /** Login by phone and SMS code or through WeChat; the server work is the login bloc's. */
 export function LoginPageV2() {
   const loginBloc = ZOLTBlocProvider.of(LoginBloc);
@@ -53,16 +52,22 @@ export function LoginPageV2() {
         CommonUtils.showToast(state.message);
         codeInputRef.current?.focus();
         form.startTimer();
-      } else if (state instanceof LoginFailState || state instanceof WeChatLoginFailState || state instanceof SendVercodeFailState) {
+      } else if (
+        state instanceof LoginFailState ||
+        state instanceof WeChatLoginFailState ||
+        state instanceof SendVercodeFailState
+      ) {
         CommonUtils.showToast(state.message);
       }
     };
     // Only states produced after this screen appeared count, never the one the bloc holds now.
     const states = loginBloc.stream.pipe(skip(1)).subscribe(react);
-    const responses = wechatLogin.responses.pipe(filter((response) => response.kind === 'auth')).subscribe((response) => {
-      showLoading();
-      loginBloc.add(new WeChatLoginEvent(response.code ?? ''));
-    });
+    const responses = wechatLogin.responses
+      .pipe(filter((response) => response.kind === 'auth'))
+      .subscribe((response) => {
+        showLoading();
+        loginBloc.add(new WeChatLoginEvent(response.code ?? ''));
+      });
     return () => {
       states.unsubscribe();
       responses.unsubscribe();
@@ -113,7 +118,12 @@ export function LoginPageV2() {
         <div style={{ flex: 1, height: 1, background: '#F2F2F2' }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-        <button type="button" aria-label="微信登录" onClick={onTapWeChatBtn} style={{ border: 'none', background: 'none', padding: 8 }}>
+        <button
+          type="button"
+          aria-label="微信登录"
+          onClick={onTapWeChatBtn}
+          style={{ border: 'none', background: 'none', padding: 8 }}
+        >
           <img src={wechatIcon} alt="" style={{ width: 28, height: 28, display: 'block' }} />
         </button>
       </div>

@@ -11,8 +11,12 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/common/sp_helper', () => ({ SpHelper: { getStoreInfo: () => fakes.store } }));
-vi.mock('@/utils/common_utils', () => ({ CommonUtils: { showToast: (message: string) => fakes.toasts.push(message) } }));
-vi.mock('@/router/naviagetor_utils', () => ({ NavigatorUtils: { goShoppingInStoreShopCar: () => (fakes.carts += 1) } }));
+vi.mock('@/utils/common_utils', () => ({
+  CommonUtils: { showToast: (message: string) => fakes.toasts.push(message) },
+}));
+vi.mock('@/router/naviagetor_utils', () => ({
+  NavigatorUtils: { goShoppingInStoreShopCar: () => (fakes.carts += 1) },
+}));
 vi.mock('./me_page', () => ({ MePage: () => <div data-testid="me-tab" /> }));
 vi.mock('./home_page', async () => {
   const { useEffect } = await import('react');
@@ -25,7 +29,11 @@ vi.mock('./home_page', async () => {
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = () => screen.getAllByRole('tab').filter((element) => element.getAttribute('aria-selected') === 'true').map((element) => element.textContent);
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((element) => element.getAttribute('aria-selected') === 'true')
+    .map((element) => element.textContent);
 
 describe('MainPage', () => {
   beforeEach(() => {

@@ -38,7 +38,17 @@ const cartTab = 1;
 /** Stands in for a tab whose screen is not part of the app yet. */
 function PendingTab({ title }: { title: string }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#999999',
+        fontSize: 14,
+      }}
+    >
       {title}
     </div>
   );
@@ -71,11 +81,23 @@ export function MainPage() {
   };
 
   return (
-    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="main-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <div key={currentIndex} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages[currentIndex]}
       </div>
-      <nav role="tablist" style={{ display: 'flex', height: 56, borderTop: '1px solid #F2F2F2', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          height: 56,
+          borderTop: '1px solid #F2F2F2',
+          background: '#FFFFFF',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {items.map((tab, index) => {
           const selected = index === currentIndex;
           return (
@@ -85,7 +107,16 @@ export function MainPage() {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: 0,
+              }}
             >
               <img src={selected ? tab.selectedPicture : tab.normalPicture} alt="" style={{ width: 32, height: 32 }} />
               <span style={{ fontSize: 11, color: selected ? tab.selectedColor : tab.normalColor }}>{tab.title}</span>

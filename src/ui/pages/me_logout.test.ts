@@ -20,7 +20,10 @@ describe('logoutToLogin', () => {
     SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101 }));
     const seenByServer: string[] = [];
     const goLogin = vi.spyOn(NavigatorUtils, 'goLogin').mockImplementation(() => undefined);
-    const wallet = new WalletBloc({ getBalance: () => Promise.resolve('9.00'), getBalanceList: () => Promise.resolve([]) });
+    const wallet = new WalletBloc({
+      getBalance: () => Promise.resolve('9.00'),
+      getBalanceList: () => Promise.resolve([]),
+    });
     const balances: string[] = [];
     wallet.banlanceStream.subscribe((text) => balances.push(text));
     const before = Date.now();
@@ -37,7 +40,12 @@ describe('logoutToLogin', () => {
 
     expect(seenByServer).toEqual(['old-token while saved: old-token']);
     expect(goLogin).toHaveBeenCalledTimes(1);
-    expect([UserHelper.getLocalToken(), UserHelper.getLocalLineToken(), UserHelper.getUser(), SpHelper.getStoreInfo()]).toEqual(['', '', null, null]);
+    expect([
+      UserHelper.getLocalToken(),
+      UserHelper.getLocalLineToken(),
+      UserHelper.getUser(),
+      SpHelper.getStoreInfo(),
+    ]).toEqual(['', '', null, null]);
     expect(SpHelper.getSopCarData()).toEqual([]);
     expect(SpHelper.getLastInStoreTimestamp()).toBeGreaterThanOrEqual(before);
     expect(balances.at(-1)).toBe('0.00');

@@ -18,7 +18,10 @@ export interface ShopperBlocs {
  * being cleared (taken now, since the request goes out only after the clearing), then tokens, user,
  * certification, cart and store are cleared, the blocs forget the shopper, and the login page replaces everything.
  */
-export function logoutToLogin(blocs: ShopperBlocs, repository: Pick<ZLRepository, 'logout'> = new ZLRepository()): void {
+export function logoutToLogin(
+  blocs: ShopperBlocs,
+  repository: Pick<ZLRepository, 'logout'> = new ZLRepository(),
+): void {
   repository.logout(UserHelper.getLocalToken()).catch(() => undefined);
   UserHelper.logout();
   SpHelper.putSopCarData([]);

@@ -40,11 +40,18 @@ const centreItems: MeCellItem[] = [
 ];
 const logoutItem: MeCellItem = { icon: logoutIcon, title: '退出登录' };
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  background: Colours.greyBackground,
+};
 const bottomGapStyle: CSSProperties = { height: 20 };
 
 function confirmLogout(blocs: ShopperBlocs): void {
-  CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要退出当前登录账号吗？', '退出登录', '取消', () => logoutToLogin(blocs));
+  CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要退出当前登录账号吗？', '退出登录', '取消', () =>
+    logoutToLogin(blocs),
+  );
 }
 
 /** The me tab: who is logged in, balance, credits and coupons, the personal centre's entries and logout. */
@@ -92,7 +99,9 @@ export function MePage() {
     }
   };
 
-  const buildCell = (item: MeCellItem) => <MeCell key={item.title} icon={item.icon} title={item.title} onTap={() => onItemTap(item.title)} />;
+  const buildCell = (item: MeCellItem) => (
+    <MeCell key={item.title} icon={item.icon} title={item.title} onTap={() => onItemTap(item.title)} />
+  );
 
   return (
     <div data-testid="me-page" style={pageStyle}>
@@ -102,7 +111,12 @@ export function MePage() {
         phone={Utils.hidePhoneText(user?.members?.mobilephone) || '电话号码'}
         onTap={() => NavigatorUtils.goPersonalProfile()}
       />
-      <MeDataCard balance={balance || '0.00'} credits={credits || '0'} coupons={String(couponList?.length ?? 0)} onTap={onDataItemTap} />
+      <MeDataCard
+        balance={balance || '0.00'}
+        credits={credits || '0'}
+        coupons={String(couponList?.length ?? 0)}
+        onTap={onDataItemTap}
+      />
       <MeCard>{centreItems.map(buildCell)}</MeCard>
       <MeCard>{buildCell(logoutItem)}</MeCard>
       <div style={bottomGapStyle} />

@@ -1,14 +1,46 @@
 import { useState, type CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.white,
+};
 const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '10px 20px' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 54 };
-const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', fontSize: 15, color: Colours.textMain, background: 'transparent' };
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  color: Colours.textMain,
+  background: 'transparent',
+};
 const dividerStyle: CSSProperties = { height: 1, background: Colours.greyBackground };
-const codeBoxStyle: CSSProperties = { padding: '6px 10px', border: `1px solid ${Colours.primary}`, borderRadius: 4, fontSize: 13, color: Colours.textMain, background: 'transparent' };
-const saveStyle: CSSProperties = { width: '100%', height: 44, marginTop: 40, border: 'none', borderRadius: 22, background: Colours.primary, fontSize: 16, color: Colours.textMain };
+const codeBoxStyle: CSSProperties = {
+  padding: '6px 10px',
+  border: `1px solid ${Colours.primary}`,
+  borderRadius: 4,
+  fontSize: 13,
+  color: Colours.textMain,
+  background: 'transparent',
+};
+const saveStyle: CSSProperties = {
+  width: '100%',
+  height: 44,
+  marginTop: 40,
+  border: 'none',
+  borderRadius: 22,
+  background: Colours.primary,
+  fontSize: 16,
+  color: Colours.textMain,
+};
 
 interface DigitsFieldProps {
   label: string;
@@ -62,7 +94,7 @@ export function ModifyPhonePage() {
 
   return (
     <div data-testid="modify-phone-page" style={pageStyle}>
-      {whiteAppBar('修改手机号码')}
+      {whiteAppBar('修改手机号码', () => NavigatorUtils.goBack())}
       <div style={formStyle}>
         {buildPhoneInput()}
         <div style={dividerStyle} />

@@ -14,12 +14,28 @@ import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { CommonUtils } from '@/utils/common_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
-const logoBlockStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0 30px' };
+const logoBlockStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: '40px 0 30px',
+};
 const logoStyle: CSSProperties = { width: 80, height: 80 };
 const versionStyle: CSSProperties = { marginTop: 12, fontSize: 14, color: Colours.textSecondary };
-const footerStyle: CSSProperties = { padding: '16px 0 calc(16px + env(safe-area-inset-bottom))', textAlign: 'center', fontSize: 12, color: Colours.textHint };
+const footerStyle: CSSProperties = {
+  padding: '16px 0 calc(16px + env(safe-area-inset-bottom))',
+  textAlign: 'center',
+  fontSize: 12,
+  color: Colours.textHint,
+};
 
 const noCallPermissionText = '佐尔特APP没有拨打电话的权限，请前往设置中心开启';
 
@@ -58,7 +74,7 @@ export function PersonalAboutus() {
 
   return (
     <div data-testid="personal-about-page" style={pageStyle}>
-      {whiteAppBar('关于我们')}
+      {whiteAppBar('关于我们', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={logoBlockStyle}>
           <img src={logo} alt="" style={logoStyle} />
@@ -66,8 +82,17 @@ export function PersonalAboutus() {
             v{version}
           </span>
         </div>
-        <AboutCell title="版本更新" right={newVersion ? '发现新版本' : '已经是最新版本'} highlight={newVersion !== undefined} onTap={onTapVersion} />
-        <AboutCell title="佐店协议" arrow onTap={() => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议')} />
+        <AboutCell
+          title="版本更新"
+          right={newVersion ? '发现新版本' : '已经是最新版本'}
+          highlight={newVersion !== undefined}
+          onTap={onTapVersion}
+        />
+        <AboutCell
+          title="佐店协议"
+          arrow
+          onTap={() => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议')}
+        />
         <AboutCell title="联系电话" right={Settings.serviceHotline} arrow onTap={() => void callHotline()} />
       </div>
       <div style={footerStyle}>{Settings.operatorName}</div>

@@ -9,7 +9,13 @@ import { CheckboxWidget } from '@/ui/widgets/feedback/checkbox_widget';
 import { feedbackContent, feedbackTitles, type FeedbackItem } from '@/ui/widgets/feedback/feedback_content';
 import { CommonUtils } from '@/utils/common_utils';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
 const sectionTitleStyle: CSSProperties = { padding: '14px 16px 8px', fontSize: 14, color: Colours.textSecondary };
 const panelStyle: CSSProperties = { padding: '0 16px', background: Colours.white };
@@ -27,7 +33,16 @@ const textAreaStyle: CSSProperties = {
   resize: 'none',
   outline: 'none',
 };
-const submitStyle: CSSProperties = { width: '100%', height: 44, marginTop: 20, border: 'none', borderRadius: 22, background: Colours.primary, fontSize: 16, color: Colours.textMain };
+const submitStyle: CSSProperties = {
+  width: '100%',
+  height: 44,
+  marginTop: 20,
+  border: 'none',
+  borderRadius: 22,
+  background: Colours.primary,
+  fontSize: 16,
+  color: Colours.textMain,
+};
 
 const submitFailedText = '提交失败，请重试';
 
@@ -43,7 +58,8 @@ export function PersonalFeedback() {
   const [items, setItems] = useState<FeedbackItem[]>(() => feedbackTitles.map((title) => ({ title, ticked: false })));
   const [detail, setDetail] = useState('');
 
-  const onTick = (index: number, ticked: boolean) => setItems((list) => list.map((item, at) => (at === index ? { ...item, ticked } : item)));
+  const onTick = (index: number, ticked: boolean) =>
+    setItems((list) => list.map((item, at) => (at === index ? { ...item, ticked } : item)));
 
   const onSubmit = () => {
     const content = feedbackContent(items, detail);
@@ -56,7 +72,9 @@ export function PersonalFeedback() {
     new ZLRepository().commitAdvice({ storeid, content }).then(
       () => {
         CommonUtils.hideLoading(loading);
-        CommonUtils.showOKCupertinoDialog('温馨提示', '我们已经收到您的宝贵意见，感谢您的使用，谢谢！', () => NavigatorUtils.goBack());
+        CommonUtils.showOKCupertinoDialog('温馨提示', '我们已经收到您的宝贵意见，感谢您的使用，谢谢！', () =>
+          NavigatorUtils.goBack(),
+        );
       },
       // The ticks and the text stay, so the shopper can send again.
       (error: unknown) => {
@@ -68,7 +86,7 @@ export function PersonalFeedback() {
 
   return (
     <div data-testid="personal-feedback-page" style={pageStyle} onClick={blurOnBackgroundTap}>
-      {whiteAppBar('意见反馈')}
+      {whiteAppBar('意见反馈', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={sectionTitleStyle}>问题描述</div>
         <div style={panelStyle}>
@@ -84,7 +102,12 @@ export function PersonalFeedback() {
         </div>
         <div style={sectionTitleStyle}>详细内容</div>
         <div style={detailPanelStyle}>
-          <textarea aria-label="详细内容" value={detail} onChange={(event) => setDetail(event.target.value)} style={textAreaStyle} />
+          <textarea
+            aria-label="详细内容"
+            value={detail}
+            onChange={(event) => setDetail(event.target.value)}
+            style={textAreaStyle}
+          />
           <button type="button" style={submitStyle} onClick={onSubmit}>
             确定
           </button>

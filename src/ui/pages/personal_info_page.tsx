@@ -7,7 +7,13 @@ import { NetworkImage } from '@/ui/widgets/network_image';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { Utils } from '@/utils/utils';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const gapStyle: CSSProperties = { height: 10 };
 
 /** The shopper's avatar, name and phone, and the way to payment management. */
@@ -16,10 +22,15 @@ export function PersonalInfoPage() {
   const [user] = useState(() => UserHelper.getUser());
   return (
     <div data-testid="personal-info-page" style={pageStyle}>
-      {whiteAppBar('个人资料')}
+      {whiteAppBar('个人资料', () => NavigatorUtils.goBack())}
       <AboutCell title="头像" right={<NetworkImage src={user?.avatarUrl} width={40} height={40} round />} />
       <AboutCell title="姓名" right={user?.nickName ?? ''} />
-      <AboutCell title="手机" right={Utils.hidePhoneText(user?.members?.mobilephone) ?? ''} arrow onTap={() => NavigatorUtils.goModifyPhone()} />
+      <AboutCell
+        title="手机"
+        right={Utils.hidePhoneText(user?.members?.mobilephone) ?? ''}
+        arrow
+        onTap={() => NavigatorUtils.goModifyPhone()}
+      />
       <div style={gapStyle} />
       <AboutCell title="支付管理" arrow onTap={() => NavigatorUtils.goThirdpayManager()} />
     </div>

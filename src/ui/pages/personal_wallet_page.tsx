@@ -12,7 +12,13 @@ import { streamValue, useStream } from '@/utils/use_stream';
 
 const pageTurnMs = 230;
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const togglesStyle: CSSProperties = {
   position: 'relative',
   display: 'flex',
@@ -26,7 +32,14 @@ const togglesStyle: CSSProperties = {
 };
 const toggleStyle: CSSProperties = { flex: 1, height: '100%' };
 const splitStyle: CSSProperties = { width: 1, height: 20, background: Colours.greyBackground };
-const pagerStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' };
+const pagerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+};
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -76,11 +89,12 @@ export function PersonalWalletPage() {
     setSelectedIndex(Math.round(element.scrollLeft / element.clientWidth));
   };
 
-  const groups = (kind: 0 | 1) => (records: Parameters<WalletBloc['parseBalanceList']>[1]) => bloc.parseBalanceList(kind, records);
+  const groups = (kind: 0 | 1) => (records: Parameters<WalletBloc['parseBalanceList']>[1]) =>
+    bloc.parseBalanceList(kind, records);
 
   return (
     <div data-testid="personal-wallet-page" style={pageStyle}>
-      {defaultAppBar('我的钱包')}
+      {defaultAppBar('我的钱包', () => NavigatorUtils.goBack())}
       <WalletHead balance={balance} onRecharge={() => NavigatorUtils.goRecharge()} />
       <div style={togglesStyle}>
         <div style={toggleStyle}>
@@ -92,8 +106,18 @@ export function PersonalWalletPage() {
         </div>
       </div>
       <div ref={pager} data-testid="wallet-pager" style={pagerStyle} onScroll={onScroll}>
-        <WalletRecordPage testId="wallet-spend-page" records={bloc.spendDataStream} groups={groups(0)} onRefresh={bloc.spendRefresh} />
-        <WalletRecordPage testId="wallet-income-page" records={bloc.incomeDataStream} groups={groups(1)} onRefresh={bloc.incomeRefresh} />
+        <WalletRecordPage
+          testId="wallet-spend-page"
+          records={bloc.spendDataStream}
+          groups={groups(0)}
+          onRefresh={bloc.spendRefresh}
+        />
+        <WalletRecordPage
+          testId="wallet-income-page"
+          records={bloc.incomeDataStream}
+          groups={groups(1)}
+          onRefresh={bloc.incomeRefresh}
+        />
       </div>
     </div>
   );

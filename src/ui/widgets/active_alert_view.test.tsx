@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '@/config/application';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/config/settings';
-import { FluroRouter, type RouteStack } from '@/router/fluro_router';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ActiveAlertView, activePictureAddress } from './active_alert_view';
 
@@ -14,21 +12,18 @@ describe('ActiveAlertView', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1334);
     ScreenUtil.init({ width: 375, height: 667, density: 2 });
-    Application.router = new FluroRouter({ pop: () => events.push('pop') } as unknown as RouteStack);
-  });
-
-  afterEach(() => {
-    Application.router = undefined;
   });
 
   it('scales the card and the close button by the screen width', () => {
-    render(<ActiveAlertView activity={{ activeimage: 'https://img.example/a.png' }} />);
+    render(
+      <ActiveAlertView activity={{ activeimage: 'https://img.example/a.png' }} onTap={() => {}} onClose={() => {}} />,
+    );
     const card = screen.getByTestId('active-alert-card');
     expect(card).toHaveStyle({ width: '530px', height: '669.92px', borderRadius: '30px' });
     expect(screen.getByTestId('active-alert-close')).toHaveStyle({ width: '68px', height: '68px' });
   });
 
-  it('pops its dialog first, then calls the matching callback', () => {
+  it('hands each tap to its own callback', () => {
     render(
       <ActiveAlertView
         activity={{ activeimage: null }}
@@ -38,7 +33,7 @@ describe('ActiveAlertView', () => {
     );
     fireEvent.click(screen.getByTestId('active-alert-card'));
     fireEvent.click(screen.getByTestId('active-alert-close'));
-    expect(events).toEqual(['pop', 'tap', 'pop', 'close']);
+    expect(events).toEqual(['tap', 'close']);
   });
 
   it.each([

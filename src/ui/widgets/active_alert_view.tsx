@@ -1,7 +1,6 @@
 import { Image } from 'antd-mobile';
 import closeButton from '@/assets/images/alert_close_btn.svg';
 import { Settings } from '@/config/settings';
-import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { setWidth } from '@/utils/screen_util';
 import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
 
@@ -20,8 +19,9 @@ export function activePictureAddress(activity: ActivePicture): string {
 
 interface ActiveAlertViewProps {
   activity: ActivePicture;
-  onTap?: () => void;
-  onClose?: () => void;
+  /** The dialog's owner closes it, then acts on the tap. */
+  onTap: () => void;
+  onClose: () => void;
 }
 
 /** The activity card of the pay-success dialog, with its close button below. */
@@ -29,14 +29,19 @@ export function ActiveAlertView({ activity, onTap, onClose }: ActiveAlertViewPro
   const width = setWidth(265);
   const closeSize = setWidth(34);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
       <div
         data-testid="active-alert-card"
         role="button"
-        onClick={() => {
-          NavigatorUtils.goBack();
-          onTap?.();
-        }}
+        onClick={onTap}
         style={{ width, height: 1.264 * width, borderRadius: setWidth(15), overflow: 'hidden', flexShrink: 0 }}
       >
         <Image
@@ -52,11 +57,15 @@ export function ActiveAlertView({ activity, onTap, onClose }: ActiveAlertViewPro
         data-testid="active-alert-close"
         type="button"
         aria-label="关闭"
-        onClick={() => {
-          NavigatorUtils.goBack();
-          onClose?.();
+        onClick={onClose}
+        style={{
+          width: closeSize,
+          height: closeSize,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          flexShrink: 0,
         }}
-        style={{ width: closeSize, height: closeSize, padding: 0, border: 'none', background: 'transparent', flexShrink: 0 }}
       >
         <img src={closeButton} alt="" width={closeSize} height={closeSize} style={{ display: 'block' }} />
       </button>

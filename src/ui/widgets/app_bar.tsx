@@ -1,11 +1,10 @@
 import backIcon from '@/assets/images/back.svg';
 import { Colours } from '@/res/colours';
 import { TextStyles } from '@/res/styles';
-import { NavigatorUtils } from '@/router/naviagetor_utils';
 
 const toolbarHeight = 56;
 
-function AppBar({ title, background }: { title: string; background: string }) {
+function AppBar({ title, background, onBack }: { title: string; background: string; onBack: () => void }) {
   return (
     <header
       data-testid="app-bar"
@@ -17,11 +16,19 @@ function AppBar({ title, background }: { title: string; background: string }) {
         boxShadow: 'none',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', height: toolbarHeight, alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: toolbarHeight,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <button
           type="button"
           aria-label="返回"
-          onClick={() => NavigatorUtils.goBack()}
+          onClick={onBack}
           style={{
             position: 'absolute',
             left: 0,
@@ -44,12 +51,12 @@ function AppBar({ title, background }: { title: string; background: string }) {
   );
 }
 
-/** The theme-coloured app bar with a back action. */
-export function defaultAppBar(title: string) {
-  return <AppBar title={title} background={Colours.primary} />;
+/** The theme-coloured app bar; its back button calls `onBack`. */
+export function defaultAppBar(title: string, onBack: () => void) {
+  return <AppBar title={title} background={Colours.primary} onBack={onBack} />;
 }
 
 /** The same app bar on white. */
-export function whiteAppBar(title: string) {
-  return <AppBar title={title} background="#FFFFFF" />;
+export function whiteAppBar(title: string, onBack: () => void) {
+  return <AppBar title={title} background="#FFFFFF" onBack={onBack} />;
 }

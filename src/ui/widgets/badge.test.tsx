@@ -18,7 +18,13 @@ describe('Badge', () => {
     const badge = screen.getByTestId('badge');
     expect(badge.textContent).toBe(text);
     expect(badge.dataset.shape).toBe(shape);
-    expect(badge).toHaveStyle({ backgroundColor: '#F44336', color: '#FFFFFF', fontSize: '11px', top: '0px', right: '0px' });
+    expect(badge).toHaveStyle({
+      backgroundColor: '#F44336',
+      color: '#FFFFFF',
+      fontSize: '11px',
+      top: '0px',
+      right: '0px',
+    });
     expect(screen.getByText('cart')).toBeInTheDocument();
   });
 

@@ -12,7 +12,14 @@ export function IndicatButton({ isSelected, onTap, index, text }: IndicatButtonP
       role="button"
       aria-pressed={isSelected}
       onClick={() => onTap(index)}
-      style={{ position: 'relative', display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>
       {isSelected && (

@@ -37,7 +37,10 @@ export function MyDropHeader({ status }: MyDropHeaderProps) {
 }
 
 /** What every pull-to-refresh list spreads onto antd-mobile's PullToRefresh. */
-export const myDropHeaderPullProps: Pick<PullToRefreshProps, 'headHeight' | 'threshold' | 'completeDelay' | 'renderText'> = {
+export const myDropHeaderPullProps: Pick<
+  PullToRefreshProps,
+  'headHeight' | 'threshold' | 'completeDelay' | 'renderText'
+> = {
   headHeight: myDropHeaderSettings.height,
   threshold: myDropHeaderSettings.triggerDistance,
   completeDelay: myDropHeaderSettings.completeDurationMs,

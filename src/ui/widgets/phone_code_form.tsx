@@ -23,7 +23,13 @@ export function PhoneCodePage({ testId, children }: { testId: string; children: 
     <div
       data-testid={testId}
       onClick={blurOnBackgroundTap}
-      style={{ position: 'absolute', inset: 0, background: Colours.pageBackground, padding: '80px 30px 0', boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: Colours.pageBackground,
+        padding: '80px 30px 0',
+        boxSizing: 'border-box',
+      }}
     >
       {children}
     </div>
@@ -37,7 +43,15 @@ const fieldRow = (focused: boolean): CSSProperties => ({
   borderBottom: `1px solid ${focused ? focusedLine : idleLine}`,
 });
 
-const input: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, color: Colours.textMain, background: 'transparent' };
+const input: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 16,
+  color: Colours.textMain,
+  background: 'transparent',
+};
 
 const pillButton = (enabled: boolean, height: number, width: number | string): CSSProperties => ({
   height,
@@ -63,12 +77,31 @@ interface PhoneCodeFormProps {
 }
 
 /** Title, phone field, code field with its get-code button, and the submit button. */
-export function PhoneCodeForm({ title, commitText, form, codeInputRef, onTapVerCodeBtn, onTapCommitBtn, footer }: PhoneCodeFormProps) {
+export function PhoneCodeForm({
+  title,
+  commitText,
+  form,
+  codeInputRef,
+  onTapVerCodeBtn,
+  onTapCommitBtn,
+  footer,
+}: PhoneCodeFormProps) {
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [verCodeFocused, setVerCodeFocused] = useState(false);
 
   const buildTitleText = () => (
-    <h1 style={{ margin: '0 0 36px', fontSize: 28, fontWeight: 800, lineHeight: 1.4, color: Colours.textMain, whiteSpace: 'pre-line' }}>{title}</h1>
+    <h1
+      style={{
+        margin: '0 0 36px',
+        fontSize: 28,
+        fontWeight: 800,
+        lineHeight: 1.4,
+        color: Colours.textMain,
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {title}
+    </h1>
   );
 
   const buildPhoneTextField = () => (
@@ -115,7 +148,12 @@ export function PhoneCodeForm({ title, commitText, form, codeInputRef, onTapVerC
 
   const buildCommitBtn = () => (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
-      <button type="button" style={pillButton(form.commitBtnEnabled, 44, setWidth(295))} disabled={!form.commitBtnEnabled} onClick={onTapCommitBtn}>
+      <button
+        type="button"
+        style={pillButton(form.commitBtnEnabled, 44, setWidth(295))}
+        disabled={!form.commitBtnEnabled}
+        onClick={onTapCommitBtn}
+      >
         {commitText}
       </button>
     </div>

@@ -3,8 +3,24 @@ export function ProgressView() {
   return (
     <div style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
       <svg data-testid="progress-view" width={24} height={24} viewBox="0 0 24 24" role="progressbar">
-        <circle cx={12} cy={12} r={11} fill="none" stroke="#FDCF00" strokeWidth={2} strokeDasharray="52 100" strokeLinecap="round">
-          <animateTransform attributeName="transform" type="rotate" from="0 12 12" to="360 12 12" dur="1s" repeatCount="indefinite" />
+        <circle
+          cx={12}
+          cy={12}
+          r={11}
+          fill="none"
+          stroke="#FDCF00"
+          strokeWidth={2}
+          strokeDasharray="52 100"
+          strokeLinecap="round"
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 12 12"
+            to="360 12 12"
+            dur="1s"
+            repeatCount="indefinite"
+          />
         </circle>
       </svg>
     </div>

@@ -5,7 +5,14 @@ import { setWidth } from '@/utils/screen_util';
 const codePicture = (src: string, label: string) =>
   function CodePicture() {
     const size = setWidth(190);
-    return <img src={src} alt={label} data-testid={label} style={{ width: size, height: size, objectFit: 'fill', display: 'block' }} />;
+    return (
+      <img
+        src={src}
+        alt={label}
+        data-testid={label}
+        style={{ width: size, height: size, objectFit: 'fill', display: 'block' }}
+      />
+    );
   };
 
 const QrcodeLoading = codePicture(qrcodeLoadingPicture, 'qrcode-loading');

@@ -1,5 +1,16 @@
 import { decodeJson, encodeJson } from './json_codec';
-import { asInt, asReal, asText, JsonReadError, readAny, readInt, readList, readObject, readReal, readText } from './json_readers';
+import {
+  asInt,
+  asReal,
+  asText,
+  JsonReadError,
+  readAny,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+} from './json_readers';
 import { isJsonNumber, jsonNumberOf, type JsonObject } from './json_value';
 
 describe('decoding and writing JSON', () => {

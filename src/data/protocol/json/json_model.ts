@@ -1,5 +1,17 @@
-import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
-import { asObject, asText, JsonReadError, member, readAny, readInt, readList, readNumber, readObject, readReal, readText } from './json_readers';
+import { lenientInt as readLenientInt } from './lenient_numbers';
+import {
+  asObject,
+  asText,
+  JsonReadError,
+  member,
+  readAny,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readReal,
+  readText,
+} from './json_readers';
 import { jsonNumberOf, type JsonObject, type JsonValue } from './json_value';
 import { TextList } from './text_list';
 
@@ -37,7 +49,7 @@ export const number: FieldKind<number> = {
 export const any: FieldKind<JsonValue> = { read: readAny, write: (value) => value };
 /** Number or numeric text, never failing: a non-numeric value reads as null. */
 export const lenientInt: FieldKind<number> = {
-  read: (object, key) => JsonParseUtil.parseInt(member(object, key)) ?? null,
+  read: (object, key) => readLenientInt(member(object, key)) ?? null,
   write: intOut,
 };
 
@@ -50,7 +62,10 @@ function readerOf<T>(model: ModelClass<T>): JsonReadable<T> {
 
 export function object<T extends JsonWritableModel>(model: ModelClass<T>): FieldKind<T> {
   const reader = readerOf(model);
-  return { read: (o, key) => readObject(o, key, (json) => reader.fromJson(json)), write: (value) => value?.toJson() ?? null };
+  return {
+    read: (o, key) => readObject(o, key, (json) => reader.fromJson(json)),
+    write: (value) => value?.toJson() ?? null,
+  };
 }
 
 export function list<T extends JsonWritableModel>(model: ModelClass<T>): FieldKind<T[]> {
@@ -124,7 +139,8 @@ type FromJson<S> = { fromJson<M>(this: new (init: Partial<FieldsOf<S>>) => M, js
 
 /** A model read from and written to JSON by its key table; keys are written in table order. */
 export function jsonModel<S extends Schema>(schema: S) {
-  return Object.assign(modelBase(schema), { schema }) as unknown as ModelConstructor<S, JsonWritableModel> & FromJson<S>;
+  return Object.assign(modelBase(schema), { schema }) as unknown as ModelConstructor<S, JsonWritableModel> &
+    FromJson<S>;
 }
 
 /** A model that is only read. */

@@ -68,7 +68,9 @@ export function readObject<T>(o: JsonObject, key: string, read: (object: JsonObj
 }
 
 export function readList<T>(o: JsonObject, key: string, read: (item: JsonValue, where: string) => T): T[] | null {
-  return optional(o, key, (value, where) => asList(value, where).map((item, index) => read(item, `${where}[${index}]`)));
+  return optional(o, key, (value, where) =>
+    asList(value, where).map((item, index) => read(item, `${where}[${index}]`)),
+  );
 }
 
 function optional<T>(o: JsonObject, key: string, read: (value: JsonValue, where: string) => T): T | null {

@@ -1,7 +1,21 @@
 import { OnlineColours } from '@/res/online_shop_colours';
 
-const base = { height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, padding: '0 6px', textAlign: 'center', cursor: 'pointer' } as const;
-const selectedStyle = { ...base, background: OnlineColours.white, color: OnlineColours.textMain, fontWeight: 500 } as const;
+const base = {
+  height: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  padding: '0 6px',
+  textAlign: 'center',
+  cursor: 'pointer',
+} as const;
+const selectedStyle = {
+  ...base,
+  background: OnlineColours.white,
+  color: OnlineColours.textMain,
+  fontWeight: 500,
+} as const;
 const otherStyle = { ...base, color: OnlineColours.textHint } as const;
 
 interface CategoryCellProps {
@@ -13,7 +27,13 @@ interface CategoryCellProps {
 /** One category row of the catalogue's left column. */
 export function CategoryCell({ name, selected, onTap }: CategoryCellProps) {
   return (
-    <div role="button" data-testid="category-cell" aria-selected={selected} style={selected ? selectedStyle : otherStyle} onClick={onTap}>
+    <div
+      role="button"
+      data-testid="category-cell"
+      aria-selected={selected}
+      style={selected ? selectedStyle : otherStyle}
+      onClick={onTap}
+    >
       {name ?? ''}
     </div>
   );

@@ -34,8 +34,21 @@ const nameStyle = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
-const buyPointStyle = { marginTop: 4, fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const priceLineStyle = { marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 } as const;
+const buyPointStyle = {
+  marginTop: 4,
+  fontSize: 12,
+  color: OnlineColours.textHint,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+const priceLineStyle = {
+  marginTop: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 24,
+} as const;
 const priceStyle = { fontSize: 15, color: OnlineColours.price } as const;
 const noStockStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
 
@@ -65,7 +78,11 @@ export function SingleProductListCell({ product, count, onPlus, onReduce, onTap 
         <div style={buyPointStyle}>{product.buyPoint ?? ''}</div>
         <div style={priceLineStyle}>
           <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
-          {outOfStock ? <span style={noStockStyle}>无货</span> : <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />}
+          {outOfStock ? (
+            <span style={noStockStyle}>无货</span>
+          ) : (
+            <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />
+          )}
         </div>
       </div>
     </div>

@@ -5,7 +5,13 @@ import './product_description.css';
 
 const cardStyle = { background: OnlineColours.white, padding: '12px 12px 92px' } as const;
 const headingStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 8 } as const;
-const bodyStyle = { padding: 5, fontSize: 14, lineHeight: 1.6, color: OnlineColours.textMain, wordBreak: 'break-word' } as const;
+const bodyStyle = {
+  padding: 5,
+  fontSize: 14,
+  lineHeight: 1.6,
+  color: OnlineColours.textMain,
+  wordBreak: 'break-word',
+} as const;
 
 /** The server's HTML, sanitised: no scripts, no event handlers, no links but safe ones. */
 export function sanitizeDescription(html: string): string {

@@ -36,7 +36,14 @@ const callStyle = {
   color: OnlineColours.textMain,
 } as const;
 const callIconStyle = { width: 22, height: 22 } as const;
-const cartAreaStyle = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' } as const;
+const cartAreaStyle = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  cursor: 'pointer',
+} as const;
 const cartIconStyle = { width: 56, height: 56, marginTop: -20, display: 'block' } as const;
 const amountStyle = { fontSize: 18, fontWeight: 600, color: OnlineColours.textMain } as const;
 const postageStyle = { fontSize: 11, color: OnlineColours.textHint } as const;

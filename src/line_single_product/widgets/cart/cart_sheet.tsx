@@ -11,7 +11,12 @@ const { headerHeight, bottomHeight, animationMs, maskOpacity } = cartSheetGeomet
 const motion = `${animationMs}ms ease-in-out`;
 
 const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden', zIndex: 2 } as const;
-const maskBase = { position: 'absolute', inset: 0, background: OnlineColours.mask, transition: `opacity ${motion}` } as const;
+const maskBase = {
+  position: 'absolute',
+  inset: 0,
+  background: OnlineColours.mask,
+  transition: `opacity ${motion}`,
+} as const;
 const panelBase = {
   position: 'absolute',
   left: 0,
@@ -33,7 +38,15 @@ const headerStyle = {
   fontSize: 15,
   color: OnlineColours.textMain,
 } as const;
-const clearStyle = { display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', color: OnlineColours.textHint, fontSize: 13 } as const;
+const clearStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  border: 'none',
+  background: 'transparent',
+  color: OnlineColours.textHint,
+  fontSize: 13,
+} as const;
 const clearIconStyle = { width: 16, height: 16 } as const;
 const bottomStyle = { height: bottomHeight, flexShrink: 0 } as const;
 

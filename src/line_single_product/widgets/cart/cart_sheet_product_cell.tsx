@@ -5,8 +5,20 @@ import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { CountControl } from './count_control';
 
-const rowStyle = { display: 'flex', height: 79, margin: '7.5px 12px 7.5px 16px', gap: 10, boxSizing: 'border-box' } as const;
-const textsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' } as const;
+const rowStyle = {
+  display: 'flex',
+  height: 79,
+  margin: '7.5px 12px 7.5px 16px',
+  gap: 10,
+  boxSizing: 'border-box',
+} as const;
+const textsStyle = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+} as const;
 const nameBase = {
   color: OnlineColours.textMain,
   lineHeight: 1.25,

@@ -2,7 +2,13 @@ import grayReduce from '@/assets/images/line_single_product/gray_reduce.svg';
 import yellowPlus from '@/assets/images/line_single_product/yellow_plus.svg';
 import { OnlineColours } from '@/res/online_shop_colours';
 
-const controlStyle = { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: 24, flexShrink: 0 } as const;
+const controlStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  height: 24,
+  flexShrink: 0,
+} as const;
 // A 24-point picture in a 44-point square tap area.
 const tapStyle = {
   width: 44,

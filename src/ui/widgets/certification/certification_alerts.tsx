@@ -28,7 +28,15 @@ const messageStyle: CSSProperties = {
   WebkitBoxOrient: 'vertical',
 };
 const buttonRowStyle: CSSProperties = { display: 'flex', gap: 10, width: '100%' };
-const buttonStyle: CSSProperties = { flex: 1, height: 34, border: 'none', borderRadius: 17, background: Colours.primary, color: Colours.textMain, fontSize: 14 };
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 34,
+  border: 'none',
+  borderRadius: 17,
+  background: Colours.primary,
+  color: Colours.textMain,
+  fontSize: 14,
+};
 const greyButtonStyle: CSSProperties = { ...buttonStyle, background: Colours.greyBackground };
 
 function AlertButton({ title, onTap, grey = false }: { title: string; onTap: () => void; grey?: boolean }) {

@@ -22,11 +22,38 @@ const cardStyle: CSSProperties = {
   borderRadius: 12,
   color: Colours.white,
 };
-const topRowStyle: CSSProperties = { position: 'absolute', left: 20, top: 20, right: 20, display: 'flex', alignItems: 'center', gap: 12 };
-const avatarStyle: CSSProperties = { width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: Colours.white };
-const nameStyle: CSSProperties = { fontSize: 18, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const topRowStyle: CSSProperties = {
+  position: 'absolute',
+  left: 20,
+  top: 20,
+  right: 20,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+};
+const avatarStyle: CSSProperties = {
+  width: avatarSize,
+  height: avatarSize,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  flexShrink: 0,
+  background: Colours.white,
+};
+const nameStyle: CSSProperties = {
+  fontSize: 18,
+  fontWeight: 600,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 const stateRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 };
-const tagStyle: CSSProperties = { fontSize: 11, lineHeight: '16px', padding: '0 6px', border: `1px solid ${Colours.white}`, borderRadius: 9 };
+const tagStyle: CSSProperties = {
+  fontSize: 11,
+  lineHeight: '16px',
+  padding: '0 6px',
+  border: `1px solid ${Colours.white}`,
+  borderRadius: 9,
+};
 const idStyle: CSSProperties = { position: 'absolute', left: 20, bottom: 20, fontSize: 18, letterSpacing: 1 };
 
 /** The certified shopper's card: avatar, name, "已实名" and the ID number as the server gave it. */
@@ -36,7 +63,14 @@ export function CertificationCard({ avatar, name, idNumber }: CertificationCardP
       <div style={topRowStyle}>
         <div style={avatarStyle}>
           {avatar ? (
-            <Image src={avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<ImageLoadPlaceholderWidget />} fallback={<ImageLoadPlaceholderWidget />} />
+            <Image
+              src={avatar}
+              width={avatarSize}
+              height={avatarSize}
+              fit="cover"
+              placeholder={<ImageLoadPlaceholderWidget />}
+              fallback={<ImageLoadPlaceholderWidget />}
+            />
           ) : (
             <ImageLoadPlaceholderWidget />
           )}

@@ -29,7 +29,13 @@ const leftStyle: CSSProperties = {
 const valueStyle: CSSProperties = { color: Colours.orangeRed, whiteSpace: 'nowrap' };
 const smallSignStyle: CSSProperties = { fontSize: 14 };
 const figureStyle: CSSProperties = { fontSize: 28, fontWeight: 700 };
-const conditionStyle: CSSProperties = { marginTop: 4, padding: '0 4px', fontSize: 11, color: Colours.textMain, textAlign: 'center' };
+const conditionStyle: CSSProperties = {
+  marginTop: 4,
+  padding: '0 4px',
+  fontSize: 11,
+  color: Colours.textMain,
+  textAlign: 'center',
+};
 const centreStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -39,7 +45,13 @@ const centreStyle: CSSProperties = {
   paddingLeft: 15,
   background: `url(${centreBackground}) left center / ${cardHeight}px ${cardHeight}px no-repeat`,
 };
-const nameStyle: CSSProperties = { fontSize: 14, color: Colours.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const nameStyle: CSSProperties = {
+  fontSize: 14,
+  color: Colours.textSecondary,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 const validityStyle: CSSProperties = { marginTop: 8, fontSize: 11, color: Colours.textHint, whiteSpace: 'nowrap' };
 const rightStyle: CSSProperties = {
   width: rightWidth,

@@ -12,10 +12,26 @@ const shown = (c: CouponsModelCoupondata) => {
 describe('CouponTexts', () => {
   it.each([
     ['an amount off', { dctype: 1, couponusemoneny: 5, limit_money: 20 }, ['￥5', '满20元可以使用']],
-    ['a fractional rate', { dctype: 2, coupondiscount: 0.85, couponusemoneny: 10, limit_money: 50 }, ['8.5折', '满50元可以最多抵扣10元']],
-    ['a whole rate', { dctype: 2, coupondiscount: 8, couponusemoneny: 10, limit_money: 50 }, ['80折', '满50元可以最多抵扣10元']],
-    ['a rate beyond two decimals', { dctype: 2, coupondiscount: 0.8765, couponusemoneny: 3, limit_money: 0 }, ['8.77折', '满0元可以最多抵扣3元']],
-    ['a round rate', { dctype: 2, coupondiscount: 0.9, couponusemoneny: 3, limit_money: 0 }, ['9折', '满0元可以最多抵扣3元']],
+    [
+      'a fractional rate',
+      { dctype: 2, coupondiscount: 0.85, couponusemoneny: 10, limit_money: 50 },
+      ['8.5折', '满50元可以最多抵扣10元'],
+    ],
+    [
+      'a whole rate',
+      { dctype: 2, coupondiscount: 8, couponusemoneny: 10, limit_money: 50 },
+      ['80折', '满50元可以最多抵扣10元'],
+    ],
+    [
+      'a rate beyond two decimals',
+      { dctype: 2, coupondiscount: 0.8765, couponusemoneny: 3, limit_money: 0 },
+      ['8.77折', '满0元可以最多抵扣3元'],
+    ],
+    [
+      'a round rate',
+      { dctype: 2, coupondiscount: 0.9, couponusemoneny: 3, limit_money: 0 },
+      ['9折', '满0元可以最多抵扣3元'],
+    ],
     ['missing figures', { dctype: 1 }, ['￥0', '满0元可以使用']],
     ['missing figures of a discount', {}, ['0折', '满0元可以最多抵扣0元']],
   ])('%s', (_name, fields, expected) => {
@@ -30,6 +46,8 @@ describe('CouponTexts', () => {
       const d = new Date(seconds * 1000);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     };
-    expect(CouponTexts.validity(new CouponsModelCoupondata({ add_time: start, end_time: end }))).toBe(`${local(start)} 至 ${local(end)}`);
+    expect(CouponTexts.validity(new CouponsModelCoupondata({ add_time: start, end_time: end }))).toBe(
+      `${local(start)} 至 ${local(end)}`,
+    );
   });
 });

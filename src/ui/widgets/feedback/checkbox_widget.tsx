@@ -38,7 +38,13 @@ const titleStyle: CSSProperties = { marginLeft: 12, fontSize: 14, color: Colours
 /** A remark with its box, yellow with a check mark when ticked. */
 export function CheckboxWidget({ checked, title, onChanged, underline }: CheckboxWidgetProps) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} style={rowStyle(underline)} onClick={() => onChanged(!checked)}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      style={rowStyle(underline)}
+      onClick={() => onChanged(!checked)}
+    >
       <span style={boxStyle(checked)}>{checked ? '✓' : ''}</span>
       <span style={titleStyle}>{title}</span>
     </button>

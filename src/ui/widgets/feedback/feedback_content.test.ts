@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { feedbackContent, feedbackTitles } from './feedback_content';
 
-const items = (...ticked: number[]) => feedbackTitles.map((title, index) => ({ title, ticked: ticked.includes(index) }));
+const items = (...ticked: number[]) =>
+  feedbackTitles.map((title, index) => ({ title, ticked: ticked.includes(index) }));
 
 describe('feedbackContent', () => {
   it.each([

@@ -4,7 +4,14 @@ export interface FeedbackItem {
   ticked: boolean;
 }
 
-export const feedbackTitles = ['还不错，赞一个', '操作复杂，不够简单', '进出门禁还需优化', '扫不起商品', '商品种类不够丰富', '我想加盟'] as const;
+export const feedbackTitles = [
+  '还不错，赞一个',
+  '操作复杂，不够简单',
+  '进出门禁还需优化',
+  '扫不起商品',
+  '商品种类不够丰富',
+  '我想加盟',
+] as const;
 
 /**
  * The text sent: the ticked titles in list order joined by ";", then "-" and the detail as typed when

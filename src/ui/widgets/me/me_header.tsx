@@ -28,7 +28,14 @@ const rowStyle: CSSProperties = {
   textAlign: 'left',
 };
 const textsStyle: CSSProperties = { display: 'flex', flexDirection: 'column', marginLeft: 15, minWidth: 0 };
-const nameStyle: CSSProperties = { fontSize: 18, fontWeight: 700, color: Colours.textMain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const nameStyle: CSSProperties = {
+  fontSize: 18,
+  fontWeight: 700,
+  color: Colours.textMain,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 const phoneStyle: CSSProperties = { marginTop: 6, fontSize: 14, color: Colours.textMain };
 
 /** The yellow head of the me tab: avatar, name and phone; the row opens the profile. */

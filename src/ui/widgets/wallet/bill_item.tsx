@@ -4,7 +4,13 @@ import { Colours } from '@/res/colours';
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 60, padding: '0 15px' };
 const textsStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
-const remarkStyle: CSSProperties = { fontSize: 15, color: Colours.textMain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const remarkStyle: CSSProperties = {
+  fontSize: 15,
+  color: Colours.textMain,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 const tailStyle: CSSProperties = { marginTop: 4, fontSize: 12, color: Colours.textHint };
 const moneyStyle: CSSProperties = { marginLeft: 10, fontSize: 16, fontWeight: 700, color: Colours.textMain };
 

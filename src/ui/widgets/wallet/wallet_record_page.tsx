@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import type { BalanceModel } from '@/data/protocol/balance_model';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { streamValue, useStream } from '@/utils/use_stream';
 import { WalletOneMothItem } from './wallet_one_moth_item';
 

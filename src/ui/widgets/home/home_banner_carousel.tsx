@@ -3,7 +3,7 @@ import defaultBanner from '@/assets/images/home_banner.svg';
 import imageError from '@/assets/images/image_error.svg';
 import type { BannerModel } from '@/data/protocol/banner_model';
 import { BoxShadows } from '@/res/styles';
-import { ProgressView } from './progress_view';
+import { ProgressView } from '@/ui/widgets/progress_view';
 
 const card = {
   margin: '0 12px',
@@ -15,12 +15,25 @@ const card = {
 } as const;
 
 /** The home carousel (32 : 15): one slide per banner, turning every 5 s; the default picture when there are none. */
-export function HomeBannerCarousel({ banners, onTap }: { banners: readonly BannerModel[]; onTap: (banner: BannerModel) => void }) {
+export function HomeBannerCarousel({
+  banners,
+  onTap,
+}: {
+  banners: readonly BannerModel[];
+  onTap: (banner: BannerModel) => void;
+}) {
   return (
-    <div data-testid="home-banner" style={{ width: '100%', aspectRatio: '32 / 15', padding: '6px 0', boxSizing: 'border-box' }}>
+    <div
+      data-testid="home-banner"
+      style={{ width: '100%', aspectRatio: '32 / 15', padding: '6px 0', boxSizing: 'border-box' }}
+    >
       {banners.length === 0 ? (
         <div style={card}>
-          <img src={defaultBanner} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+          <img
+            src={defaultBanner}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          />
         </div>
       ) : (
         <Swiper
@@ -28,7 +41,9 @@ export function HomeBannerCarousel({ banners, onTap }: { banners: readonly Banne
           autoplayInterval={5000}
           loop
           style={{ '--height': '100%', height: '100%', '--track-padding': '0' } as React.CSSProperties}
-          indicatorProps={{ style: { position: 'absolute', top: 8, right: 24, bottom: 'auto', left: 'auto', transform: 'none' } }}
+          indicatorProps={{
+            style: { position: 'absolute', top: 8, right: 24, bottom: 'auto', left: 'auto', transform: 'none' },
+          }}
         >
           {banners.map((banner, index) => (
             <Swiper.Item key={`${banner.id ?? index}-${index}`} onClick={() => onTap(banner)}>
@@ -40,7 +55,9 @@ export function HomeBannerCarousel({ banners, onTap }: { banners: readonly Banne
                   fit="fill"
                   lazy={false}
                   placeholder={<ProgressView />}
-                  fallback={<img src={imageError} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />}
+                  fallback={
+                    <img src={imageError} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+                  }
                 />
               </div>
             </Swiper.Item>

@@ -10,7 +10,8 @@ import { CommonUtils } from '@/utils/common_utils';
 
 const label = { fontSize: 13, color: '#666666', flexShrink: 0 } as const;
 const value = { fontSize: 14, fontWeight: 500, color: '#666666' } as const;
-const row = (top: number) => ({ position: 'absolute', top, left: 15, display: 'flex', alignItems: 'center', gap: 15 }) as const;
+const row = (top: number) =>
+  ({ position: 'absolute', top, left: 15, display: 'flex', alignItems: 'center', gap: 15 }) as const;
 
 async function onTapCall(): Promise<void> {
   const dialled = await phoneCall.dial(Settings.serviceHotline).catch(() => false);
@@ -21,7 +22,16 @@ async function onTapCall(): Promise<void> {
 export function HomeStoreInfoCard({ store, onClose }: { store: StoresinfoModel; onClose: () => void }) {
   return (
     <div data-testid="home-store-info-card" style={{ height: 140, padding: '0 12px' }}>
-      <div style={{ position: 'relative', height: 140, borderRadius: 10, background: '#FFFFFF', boxShadow: BoxShadows.whiteContainerShadow, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 140,
+          borderRadius: 10,
+          background: '#FFFFFF',
+          boxShadow: BoxShadows.whiteContainerShadow,
+          overflow: 'hidden',
+        }}
+      >
         <img src={topIcon} alt="" style={{ position: 'absolute', top: 8, left: 8, width: 23, height: 21 }} />
         <img src={bottomIcon} alt="" style={{ position: 'absolute', bottom: 0, right: 6, width: 95, height: 69 }} />
         <div style={row(21)}>
@@ -30,7 +40,9 @@ export function HomeStoreInfoCard({ store, onClose }: { store: StoresinfoModel; 
         </div>
         <div style={{ ...row(52), right: 15 }}>
           <span style={{ ...label, textAlign: 'left' }}>门店名称</span>
-          <span style={{ ...value, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{store.storesname ?? ''}</span>
+          <span style={{ ...value, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {store.storesname ?? ''}
+          </span>
         </div>
         <div style={{ ...row(83), cursor: 'pointer' }} role="button" onClick={() => void onTapCall()}>
           <span style={label}>店长电话</span>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RefreshConfiguration, RefreshList } from './refresh_configuration';
+import { RefreshConfiguration } from './refresh_configuration';
+import { RefreshList } from './refresh_list';
 
 function renderList(props: { loadMore?: () => Promise<void>; hasMore?: boolean }) {
   return render(

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { setSp, setWidth } from '@/utils/screen_util';
-import { QrCodeWidget } from './qr_code_widget';
+import { QrCodeWidget } from '@/ui/widgets/qr_code_widget';
 
 /** The code's picture: the network picture of the code, else the loading picture. */
 function EntryCodePicture({ code }: { code: QrcodeModel | undefined }) {
-  const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({ url: '', loaded: false, failed: false });
+  const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
+    url: '',
+    loaded: false,
+    failed: false,
+  });
   const url = code?.url ?? '';
   if (url === '') return QrCodeWidget.qrcodeLoading;
   // A new code starts loading afresh.
@@ -33,7 +37,11 @@ function EntryCodePicture({ code }: { code: QrcodeModel | undefined }) {
 export function HomeEntryCodeView({ code, onTap }: { code: QrcodeModel | undefined; onTap: () => void }) {
   const square = setWidth(268);
   return (
-    <div data-testid="entry-code-view" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="entry-code-view"
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ width: square, height: square, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: 'rotate(-45deg)' }}>
           <div style={{ fontSize: setSp(18), color: '#F98D08' }}>Welcome</div>

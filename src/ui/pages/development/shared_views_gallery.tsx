@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { ActiveAlertView } from './active_alert_view';
-import { defaultAppBar, whiteAppBar } from './app_bar';
-import { Badge } from './badge';
-import { EmptyView } from './empty_view';
-import { FloatWidget } from './float_widget';
-import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
-import { IndicatButton } from './indicat_button';
-import { MyDropHeader } from './my_drop_header';
-import { ProgressView } from './progress_view';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { ActiveAlertView } from '@/ui/widgets/active_alert_view';
+import { defaultAppBar, whiteAppBar } from '@/ui/widgets/app_bar';
+import { Badge } from '@/ui/widgets/badge';
+import { EmptyView } from '@/ui/widgets/empty_view';
+import { FloatWidget } from '@/ui/widgets/float_widget';
+import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
+import { IndicatButton } from '@/ui/widgets/indicat_button';
+import { MyDropHeader } from '@/ui/widgets/my_drop_header';
+import { ProgressView } from '@/ui/widgets/progress_view';
+
+const goBack = () => NavigatorUtils.goBack();
 
 const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, background: '#EEEEEE' }} />;
 
@@ -15,9 +18,12 @@ const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, backgr
 export function SharedViewsGallery() {
   const [selected, setSelected] = useState(0);
   return (
-    <div data-testid="shared-views-gallery" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-      {defaultAppBar('共享视图')}
-      {whiteAppBar('商品列表')}
+    <div
+      data-testid="shared-views-gallery"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}
+    >
+      {defaultAppBar('共享视图', goBack)}
+      {whiteAppBar('商品列表', goBack)}
       <section style={{ display: 'flex', gap: 24, padding: 16 }}>
         {[5, 42, 250].map((number) => (
           <Badge key={number} number={number} visible>
@@ -40,7 +46,7 @@ export function SharedViewsGallery() {
       </section>
       <section style={{ height: 200 }}>{EmptyView.emptyListView()}</section>
       <section style={{ height: 460, background: 'rgba(0, 0, 0, 0.54)' }}>
-        <ActiveAlertView activity={{ activeimage: null }} />
+        <ActiveAlertView activity={{ activeimage: null }} onTap={goBack} onClose={goBack} />
       </section>
       <FloatWidget />
     </div>

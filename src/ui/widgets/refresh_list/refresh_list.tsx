@@ -1,25 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { useContext, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
-
-/** What every refreshable list of the app inherits from the root view. */
-export interface RefreshConfigurationValue {
-  header: Pick<PullToRefreshProps, 'headHeight' | 'threshold' | 'completeDelay' | 'renderText'>;
-  footer: { height: number; loadingText: string; noMoreText: string };
-}
-
-export const refreshConfigurationApp: RefreshConfigurationValue = {
-  header: myDropHeaderPullProps,
-  footer: { height: 60, loadingText: '正在加载更多数据', noMoreText: '数据加载完毕' },
-};
-
-const RefreshConfigurationContext = createContext<RefreshConfigurationValue>(refreshConfigurationApp);
-
-/** Hands the app's pull-to-refresh defaults to every list below it. */
-export function RefreshConfiguration({ children }: { children: ReactNode }) {
-  return <RefreshConfigurationContext.Provider value={refreshConfigurationApp}>{children}</RefreshConfigurationContext.Provider>;
-}
+import { RefreshConfigurationContext } from './refresh_configuration';
 
 interface RefreshFooterProps {
   hasMore: boolean;
@@ -33,7 +15,12 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   let content: ReactNode = footer.noMoreText;
   if (failed) {
     content = (
-      <button type="button" aria-label="重新加载" onClick={retry} style={{ border: 'none', background: 'none', padding: 0, color: 'inherit' }}>
+      <button
+        type="button"
+        aria-label="重新加载"
+        onClick={retry}
+        style={{ border: 'none', background: 'none', padding: 0, color: 'inherit' }}
+      >
         <CloseCircleOutline fontSize={25} />
       </button>
     );
@@ -48,7 +35,15 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   return (
     <div
       data-testid="refresh-footer"
-      style={{ height: footer.height, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
+      style={{
+        height: footer.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 15,
+        color: '#999999',
+        fontSize: 14,
+      }}
     >
       {content}
     </div>

@@ -1,0 +1,68 @@
+// The house rules: TypeScript and React hooks checks, the layer boundaries of the design as
+// import zones, and no import cycles. Formatting is Prettier's job (`npm run format`).
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const notTests = ['**/*.test.{ts,tsx}', 'src/test/**'];
+
+// Screens: the pages and widgets, and the online shop's views (its presenters in mvp/ and its
+// providers are not screens: they may reach the HTTP layer).
+const shopScreens = './src/line_single_product/!(mvp|provider|models|utils)/**';
+const screens = ['./src/ui', shopScreens];
+
+const zone = (target, from, message) => ({ target, from, message });
+
+const layerZones = [
+  ...screens.map((target) =>
+    zone(target, './src/data/net', 'Screens reach the servers through blocs and the repository.'),
+  ),
+  zone('./src/ui/widgets', './src/router/naviagetor_utils.ts', 'Widgets take callbacks; only pages navigate.'),
+  zone(['./src/bloc', './src/blocs'], './src/ui', 'Blocs know nothing of screens.'),
+  zone(['./src/bloc', './src/blocs'], './src/router', 'Blocs do not navigate.'),
+  ...['ui', 'router', 'bloc', 'blocs', 'data'].map((layer) =>
+    zone('./src/platform', `./src/${layer}`, 'Platform layers know nothing of the app above them.'),
+  ),
+  ...['ui', 'blocs', 'bloc'].map((layer) => zone('./src/data', `./src/${layer}`, 'Data points down only.')),
+  zone('./src/data', shopScreens, 'Data points down only.'),
+  ...['utils', 'common', 'config', 'res'].map((shell) =>
+    zone(`./src/${shell}`, './src/ui', 'The shell knows nothing of screens.'),
+  ),
+  zone('./src', './mock-servers', 'Only tests talk to the mock servers directly.'),
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e*/**', 'e2e-output/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true },
+      },
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: notTests,
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  prettier,
+);
