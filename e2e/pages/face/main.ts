@@ -1,0 +1,57 @@
+// The face check's per-frame work in the browser: the detector on one backend (the page is loaded once per
+// backend, since the runtime keeps the first one it started) and the frame conversion to PNG.
+import { yuvImage, type CameraImage } from '@/platform/camera/camera_image';
+import { FaceApiDetector, type DetectorBackend } from '@/platform/face_detection/face_api_detector';
+import { convertYUV420toImageColor, detect } from '@/utils/face_utils';
+
+const width = 640;
+const height = 480;
+
+/** A 640 × 480 I420 frame of smooth gradients, like a camera picture without a face. */
+function frame(): CameraImage {
+  const lumaSize = width * height;
+  const chromaSize = (width / 2) * (height / 2);
+  const bytes = new Uint8Array(lumaSize + 2 * chromaSize);
+  for (let y = 0; y < height; y += 1) for (let x = 0; x < width; x += 1) bytes[y * width + x] = 16 + ((x + y) % 220);
+  bytes.fill(110, lumaSize, lumaSize + chromaSize);
+  bytes.fill(150, lumaSize + chromaSize);
+  return yuvImage('I420', width, height, bytes, [
+    { offset: 0, stride: width },
+    { offset: lumaSize, stride: width / 2 },
+    { offset: lumaSize + chromaSize, stride: width / 2 },
+  ]);
+}
+
+const options = { enableClassification: false, enableLandmarks: false, enableContours: true, enableTracking: false, minFaceSize: 0.1, performanceMode: 'fast' } as const;
+
+async function timeEach(count: number, work: () => Promise<unknown>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+Object.assign(window, {
+  faceBench: {
+    async detector(backend: DetectorBackend, count: number): Promise<{ backend: string; firstMs: number; times: number[] } | { error: string }> {
+      try {
+        const detector = new FaceApiDetector(options, [backend]);
+        const image = frame();
+        const process = (vision: Parameters<typeof detector.processImage>[0]) => detector.processImage(vision);
+        const [firstMs] = await timeEach(1, () => detect(process, image, 0));
+        const times = await timeEach(count, () => detect(process, image, 0));
+        return { backend: await detector.backend(), firstMs, times };
+      } catch (error) {
+        return { error: error instanceof Error ? error.message : String(error) };
+      }
+    },
+    async conversion(count: number): Promise<number[]> {
+      const image = frame();
+      await convertYUV420toImageColor(image);
+      return timeEach(count, () => convertYUV420toImageColor(image));
+    },
+  },
+});
