@@ -22,7 +22,14 @@ function frame(): CameraImage {
   ]);
 }
 
-const options = { enableClassification: false, enableLandmarks: false, enableContours: true, enableTracking: false, minFaceSize: 0.1, performanceMode: 'fast' } as const;
+const options = {
+  enableClassification: false,
+  enableLandmarks: false,
+  enableContours: true,
+  enableTracking: false,
+  minFaceSize: 0.1,
+  performanceMode: 'fast',
+} as const;
 
 async function timeEach(count: number, work: () => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
@@ -36,7 +43,10 @@ async function timeEach(count: number, work: () => Promise<unknown>): Promise<nu
 
 Object.assign(window, {
   faceBench: {
-    async detector(backend: DetectorBackend, count: number): Promise<{ backend: string; firstMs: number; times: number[] } | { error: string }> {
+    async detector(
+      backend: DetectorBackend,
+      count: number,
+    ): Promise<{ backend: string; firstMs: number; times: number[] } | { error: string }> {
       try {
         const detector = new FaceApiDetector(options, [backend]);
         const image = frame();
