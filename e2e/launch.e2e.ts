@@ -33,6 +33,19 @@ describe('launch', () => {
     await browser.close();
   });
 
+  it('names an icon that is served, so no load asks for a missing favicon', async () => {
+    const { context, page } = await launchPageThatStays(browser);
+    await page.getByTestId('launch-page').waitFor();
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      if (!link) return null;
+      const answer = await fetch(link.href);
+      return { status: answer.status, type: answer.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: 'image/svg+xml' });
+    await context.close();
+  });
+
   it('paints the launch page at phone size', async () => {
     const { context, page } = await launchPageThatStays(browser);
     const launch = page.getByTestId('launch-page');

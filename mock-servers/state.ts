@@ -107,6 +107,7 @@ export class MockState {
   sendSmsCode(phone: string): string {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.smsCodes.set(phone, code);
+    smsCodeListener?.(phone, code);
     return code;
   }
 
@@ -281,6 +282,13 @@ export class MockState {
 let current = new MockState();
 
 /** The state the handlers work on. */
+let smsCodeListener: ((phone: string, code: string) => void) | undefined;
+
+/** Told of every SMS code sent, across resets: `npm start` prints them, since no SMS leaves the machine. */
+export function onSmsCodeSent(listener: ((phone: string, code: string) => void) | undefined): void {
+  smsCodeListener = listener;
+}
+
 export function mockState(): MockState {
   return current;
 }

@@ -1,14 +1,36 @@
-// `npm start`: the mock servers and the app's development server side by side.
+// `npm start`: the mock servers and the app's development server side by side. When either one ends, for
+// whatever reason, the other is stopped too and the reason is printed: an app without its servers only fails.
 import { spawn } from 'node:child_process';
 
-const children = [
-  spawn('npx', ['tsx', 'mock-servers/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--open', 'false'], { stdio: 'inherit' }),
-];
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+const children = new Map([
+  ['mock servers', spawn(process.execPath, ['--import', 'tsx', 'mock-servers/main.ts'], { stdio: 'inherit' })],
+  ['app server', spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--open', 'false'], { stdio: 'inherit' })],
+]);
+let stopping = false;
+
+const running = () => [...children.values()].filter((child) => child.exitCode === null && child.signalCode === null);
+
+function stopAll(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  const left = running();
+  if (left.length === 0) process.exit(exitCode);
+  for (const child of left) {
+    child.once('exit', () => {
+      if (running().length === 0) process.exit(exitCode);
+    });
+    child.kill('SIGTERM');
+  }
+}
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+for (const [name, child] of children) {
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    const others = [...children.keys()].filter((other) => other !== name).join(' and ');
+    const why = signal ? `were stopped by ${signal}` : `ended with exit code ${code}`;
+    console.error(`npm start: the ${name} ${why}; stopping the ${others} as well.`);
+    stopAll(1);
+  });
+}
