@@ -23,12 +23,18 @@ function npmStart(): Started {
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return { process: child, output: () => output, exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
+  return {
+    process: child,
+    output: () => output,
+    exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
+  };
 }
 
 /** The processes `npm start` runs, by their command lines. */
 function childrenOf(pid: number): { pid: number; args: string }[] {
-  const lines = execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(pid)], { encoding: 'utf8' }).trim().split('\n');
+  const lines = execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(pid)], { encoding: 'utf8' })
+    .trim()
+    .split('\n');
   return lines.filter(Boolean).map((line) => {
     const [id, ...args] = line.trim().split(/\s+/);
     return { pid: Number(id), args: args.join(' ') };
@@ -52,14 +58,18 @@ describe('npm start', () => {
 
   it('prints each SMS code it sends, and stops the app with a reason when the mock servers are killed', async () => {
     started = npmStart();
-    await expect.poll(() => started!.output(), { timeout: 30_000 }).toContain(`Mock main server   http://127.0.0.1:${mainPort}/`);
+    await expect
+      .poll(() => started!.output(), { timeout: 30_000 })
+      .toContain(`Mock main server   http://127.0.0.1:${mainPort}/`);
 
     await fetch(`http://127.0.0.1:${mainPort}/api/user/getphonevalidation`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'phone=13800138000',
     });
-    const { code } = (await (await fetch(`http://127.0.0.1:${mainPort}/__control/sms-code?phone=13800138000`)).json()) as { code: string };
+    const { code } = (await (
+      await fetch(`http://127.0.0.1:${mainPort}/__control/sms-code?phone=13800138000`)
+    ).json()) as { code: string };
     await expect.poll(() => started!.output()).toContain(`SMS code for 13800138000: ${code}`);
 
     const children = childrenOf(started.process.pid!);
@@ -69,7 +79,9 @@ describe('npm start', () => {
     process.kill(mocks!.pid, 'SIGKILL');
 
     expect(await started.exited).toBe(1);
-    expect(started.output()).toContain('npm start: the mock servers were stopped by SIGKILL; stopping the app server as well.');
+    expect(started.output()).toContain(
+      'npm start: the mock servers were stopped by SIGKILL; stopping the app server as well.',
+    );
     expect(alive(app!.pid)).toBe(false);
   });
 });
