@@ -61,6 +61,8 @@ export const Settings = {
   webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://api.zolt-store.com'),
   /** The fixed state text sent with the WeChat login authorisation. */
   wechatAuthState: text(env.VITE_WECHAT_AUTH_STATE, 'zolt_wechat_login'),
+  /** The namespace agreed with the native scanner view: a dotted prefix without a trailing slash. */
+  scannerViewNamespace: text(env.VITE_SCANNER_VIEW_NAMESPACE, 'com.zolt.shopper'),
   /** The chain's national service hotline, shown and dialled from the in-store card. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-820-6688'),
   /** Hosts whose https pages may receive the token bridge and the openid. */

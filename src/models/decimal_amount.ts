@@ -35,6 +35,12 @@ export class DecimalAmount {
     return new DecimalAmount(this.units * BigInt(count), this.scale);
   }
 
+  /** Whether this amount is at least `other`. */
+  isAtLeast(other: DecimalAmount): boolean {
+    const scale = Math.max(this.scale, other.scale);
+    return this.rescaled(scale) >= other.rescaled(scale);
+  }
+
   get isZero(): boolean {
     return this.units === 0n;
   }

@@ -7,7 +7,7 @@ import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
 import { RouteScreen } from './route_error_boundary';
 import { RoutePaths } from './route_paths';
-import type { ScanBarcodeOption } from './scan_barcode_option';
+import { scanPagePop, type ScanBarcodeOption } from './scan_barcode_option';
 
 const enc = RouteConvertUtils.routeCnParamsEncode;
 const obj = RouteConvertUtils.object2string;
@@ -54,11 +54,11 @@ export const NavigatorUtils = {
   },
 
   /** The callback gets the value the page is popped with, or nothing; never after a failed navigation. */
-  pushResult<T = unknown>(path: string, callback: (result: T | undefined) => void): void {
+  pushResult<T = unknown>(path: string, callback: (result: T | undefined) => void, willPop?: NavigateOptions['willPop']): void {
     removeKeyboardFocus();
     let pending: Promise<T | undefined>;
     try {
-      pending = router().navigateTo<T>(path, { transition: 'native' });
+      pending = router().navigateTo<T>(path, { transition: 'native', willPop });
     } catch (error) {
       logFailure(path, error);
       return;
@@ -115,8 +115,12 @@ export const NavigatorUtils = {
     navigate(`${RoutePaths.webview}?link=${enc(link)}&title=${enc(title)}`, { replace }),
   goCouponsList: (replace = false) => navigate(RoutePaths.couponsList, { replace }),
   goShoppingInStoreShopCar: (replace = false) => navigate(RoutePaths.shoppingInStore, { replace }),
+  /** The back action closes the scan page once, with "scanPagePop". */
   goScanBarcode<T = unknown>(callback: (result: T | undefined) => void, option?: ScanBarcodeOption): void {
-    NavigatorUtils.pushResult(`${RoutePaths.scanBarcode}?option=${option ?? 0}`, callback);
+    NavigatorUtils.pushResult(`${RoutePaths.scanBarcode}?option=${option ?? 0}`, callback, () => {
+      NavigatorUtils.goBackWithParams(scanPagePop);
+      return false;
+    });
   },
   goShopInStoreCouponList<T = unknown>(
     products: readonly OrderProductRequest[],

@@ -5,3 +5,6 @@ export const ScanBarcodeOption = {
 } as const;
 
 export type ScanBarcodeOption = (typeof ScanBarcodeOption)[keyof typeof ScanBarcodeOption];
+
+/** What the product scan page pops with when the shopper leaves it by back or by the cart button. */
+export const scanPagePop = 'scanPagePop';

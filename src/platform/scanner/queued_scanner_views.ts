@@ -1,0 +1,50 @@
+import type { ScanRect, ScannerViewFactory, ScannerViewInstance, ScannerViewOptions } from './scanner_view';
+
+/** A scripted read: a code's text, or a read that fails. */
+export type QueuedScan = { text: string } | { fail: string };
+
+/**
+ * Test implementation: each `start` takes the next scripted read, or waits for one. Tests (and the browser
+ * tests, through the e2e build) push reads with `push`.
+ */
+export class QueuedScannerViews implements ScannerViewFactory {
+  private readonly queue: QueuedScan[] = [];
+  private readonly waiting: ((scan: QueuedScan) => void)[] = [];
+  readonly created: { formats: readonly string[]; rects: ScanRect[]; released: boolean }[] = [];
+
+  push(scan: QueuedScan): void {
+    const next = this.waiting.shift();
+    if (next) next(scan);
+    else this.queue.push(scan);
+  }
+
+  /** How many `start` calls wait for a read. */
+  get pendingStarts(): number {
+    return this.waiting.length;
+  }
+
+  create(_host: HTMLElement, options: ScannerViewOptions): ScannerViewInstance {
+    const record = { formats: [...options.formats], rects: [] as ScanRect[], released: false };
+    this.created.push(record);
+    let cancel: (() => void) | undefined;
+    return {
+      start: () =>
+        new Promise<string>((resolve, reject) => {
+          const answer = (scan: QueuedScan) => ('text' in scan ? resolve(scan.text) : reject(new Error(scan.fail)));
+          const queued = this.queue.shift();
+          if (queued) return answer(queued);
+          this.waiting.push(answer);
+          cancel = () => {
+            const index = this.waiting.indexOf(answer);
+            if (index >= 0) this.waiting.splice(index, 1);
+            reject(new Error('released'));
+          };
+        }),
+      serScanRect: async (rect) => void record.rects.push(rect),
+      release: async () => {
+        record.released = true;
+        cancel?.();
+      },
+    };
+  }
+}

@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useBloc } from '@/blocs/bloc_provider';
+import type { ShopCarHost } from '@/blocs/shop_car_host';
+import { orderLinesOf } from '@/blocs/shop_car_requests';
+import { ShopCarBloc } from '@/blocs/shop_car_bloc';
+import { SpHelper } from '@/common/sp_helper';
+import { CouponCanModel } from '@/data/protocol/coupon_can_model';
+import type { SumpriceResultPrice } from '@/data/protocol/sumprice_result';
+import { DecimalAmount } from '@/models/decimal_amount';
+import { payTypeOf, type PayWayId } from '@/models/pay_way';
+import type { ShopCarProductModel } from '@/models/shop_car_product_model';
+import { permissions } from '@/platform/permissions';
+import { Colours } from '@/res/colours';
+import { appNavigator } from '@/router/navigator';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { ScanBarcodeOption, scanPagePop } from '@/router/scan_barcode_option';
+import { tagCodeOfRemovalScan } from '@/barcode_scan/scanned_code';
+import { whiteAppBar } from '@/ui/widgets/app_bar';
+import { FloatWidget } from '@/ui/widgets/float_widget';
+import { CartBottomBar } from '@/ui/widgets/shopping_in_store/cart_bottom_bar';
+import { amountOf } from '@/ui/widgets/shopping_in_store/cart_texts';
+import { PayWayBottomSheet } from '@/ui/widgets/shopping_in_store/pay_way_bottom_sheet';
+import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_view';
+import { ShoppingProuctItem } from '@/ui/widgets/shopping_in_store/shopping_prouct_item';
+import { CommonUtils } from '@/utils/common_utils';
+import { streamValue, useStream } from '@/utils/use_stream';
+
+const repriceDelayMs = 500;
+const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫码添加！';
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
+
+/** The cart page lends the bloc its loading dialog and toasts. */
+function cartPageHost(): ShopCarHost {
+  return {
+    showLoading: (msg) => {
+      const handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
+      return () => CommonUtils.hideLoading(handle);
+    },
+    showToast: (msg) => CommonUtils.showToast(msg),
+  };
+}
+
+/** The in-store cart: its lines, the scan button, the price and the checkout with the pay-way sheet. */
+export function ShoppingInStorePage() {
+  const bloc = useBloc(ShopCarBloc);
+  const host = useMemo(cartPageHost, []);
+  const cart = streamValue(useStream(bloc.shopCarDataStream), undefined);
+  const summary = streamValue(useStream(bloc.sumInfoStream), undefined);
+  const latest = useRef({ cart, summary });
+  latest.current = { cart, summary };
+  const empty = !cart || cart.length === 0;
+
+  useEffect(() => {
+    bloc.setContext(host);
+    const paid = bloc.paySuccStream.subscribe((ordercode) => {
+      bloc.clearShopCar();
+      bloc.initShopCarFromLocation();
+      NavigatorUtils.goPaySuccess(ordercode);
+    });
+    bloc.initShopCarFromLocation();
+    bloc.localCalculateProductPrice();
+    void bloc.calculateProductPrice({ needLoading: false });
+    return () => {
+      paid.unsubscribe();
+      bloc.releaseContext(host);
+    };
+  }, [bloc, host]);
+
+  const jump2ScanPage = async () => {
+    if ((await permissions.request('camera')) !== 'granted') return CommonUtils.showToast('获取相机权限失败');
+    NavigatorUtils.goScanBarcode<string>((result) => {
+      if (result !== scanPagePop) return;
+      setTimeout(() => {
+        bloc.localCalculateProductPrice();
+        void bloc.calculateProductPrice({ needLoading: false });
+      }, repriceDelayMs);
+    });
+  };
+
+  const jump2ScanForDelete = () => {
+    NavigatorUtils.goScanBarcode<string>((result) => {
+      // Leaving the removal scan (back or the cart button) removes nothing.
+      if (result === undefined || result === null || result === '' || result === scanPagePop) return;
+      setTimeout(() => bloc.reduceASkuProdouct(tagCodeOfRemovalScan(String(result))), repriceDelayMs);
+    }, ScanBarcodeOption.reduce);
+  };
+
+  const jump2CouponsList = () => {
+    const lines = SpHelper.getSopCarData();
+    if (!lines || lines.length === 0) return;
+    // The whole quantity, tagged pieces included, as the price and the order count it.
+    NavigatorUtils.goShopInStoreCouponList(orderLinesOf(lines), (result) => {
+      if (result instanceof CouponCanModel) bloc.userCoupon(result);
+    });
+  };
+
+  const showDeleteAlert = (line: ShopCarProductModel) =>
+    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', () => bloc.deleteProductFromShopCar(line));
+
+  const onReduce = (line: ShopCarProductModel) => {
+    if (line.totalCount === 1) return showDeleteAlert(line);
+    if (line.isRFID) return CommonUtils.showConfirmCupertinoDialog('温馨提示', '请扫描对应商品二维码，将商品移出购物车', '扫码移出', '暂时保留', jump2ScanForDelete);
+    bloc.changNumOfShopCarProduct(line, line.count - 1);
+  };
+
+  const onPlus = (line: ShopCarProductModel) => {
+    if (line.isRFID) return CommonUtils.showToast(taggedPlusToast);
+    bloc.changNumOfShopCarProduct(line, line.count + 1);
+  };
+
+  const showBottomSheet = (price: DecimalAmount, balance: DecimalAmount) => {
+    appNavigator.push({
+      kind: 'sheet',
+      barrierDismissible: true,
+      builder: () => <PayWayBottomSheet price={price} balance={balance} onSelect={(id: PayWayId) => void bloc.createOrder(payTypeOf[id])} />,
+    });
+  };
+
+  const commit = async () => {
+    const { cart: shown, summary: priced } = latest.current;
+    const price = amountOf((priced as SumpriceResultPrice | null | undefined)?.sumprice);
+    // Nothing to pay for, or no price known yet.
+    if (!shown || shown.length === 0 || price === null) return;
+    const balance = await bloc.getBlance();
+    showBottomSheet(price, balance);
+  };
+
+  return (
+    <div data-testid="shopping-in-store-page" style={pageStyle}>
+      {whiteAppBar('购物车')}
+      <div style={bodyStyle}>
+        <div style={listStyle}>
+          {cart?.map((line) => (
+            <ShoppingProuctItem
+              key={line.productModel?.barcode ?? ''}
+              model={line}
+              onPlus={() => onPlus(line)}
+              onReduce={() => onReduce(line)}
+              onDelete={() => showDeleteAlert(line)}
+            />
+          ))}
+        </div>
+        {empty ? <ShopCarEmptyView onTap={() => void jump2ScanPage()} /> : <FloatWidget onTap={() => void jump2ScanPage()} />}
+      </div>
+      {empty ? null : <CartBottomBar summary={summary} onCoupons={jump2CouponsList} onCommit={() => void commit()} />}
+    </div>
+  );
+}

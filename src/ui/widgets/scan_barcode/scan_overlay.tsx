@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import barcodeIcon from '@/assets/images/barcode_icon.svg';
+import { Colours } from '@/res/colours';
+import type { ScanBox } from './scan_box';
+
+const corner = 19;
+const bandColour = 'rgba(0, 0, 0, 0.4)';
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const titleStyle: CSSProperties = { position: 'absolute', top: 35, left: 0, right: 0, textAlign: 'center', color: Colours.white, fontSize: 17 };
+const hintRowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', color: Colours.white, fontSize: 13, whiteSpace: 'pre' };
+const markBase: CSSProperties = { position: 'absolute', width: corner, height: corner, borderColor: Colours.primary, borderStyle: 'solid', borderWidth: 0, boxSizing: 'border-box' };
+
+function band(style: CSSProperties): CSSProperties {
+  return { position: 'absolute', background: bandColour, ...style };
+}
+
+/** Dark bands around the scan box, its four corner marks, the hint under it and the title. */
+export function ScanOverlay({ box }: { box: ScanBox }) {
+  const { x, y, width, height } = box;
+  const right = x + width;
+  const bottom = y + height;
+  const marks: CSSProperties[] = [
+    { left: x, top: y, borderTopWidth: 3, borderLeftWidth: 3 },
+    { left: right - corner, top: y, borderTopWidth: 3, borderRightWidth: 3 },
+    { left: x, top: bottom - corner, borderBottomWidth: 3, borderLeftWidth: 3 },
+    { left: right - corner, top: bottom - corner, borderBottomWidth: 3, borderRightWidth: 3 },
+  ];
+  return (
+    <div data-testid="scan-overlay" style={layerStyle}>
+      <div style={band({ left: 0, right: 0, top: 0, height: y })} />
+      <div style={band({ left: 0, right: 0, top: bottom, bottom: 0 })} />
+      <div style={band({ left: 0, width: x, top: y, height })} />
+      <div style={band({ left: right, right: 0, top: y, height })} />
+      {marks.map((mark, index) => (
+        <div key={index} data-testid="scan-box-corner" style={{ ...markBase, ...mark }} />
+      ))}
+      <div style={{ ...hintRowStyle, top: bottom + 15 }}>
+        <img src={barcodeIcon} alt="" width={15} height={15} />
+        <span>{'   请将商品条码放置在扫码口'}</span>
+      </div>
+      <div style={titleStyle}>扫码购物</div>
+    </div>
+  );
+}
