@@ -8,6 +8,7 @@ import { buildPage } from '../e2e/support/build-page.ts';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
+import { shopperToken } from './support/shopper_token.ts';
 
 const runs = 30;
 const cola = '6901939621257';
@@ -20,22 +21,6 @@ type BenchWindow = {
   };
 };
 
-async function login(main: string): Promise<string> {
-  const form = (fields: Record<string, string>) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  const phone = '13800138000';
-  await fetch(`${main}api/user/getphonevalidation`, form({ phone }));
-  const { code } = (await (await fetch(`${main}__control/sms-code?phone=${phone}`)).json()) as { code: string };
-  const answer = (await (
-    await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))
-  ).json()) as {
-    data: { token: string };
-  };
-  return answer.data.token;
-}
 
 export default async function cartBench(): Promise<void> {
   const executablePath = findChromium();
@@ -52,10 +37,7 @@ export default async function cartBench(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction(() => 'cartBench' in window);
-    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [
-      main,
-      await login(main),
-    ] as const);
+    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [main, await shopperToken(main)] as const);
     const latencies: number[] = [];
     const costs: number[] = [];
     for (let run = 0; run <= runs; run++) {
@@ -65,10 +47,7 @@ export default async function cartBench(): Promise<void> {
       );
       const cost = await page.evaluate(() => (window as unknown as BenchWindow).cartBench.addCost(50));
       // The first run warms up the code and the connection.
-      if (run > 0) {
-        latencies.push(latency);
-        costs.push(cost);
-      }
+      if (run > 0) latencies.push(latency), costs.push(cost);
     }
     console.log(`median of ${runs} runs (after one warm-up), milliseconds; barcode ${cola}`);
     console.log(`cart change to server price published (loopback)\t${median(latencies).toFixed(2)}`);

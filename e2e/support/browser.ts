@@ -14,8 +14,14 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs });
+/** A camera that needs no prompt: Chromium's test pattern, or a Y4M file when one is named. */
+export function fakeCameraArgs(y4mFile?: string): string[] {
+  const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+  return y4mFile ? [...args, `--use-file-for-fake-video-capture=${y4mFile}`] : args;
+}
+
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: [...chromiumArgs, ...extraArgs] });
 }
 
 /** A phone-sized context: iPhone 8 is 375 × 667 at scale 2 with touch. */

@@ -9,6 +9,8 @@ export interface JournalEntry {
   path: string;
   headers: Record<string, string>;
   form?: Record<string, string>;
+  query?: Record<string, string>;
+  json?: unknown;
   files?: { field: string; filename: string; size: number; contentType: string }[];
 }
 
@@ -82,11 +84,11 @@ export const storedText = (page: Page, key: string) =>
   page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
 
 /** One Chromium for the whole file, the mock servers reset before each test and its context closed after it. */
-export function browserPerFile(): { browser: () => Browser; keep: (context: BrowserContext) => void } {
+export function browserPerFile(launchArgs: readonly string[] = []): { browser: () => Browser; keep: (context: BrowserContext) => void } {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(launchArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -94,14 +94,14 @@ const destinations: Array<[string, () => void, string, NavigateOptions, boolean]
     'goScanBarcode',
     () => NavigatorUtils.goScanBarcode(() => {}),
     '/scanBarcode?option=0',
-    { transition: 'native' },
+    { transition: 'native', willPop: expect.any(Function) },
     true,
   ],
   [
     'goScanBarcode reduce',
     () => NavigatorUtils.goScanBarcode(() => {}, ScanBarcodeOption.reduce),
     '/scanBarcode?option=1',
-    { transition: 'native' },
+    { transition: 'native', willPop: expect.any(Function) },
     true,
   ],
   [

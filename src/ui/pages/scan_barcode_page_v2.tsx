@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { BarcodeScanController } from '@/barcode_scan/barcode_scan_controller';
 import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
 import { readScannedText } from '@/barcode_scan/scanned_code';
@@ -119,7 +119,8 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
     void scan();
   };
 
-  useEffect(() => {
+  // A layout effect, so that the flag is down again before the scanner view (a child) hands over its controller.
+  useLayoutEffect(() => {
     disposed.current = false;
     return () => {
       disposed.current = true;

@@ -149,3 +149,6 @@ export function ShoppingInStorePage() {
     </div>
   );
 }
+
+// "继续购物" after a payment builds a fresh cart page directly.
+NavigatorUtils.setShoppingInStorePage(() => <ShoppingInStorePage />);
