@@ -21,7 +21,6 @@ type BenchWindow = {
   };
 };
 
-
 export default async function cartBench(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -37,7 +36,10 @@ export default async function cartBench(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction(() => 'cartBench' in window);
-    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [main, await shopperToken(main)] as const);
+    await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [
+      main,
+      await shopperToken(main),
+    ] as const);
     const latencies: number[] = [];
     const costs: number[] = [];
     for (let run = 0; run <= runs; run++) {
@@ -47,7 +49,10 @@ export default async function cartBench(): Promise<void> {
       );
       const cost = await page.evaluate(() => (window as unknown as BenchWindow).cartBench.addCost(50));
       // The first run warms up the code and the connection.
-      if (run > 0) latencies.push(latency), costs.push(cost);
+      if (run > 0) {
+        latencies.push(latency);
+        costs.push(cost);
+      }
     }
     console.log(`median of ${runs} runs (after one warm-up), milliseconds; barcode ${cola}`);
     console.log(`cart change to server price published (loopback)\t${median(latencies).toFixed(2)}`);

@@ -16,7 +16,6 @@ const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`
 
 type ScanWindow = Window & { __zoltScanner: { push(scan: { text: string }): void; pendingStarts: number } };
 
-
 export default async function scanCardBench(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -25,7 +24,11 @@ export default async function scanCardBench(): Promise<void> {
   }
   const mocks = await startMockServers();
   const server = await serveStatic(root, 0);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  });
   try {
     const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     await context.addInitScript(
@@ -59,8 +62,14 @@ export default async function scanCardBench(): Promise<void> {
               // The frame after the one that holds the card: it has been painted.
               requestAnimationFrame(() =>
                 setTimeout(() => {
-                  const lookup = performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/getproduct')) as PerformanceResourceTiming | undefined;
-                  resolve({ card: performance.now() - start, lookup: lookup ? lookup.responseEnd - lookup.startTime : Number.NaN });
+                  const lookup = performance
+                    .getEntriesByType('resource')
+                    .find((entry) => entry.name.includes('api/user/getproduct')) as
+                    PerformanceResourceTiming | undefined;
+                  resolve({
+                    card: performance.now() - start,
+                    lookup: lookup ? lookup.responseEnd - lookup.startTime : Number.NaN,
+                  });
                 }, 0),
               );
             });
@@ -69,7 +78,10 @@ export default async function scanCardBench(): Promise<void> {
           }),
         cola,
       );
-      if (run > 0) toCard.push(figures.card), roundTrip.push(figures.lookup);
+      if (run > 0) {
+        toCard.push(figures.card);
+        roundTrip.push(figures.lookup);
+      }
       await page.getByRole('button', { name: '不要了' }).click();
     }
     console.log(`median of ${runs} scans (after one warm-up), milliseconds`);

@@ -4,7 +4,8 @@ import { control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTag, juiceTagUrl, openCart, openInStore, scan } from './support/in_store.ts';
 import { browserPerFile, journal } from './support/session.ts';
 
-const rowCount = (page: Page, barcode: string) => page.locator(`[data-testid="cart-row"][data-barcode="${barcode}"] [data-testid="row-count"]`).textContent();
+const rowCount = (page: Page, barcode: string) =>
+  page.locator(`[data-testid="cart-row"][data-barcode="${barcode}"] [data-testid="row-count"]`).textContent();
 
 describe('in-store scanning and cart', () => {
   const { browser } = browserPerFile(fakeCameraArgs());
@@ -73,7 +74,9 @@ describe('in-store scanning and cart', () => {
       ([plain, tagged]) => {
         const line = (barcode: string, count: number, rfids: string[], price: string) =>
           JSON.stringify({ productModel: { barcode, productname: `商品${barcode}`, newprice: price }, count, rfids });
-        (window as unknown as { __keyValueStore: { putStringList(key: string, value: string[]): void } }).__keyValueStore.putStringList('key_shopcar', [
+        (
+          window as unknown as { __keyValueStore: { putStringList(key: string, value: string[]): void } }
+        ).__keyValueStore.putStringList('key_shopcar', [
           line(plain, 1, [], '3.00'),
           line(tagged, 1, ['E2801160600002093A4B71C1'], '12.90'),
           line('6920202888883', 30, [], '4.50'),
@@ -93,7 +96,9 @@ describe('in-store scanning and cart', () => {
 
     const juiceRow = page.locator('[data-testid="cart-row"][data-barcode="6922266440038"]');
     await juiceRow.getByRole('button', { name: '增加' }).click();
-    await expect.poll(() => page.locator('.app-toast').textContent()).toBe('贴有标签的商品不能直接修改数量，请扫码添加！');
+    await expect
+      .poll(() => page.locator('.app-toast').textContent())
+      .toBe('贴有标签的商品不能直接修改数量，请扫码添加！');
     await juiceRow.getByRole('button', { name: '减少' }).click();
     await page.getByText('请扫描对应商品二维码，将商品移出购物车').waitFor();
     await page.getByRole('button', { name: '扫码移出' }).click();
@@ -106,14 +111,21 @@ describe('in-store scanning and cart', () => {
     await page.getByTestId('in-store-coupons-page').waitFor();
     await expect.poll(() => page.getByTestId('in-store-coupon').count()).toBeGreaterThan(0);
     await screenshot(page, 'coupon-picker');
-    const picker = (await journal("api/coupon/getcouponlist")).at(-1) as unknown as { json: { storesid: string; productinfo: { num: number }[] } };
+    const picker = (await journal('api/coupon/getcouponlist')).at(-1) as unknown as {
+      json: { storesid: string; productinfo: { num: number }[] };
+    };
     expect(picker.json.storesid).toBe('101');
     expect(picker.json.productinfo.map((line) => line.num)).toEqual([1, 30]);
     await page.locator('[data-testid="in-store-coupon"][data-usable="true"]').first().click();
     await page.getByTestId('shopping-in-store-page').waitFor();
     await expect.poll(async () => (await journal('api/user/sumprice')).at(-1)?.query?.couponcode).not.toBe('');
 
-    await control('POST', 'script', { server: 'main', path: 'api/user/getuserbalance', body: JSON.stringify({ code: 0, msg: '', data: { balance: '1.00' } }), times: 1 });
+    await control('POST', 'script', {
+      server: 'main',
+      path: 'api/user/getuserbalance',
+      body: JSON.stringify({ code: 0, msg: '', data: { balance: '1.00' } }),
+      times: 1,
+    });
     await page.getByRole('button', { name: '去结账' }).click();
     const sheet = page.getByTestId('pay-way-sheet');
     await sheet.waitFor();

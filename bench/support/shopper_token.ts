@@ -10,6 +10,8 @@ const form = (fields: Record<string, string>) => ({
 export async function shopperToken(main: string): Promise<string> {
   await fetch(`${main}api/user/getphonevalidation`, form({ phone }));
   const { code } = (await (await fetch(`${main}__control/sms-code?phone=${phone}`)).json()) as { code: string };
-  const answer = (await (await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))).json()) as { data: { token: string } };
+  const answer = (await (
+    await fetch(`${main}api/user/userlogin`, form({ phone, code, openid: '', registrationId: '' }))
+  ).json()) as { data: { token: string } };
   return answer.data.token;
 }

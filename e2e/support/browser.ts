@@ -21,7 +21,11 @@ export function fakeCameraArgs(y4mFile?: string): string[] {
 }
 
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: [...chromiumArgs, ...extraArgs] });
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [...chromiumArgs, ...extraArgs],
+  });
 }
 
 /** A phone-sized context: iPhone 8 is 375 × 667 at scale 2 with touch. */

@@ -2,7 +2,18 @@
 // (no camera, no image library): portrait 480 × 640, bars of 2 pixels, black on white, a few still frames.
 import { writeFileSync } from 'node:fs';
 
-const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const R = L.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
 const G = R.map((code) => [...code].reverse().join(''));
 const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
@@ -10,12 +21,22 @@ const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGG
 /** The 95 modules of an EAN-13 code, "1" for a bar. */
 export function ean13Modules(digits: string): string {
   const d = [...digits].map(Number);
-  const left = d.slice(1, 7).map((digit, index) => (PARITY[d[0]][index] === 'L' ? L : G)[digit]).join('');
-  const right = d.slice(7).map((digit) => R[digit]).join('');
+  const left = d
+    .slice(1, 7)
+    .map((digit, index) => (PARITY[d[0]][index] === 'L' ? L : G)[digit])
+    .join('');
+  const right = d
+    .slice(7)
+    .map((digit) => R[digit])
+    .join('');
   return `101${left}01010${right}101`;
 }
 
-export function writeEan13Y4m(path: string, digits: string, { width = 480, height = 640, module = 2, frames = 5 } = {}): void {
+export function writeEan13Y4m(
+  path: string,
+  digits: string,
+  { width = 480, height = 640, module = 2, frames = 5 } = {},
+): void {
   const modules = ean13Modules(digits);
   const white = 235;
   const black = 16;

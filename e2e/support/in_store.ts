@@ -7,7 +7,9 @@ export const juice = '6922266440038';
 export const juiceTag = 'E2801160600002093A4B71C1';
 export const juiceTagUrl = `https://t.zolt-store.com/tag/${juiceTag}`;
 
-type ScannerWindow = Window & { __zoltScanner: { push(scan: { text: string } | { fail: string }): void; pendingStarts: number } };
+type ScannerWindow = Window & {
+  __zoltScanner: { push(scan: { text: string } | { fail: string }): void; pendingStarts: number };
+};
 
 /**
  * A logged-in shopper whose phone already knows the store it is in (store 101, entered just now), with the
@@ -19,7 +21,10 @@ export async function openInStore(browser: Browser): Promise<Page> {
     (window as unknown as { __zoltScannerQueue: boolean }).__zoltScannerQueue = true;
     if (sessionStorage.getItem('in-store')) return;
     sessionStorage.setItem('in-store', '1');
-    localStorage.setItem('CapacitorStorage.key_store', JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })));
+    localStorage.setItem(
+      'CapacitorStorage.key_store',
+      JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })),
+    );
     localStorage.setItem('CapacitorStorage.key_in_store_time', JSON.stringify(Date.now()));
   });
   const page = await openApp(context);

@@ -84,7 +84,10 @@ export const storedText = (page: Page, key: string) =>
   page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
 
 /** One Chromium for the whole file, the mock servers reset before each test and its context closed after it. */
-export function browserPerFile(launchArgs: readonly string[] = []): { browser: () => Browser; keep: (context: BrowserContext) => void } {
+export function browserPerFile(launchArgs: readonly string[] = []): {
+  browser: () => Browser;
+  keep: (context: BrowserContext) => void;
+} {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   beforeAll(async () => {

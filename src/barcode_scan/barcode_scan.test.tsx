@@ -15,15 +15,33 @@ describe('scanner contract', () => {
   });
 
   it('sends all four creation keys, null when no box is given', () => {
-    expect(scanCreationParams({})).toEqual({ box_frame_x: null, box_frame_y: null, box_frame_Width: null, box_frame_Height: null });
-    expect(scanCreationParams({ x: 1, y: 2, width: 3, height: 4 })).toEqual({ box_frame_x: 1, box_frame_y: 2, box_frame_Width: 3, box_frame_Height: 4 });
+    expect(scanCreationParams({})).toEqual({
+      box_frame_x: null,
+      box_frame_y: null,
+      box_frame_Width: null,
+      box_frame_Height: null,
+    });
+    expect(scanCreationParams({ x: 1, y: 2, width: 3, height: 4 })).toEqual({
+      box_frame_x: 1,
+      box_frame_y: 2,
+      box_frame_Width: 3,
+      box_frame_Height: 4,
+    });
   });
 
   it('drives its view through the channel: start answers one code, release frees it and later calls fail', async () => {
     const views = new QueuedScannerViews();
     overrideScannerViews(views);
     let controller: BarcodeScanController | undefined;
-    const { unmount } = render(<BarcodeScanView boxFrameX={1} boxFrameY={2} boxFrameWidth={3} boxFrameHeight={4} onScanViewCreated={(created) => (controller = created)} />);
+    const { unmount } = render(
+      <BarcodeScanView
+        boxFrameX={1}
+        boxFrameY={2}
+        boxFrameWidth={3}
+        boxFrameHeight={4}
+        onScanViewCreated={(created) => (controller = created)}
+      />,
+    );
     expect(controller?.channel).toMatch(/^com\.zolt\.shopper\/zolt_barcode_scan_view\d+$/);
     expect(views.created[0].formats).toEqual(['ean13', 'ean8', 'code128', 'qr']);
     views.push({ text: '6901939621257' });

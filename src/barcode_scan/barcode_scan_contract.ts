@@ -11,7 +11,12 @@ export function scanChannelName(viewId: number): string {
 }
 
 /** The creation parameters of the iOS view: the box, each key present, null when not given. */
-export function scanCreationParams(box: { x?: number | null; y?: number | null; width?: number | null; height?: number | null }) {
+export function scanCreationParams(box: {
+  x?: number | null;
+  y?: number | null;
+  width?: number | null;
+  height?: number | null;
+}) {
   return {
     box_frame_x: box.x ?? null,
     box_frame_y: box.y ?? null,

@@ -23,7 +23,14 @@ const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hi
  * The camera view of a scan page. The view instance is made once, on the first build, with the box of that
  * build; later boxes reach it only through `serScanRect`. Its channel is registered under the view id.
  */
-export function BarcodeScanView({ onScanViewCreated, boxFrameX, boxFrameY, boxFrameWidth, boxFrameHeight, formats = allScanFormats }: BarcodeScanViewProps) {
+export function BarcodeScanView({
+  onScanViewCreated,
+  boxFrameX,
+  boxFrameY,
+  boxFrameWidth,
+  boxFrameHeight,
+  formats = allScanFormats,
+}: BarcodeScanViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const first = useRef({ onScanViewCreated, box: [boxFrameX, boxFrameY, boxFrameWidth, boxFrameHeight], formats });
 
@@ -32,7 +39,10 @@ export function BarcodeScanView({ onScanViewCreated, boxFrameX, boxFrameY, boxFr
     const viewId = nextViewId++;
     const channel = scanChannelName(viewId);
     const known = box.every((value) => typeof value === 'number');
-    const view = scannerViews.create(host.current!, { formats: asked, box: known ? (box as [number, number, number, number]) : undefined });
+    const view = scannerViews.create(host.current!, {
+      formats: asked,
+      box: known ? (box as [number, number, number, number]) : undefined,
+    });
     ScannerChannels.register(channel, view);
     onCreated?.(BarcodeScanController.init(viewId));
     // The camera stops with the view, also when its page never released it.

@@ -9,8 +9,14 @@ const lines = [new OrderProductRequest({ barcode: 'A', num: 2, rfids: new Set(['
 
 function setUp(storeId = '101') {
   const toasts: string[] = [];
-  const getCouponCan = vi.fn<CouponCanRepository['getCouponCan']>(async () => [new CouponCanModel({ couponcode: 'C1' })]);
-  const bloc = new ShoppingInStoreCouponsBloc((text) => toasts.push(text), { getCouponCan }, () => storeId);
+  const getCouponCan = vi.fn<CouponCanRepository['getCouponCan']>(async () => [
+    new CouponCanModel({ couponcode: 'C1' }),
+  ]);
+  const bloc = new ShoppingInStoreCouponsBloc(
+    (text) => toasts.push(text),
+    { getCouponCan },
+    () => storeId,
+  );
   const lists: string[][] = [];
   const events: boolean[] = [];
   bloc.couponsListStream.subscribe((list) => lists.push(list.map((item) => item.couponcode ?? '')));

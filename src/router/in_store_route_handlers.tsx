@@ -6,8 +6,12 @@ import { blocScreen } from './route_bloc_screen';
 import { RouteParamReader } from './route_params';
 import { ScanBarcodeOption } from './scan_barcode_option';
 
-const ShoppingInStorePage = lazyScreen(() => import('@/ui/pages/shopping_in_store_page').then((module) => module.ShoppingInStorePage));
-const ScanBarcodePageV2 = lazyScreen(() => import('@/ui/pages/scan_barcode_page_v2').then((module) => module.ScanBarcodePageV2));
+const ShoppingInStorePage = lazyScreen(() =>
+  import('@/ui/pages/shopping_in_store_page').then((module) => module.ShoppingInStorePage),
+);
+const ScanBarcodePageV2 = lazyScreen(() =>
+  import('@/ui/pages/scan_barcode_page_v2').then((module) => module.ScanBarcodePageV2),
+);
 const ShoppingInStoreCouponsPage = lazyScreen(() =>
   import('@/ui/pages/shopping_in_store_coupons_page').then((module) => module.ShoppingInStoreCouponsPage),
 );
@@ -16,9 +20,18 @@ const ShoppingInStoreCouponsPage = lazyScreen(() =>
 export const inStoreRouteHandlers = {
   shoppingInStoreHandler: () => <ShoppingInStorePage />,
   scanBarcodeHanlder: (params) => (
-    <ScanBarcodePageV2 option={RouteParamReader.integer(params, 'option') === ScanBarcodeOption.reduce ? ScanBarcodeOption.reduce : ScanBarcodeOption.add} />
+    <ScanBarcodePageV2
+      option={
+        RouteParamReader.integer(params, 'option') === ScanBarcodeOption.reduce
+          ? ScanBarcodeOption.reduce
+          : ScanBarcodeOption.add
+      }
+    />
   ),
   // Every "data" value, still encoded, in query order.
   shoppingInStoreCouponsHandler: (params) =>
-    blocScreen(() => new ShoppingInStoreCouponsBloc((text) => CommonUtils.showToast(text)), <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />),
+    blocScreen(
+      () => new ShoppingInStoreCouponsBloc((text) => CommonUtils.showToast(text)),
+      <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />,
+    ),
 } satisfies Record<string, RouteHandler>;

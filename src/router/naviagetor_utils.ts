@@ -54,7 +54,11 @@ export const NavigatorUtils = {
   },
 
   /** The callback gets the value the page is popped with, or nothing; never after a failed navigation. */
-  pushResult<T = unknown>(path: string, callback: (result: T | undefined) => void, willPop?: NavigateOptions['willPop']): void {
+  pushResult<T = unknown>(
+    path: string,
+    callback: (result: T | undefined) => void,
+    willPop?: NavigateOptions['willPop'],
+  ): void {
     removeKeyboardFocus();
     let pending: Promise<T | undefined>;
     try {

@@ -6,14 +6,19 @@ import type { ScanFormat, ScanRect, ScannerViewFactory, ScannerViewInstance, Sca
 const attemptIntervalMs = 100;
 
 async function readerFor(formats: readonly ScanFormat[]): Promise<BrowserMultiFormatReader> {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
+  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
+    import('@zxing/browser'),
+    import('@zxing/library'),
+  ]);
   const byName: Record<ScanFormat, number> = {
     ean13: BarcodeFormat.EAN_13,
     ean8: BarcodeFormat.EAN_8,
     code128: BarcodeFormat.CODE_128,
     qr: BarcodeFormat.QR_CODE,
   };
-  return new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, formats.map((format) => byName[format])]]));
+  return new BrowserMultiFormatReader(
+    new Map([[DecodeHintType.POSSIBLE_FORMATS, formats.map((format) => byName[format])]]),
+  );
 }
 
 /** The rear camera when there is one; fake and desktop cameras report no facing mode, so only prefer it. */
@@ -112,11 +117,25 @@ class WebScannerView implements ScannerViewInstance {
     const { videoWidth, videoHeight } = this.video;
     if (videoWidth === 0 || videoHeight === 0) return undefined;
     const view = { width: this.host.clientWidth || videoWidth, height: this.host.clientHeight || videoHeight };
-    const region = this.rect ? frameRegion(this.rect, view, { width: videoWidth, height: videoHeight }) : { x: 0, y: 0, width: videoWidth, height: videoHeight };
+    const region = this.rect
+      ? frameRegion(this.rect, view, { width: videoWidth, height: videoHeight })
+      : { x: 0, y: 0, width: videoWidth, height: videoHeight };
     if (region.width < 1 || region.height < 1) return undefined;
     this.canvas.width = Math.round(region.width);
     this.canvas.height = Math.round(region.height);
-    this.canvas.getContext('2d', { willReadFrequently: true })?.drawImage(this.video, region.x, region.y, region.width, region.height, 0, 0, this.canvas.width, this.canvas.height);
+    this.canvas
+      .getContext('2d', { willReadFrequently: true })
+      ?.drawImage(
+        this.video,
+        region.x,
+        region.y,
+        region.width,
+        region.height,
+        0,
+        0,
+        this.canvas.width,
+        this.canvas.height,
+      );
     try {
       return reader.decodeFromCanvas(this.canvas).getText();
     } catch {
@@ -138,11 +157,17 @@ class WebScannerView implements ScannerViewInstance {
     const input = document.createElement('input');
     input.setAttribute('aria-label', '手动输入条码');
     input.placeholder = '无法使用相机，请输入条码';
-    input.setAttribute('style', 'flex:1;min-width:0;height:32px;border:1px solid #ddd;border-radius:4px;padding:0 8px;font-size:14px');
+    input.setAttribute(
+      'style',
+      'flex:1;min-width:0;height:32px;border:1px solid #ddd;border-radius:4px;padding:0 8px;font-size:14px',
+    );
     const button = document.createElement('button');
     button.type = 'submit';
     button.textContent = '确定';
-    button.setAttribute('style', 'height:34px;padding:0 14px;border:none;border-radius:4px;background:#FFD100;font-size:14px');
+    button.setAttribute(
+      'style',
+      'height:34px;padding:0 14px;border:none;border-radius:4px;background:#FFD100;font-size:14px',
+    );
     form.append(input, button);
     form.addEventListener('submit', (event) => {
       event.preventDefault();

@@ -25,7 +25,13 @@ const flightMs = 500;
 const iosRectDelayMs = 800;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
-const dialogStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const dialogStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function screenSize() {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -63,7 +69,12 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
 
   const showProductErrorAlert = () => {
     if (disposed.current) return;
-    appNavigator.push({ kind: 'dialog', barrierDismissible: false, willPop: () => false, builder: () => <ErrorDialog onRetry={scan} /> });
+    appNavigator.push({
+      kind: 'dialog',
+      barrierDismissible: false,
+      willPop: () => false,
+      builder: () => <ErrorDialog onRetry={scan} />,
+    });
   };
 
   const getProductInfo = async (code: string, isRFID: boolean) => {
@@ -164,7 +175,13 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
       <ScanOverlay box={box} />
       {product ? (
         <div style={cardHolderStyle}>
-          <ScanPageProductCard key={product.barcode ?? ''} product={product} onJoin={onJoin} onCancel={onCancel} onToast={CommonUtils.showToast} />
+          <ScanPageProductCard
+            key={product.barcode ?? ''}
+            product={product}
+            onJoin={onJoin}
+            onCancel={onCancel}
+            onToast={CommonUtils.showToast}
+          />
         </div>
       ) : null}
       <ScanCartButton count={count} onTap={() => NavigatorUtils.goBackWithParams(scanPagePop)} />

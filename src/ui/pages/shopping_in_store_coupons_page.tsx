@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties } from 'react';
 import { useBloc } from '@/blocs/bloc_provider';
 import { ShoppingInStoreCouponsBloc } from '@/blocs/shopping_in_store_coupons_bloc';
 import { OrderProductRequest } from '@/data/protocol/order_request';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
@@ -12,7 +12,13 @@ import { LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 
 /** The cart lines handed over in the route, each one a "data" value; an unreadable one is left out. */
@@ -37,7 +43,7 @@ export function ShoppingInStoreCouponsPage({ data }: { data: readonly string[] }
 
   return (
     <div data-testid="in-store-coupons-page" style={pageStyle}>
-      {defaultAppBar('优惠券')}
+      {defaultAppBar('优惠券', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <RefreshList onRefresh={() => bloc.refresh(lines)}>
           {coupons.length === 0

@@ -28,7 +28,13 @@ import { streamValue, useStream } from '@/utils/use_stream';
 const repriceDelayMs = 500;
 const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫码添加！';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 
@@ -98,11 +104,20 @@ export function ShoppingInStorePage() {
   };
 
   const showDeleteAlert = (line: ShopCarProductModel) =>
-    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', () => bloc.deleteProductFromShopCar(line));
+    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', () =>
+      bloc.deleteProductFromShopCar(line),
+    );
 
   const onReduce = (line: ShopCarProductModel) => {
     if (line.totalCount === 1) return showDeleteAlert(line);
-    if (line.isRFID) return CommonUtils.showConfirmCupertinoDialog('温馨提示', '请扫描对应商品二维码，将商品移出购物车', '扫码移出', '暂时保留', jump2ScanForDelete);
+    if (line.isRFID)
+      return CommonUtils.showConfirmCupertinoDialog(
+        '温馨提示',
+        '请扫描对应商品二维码，将商品移出购物车',
+        '扫码移出',
+        '暂时保留',
+        jump2ScanForDelete,
+      );
     bloc.changNumOfShopCarProduct(line, line.count - 1);
   };
 
@@ -115,7 +130,13 @@ export function ShoppingInStorePage() {
     appNavigator.push({
       kind: 'sheet',
       barrierDismissible: true,
-      builder: () => <PayWayBottomSheet price={price} balance={balance} onSelect={(id: PayWayId) => void bloc.createOrder(payTypeOf[id])} />,
+      builder: () => (
+        <PayWayBottomSheet
+          price={price}
+          balance={balance}
+          onSelect={(id: PayWayId) => void bloc.createOrder(payTypeOf[id])}
+        />
+      ),
     });
   };
 
@@ -130,7 +151,7 @@ export function ShoppingInStorePage() {
 
   return (
     <div data-testid="shopping-in-store-page" style={pageStyle}>
-      {whiteAppBar('购物车')}
+      {whiteAppBar('购物车', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={listStyle}>
           {cart?.map((line) => (
@@ -143,7 +164,11 @@ export function ShoppingInStorePage() {
             />
           ))}
         </div>
-        {empty ? <ShopCarEmptyView onTap={() => void jump2ScanPage()} /> : <FloatWidget onTap={() => void jump2ScanPage()} />}
+        {empty ? (
+          <ShopCarEmptyView onTap={() => void jump2ScanPage()} />
+        ) : (
+          <FloatWidget onTap={() => void jump2ScanPage()} />
+        )}
       </div>
       {empty ? null : <CartBottomBar summary={summary} onCoupons={jump2CouponsList} onCommit={() => void commit()} />}
     </div>

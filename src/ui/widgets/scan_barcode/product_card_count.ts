@@ -14,5 +14,7 @@ export function nextCardCount(product: ProductModel, count: number, step: 1 | -1
 
 /** The cart line the card adds: a tagged product as its one tag, any other with the chosen count. */
 export function cardLine(product: ProductModel, count: number): ShopCarProductModel {
-  return isTaggedProduct(product) ? new ShopCarProductModel(product, 0, new Set([product.rfid])) : new ShopCarProductModel(product, count);
+  return isTaggedProduct(product)
+    ? new ShopCarProductModel(product, 0, new Set([product.rfid]))
+    : new ShopCarProductModel(product, count);
 }

@@ -3,7 +3,17 @@ import cartIcon from '@/assets/images/shop_car_iocn.svg';
 import emptyCartIcon from '@/assets/images/shop_car_iocn_empty.svg';
 import { Badge } from '@/ui/widgets/badge';
 
-const buttonStyle: CSSProperties = { position: 'absolute', bottom: 30, left: '50%', transform: 'translateX(-50%)', width: 50, height: 50, padding: 0, border: 'none', background: 'transparent' };
+const buttonStyle: CSSProperties = {
+  position: 'absolute',
+  bottom: 30,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: 50,
+  height: 50,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
 
 /** The cart button of the scan page: its picture and badge follow the number of pieces in the cart. */
 export function ScanCartButton({ count, onTap }: { count: number; onTap: () => void }) {

@@ -7,9 +7,35 @@ const corner = 19;
 const bandColour = 'rgba(0, 0, 0, 0.4)';
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
-const titleStyle: CSSProperties = { position: 'absolute', top: 35, left: 0, right: 0, textAlign: 'center', color: Colours.white, fontSize: 17 };
-const hintRowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', color: Colours.white, fontSize: 13, whiteSpace: 'pre' };
-const markBase: CSSProperties = { position: 'absolute', width: corner, height: corner, borderColor: Colours.primary, borderStyle: 'solid', borderWidth: 0, boxSizing: 'border-box' };
+const titleStyle: CSSProperties = {
+  position: 'absolute',
+  top: 35,
+  left: 0,
+  right: 0,
+  textAlign: 'center',
+  color: Colours.white,
+  fontSize: 17,
+};
+const hintRowStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  color: Colours.white,
+  fontSize: 13,
+  whiteSpace: 'pre',
+};
+const markBase: CSSProperties = {
+  position: 'absolute',
+  width: corner,
+  height: corner,
+  borderColor: Colours.primary,
+  borderStyle: 'solid',
+  borderWidth: 0,
+  boxSizing: 'border-box',
+};
 
 function band(style: CSSProperties): CSSProperties {
   return { position: 'absolute', background: bandColour, ...style };

@@ -19,7 +19,15 @@ export function ScanPageErrorCard({ onRetry }: { onRetry: () => void }) {
     justifyContent: 'center',
     boxSizing: 'border-box',
   };
-  const buttonStyle: CSSProperties = { width: setWidth(100), height: setWidth(34), border: 'none', borderRadius: setWidth(17), background: Colours.primary, color: Colours.textMain, fontSize: 14 };
+  const buttonStyle: CSSProperties = {
+    width: setWidth(100),
+    height: setWidth(34),
+    border: 'none',
+    borderRadius: setWidth(17),
+    background: Colours.primary,
+    color: Colours.textMain,
+    fontSize: 14,
+  };
   return (
     <div data-testid="scan-error-card" style={cardStyle}>
       <img src={cryIcon} alt="" width={width * 0.45} height={width * 0.45} />

@@ -16,10 +16,23 @@ interface ScanPageProductCardProps {
   onToast: (msg: string) => void;
 }
 
-const nameStyle: CSSProperties = { fontWeight: 700, fontSize: 15, color: Colours.textMain, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const nameStyle: CSSProperties = {
+  fontWeight: 700,
+  fontSize: 15,
+  color: Colours.textMain,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 const codeStyle: CSSProperties = { fontSize: 12, color: Colours.textHint };
 const priceStyle: CSSProperties = { fontSize: 16, color: Colours.orangeRed, fontWeight: 600 };
-const countRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13, color: Colours.textMain };
+const countRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: 13,
+  color: Colours.textMain,
+};
 const stepperStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
 const iconButtonStyle: CSSProperties = { width: 24, height: 24, padding: 0, border: 'none', background: 'transparent' };
 const buttonsStyle: CSSProperties = { display: 'flex', gap: 8, justifyContent: 'center' };
@@ -32,10 +45,23 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
     if (next === undefined) onToast(taggedCountToast);
     else setCount(next);
   };
-  const buttonBase: CSSProperties = { width: setWidth(186) / 2 - 4, height: 34, border: 'none', borderRadius: 17, fontSize: 14 };
+  const buttonBase: CSSProperties = {
+    width: setWidth(186) / 2 - 4,
+    height: 34,
+    border: 'none',
+    borderRadius: 17,
+    fontSize: 14,
+  };
   return (
     <div data-testid="scan-product-card" style={cardStyle}>
-      <Image src={product.productimg ?? ''} width="100%" height={setWidth(203) * 0.6} fit="contain" lazy={false} fallback={<img src={imageError} alt="" />} />
+      <Image
+        src={product.productimg ?? ''}
+        width="100%"
+        height={setWidth(203) * 0.6}
+        fit="contain"
+        lazy={false}
+        fallback={<img src={imageError} alt="" />}
+      />
       <div style={nameStyle}>{product.productname ?? ''}</div>
       <div style={codeStyle}>{product.barcode ?? ''}</div>
       <div style={priceStyle}>￥{product.newprice ?? '0.0'}</div>
@@ -52,10 +78,18 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
         </span>
       </div>
       <div style={buttonsStyle}>
-        <button type="button" style={{ ...buttonBase, background: Colours.greyBackground, color: Colours.textSecondary }} onClick={() => onCancel?.()}>
+        <button
+          type="button"
+          style={{ ...buttonBase, background: Colours.greyBackground, color: Colours.textSecondary }}
+          onClick={() => onCancel?.()}
+        >
           不要了
         </button>
-        <button type="button" style={{ ...buttonBase, background: Colours.primary, color: Colours.textMain }} onClick={() => onJoin?.(cardLine(product, count))}>
+        <button
+          type="button"
+          style={{ ...buttonBase, background: Colours.primary, color: Colours.textMain }}
+          onClick={() => onJoin?.(cardLine(product, count))}
+        >
           加入购物车
         </button>
       </div>

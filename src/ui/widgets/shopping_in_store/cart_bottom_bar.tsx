@@ -10,15 +10,43 @@ interface CartBottomBarProps {
   onCommit: () => void;
 }
 
-const barStyle: CSSProperties = { flexShrink: 0, display: 'flex', height: 56, background: Colours.white, borderTop: `1px solid ${Colours.greyBackground}`, paddingBottom: 'env(safe-area-inset-bottom)' };
-const priceAreaStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' };
-const discountStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 2, fontSize: 12, border: 'none', background: 'transparent', padding: 0, textAlign: 'left' };
+const barStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  height: 56,
+  background: Colours.white,
+  borderTop: `1px solid ${Colours.greyBackground}`,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const priceAreaStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 12px',
+};
+const discountStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  fontSize: 12,
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  textAlign: 'left',
+};
 const payStyle: CSSProperties = { fontSize: 13, color: Colours.textMain };
 const amountStyle: CSSProperties = { color: Colours.orangeRed, fontSize: 20, fontWeight: 700 };
 
 /** The price area and "去结账" under a non-empty cart. */
 export function CartBottomBar({ summary, onCoupons, onCommit }: CartBottomBarProps) {
-  const commitStyle: CSSProperties = { width: setWidth(112), border: 'none', background: Colours.orangeRed, color: Colours.white, fontSize: 16 };
+  const commitStyle: CSSProperties = {
+    width: setWidth(112),
+    border: 'none',
+    background: Colours.orangeRed,
+    color: Colours.white,
+    fontSize: 16,
+  };
   return (
     <div data-testid="cart-bottom-bar" style={barStyle}>
       <div style={priceAreaStyle}>

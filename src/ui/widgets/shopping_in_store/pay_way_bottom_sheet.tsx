@@ -8,12 +8,41 @@ import { Colours } from '@/res/colours';
 import { inStorePayWays } from './pay_way_rows';
 
 const rowHeight = 48;
-const pictures: Record<PayWay['icon'], string> = { pay_wallet: payWallet, pay_wechat: payWechat, pay_alipay: payAlipay };
+const pictures: Record<PayWay['icon'], string> = {
+  pay_wallet: payWallet,
+  pay_wechat: payWechat,
+  pay_alipay: payAlipay,
+};
 
-const headerStyle: CSSProperties = { height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: Colours.textMain, borderBottom: `1px solid ${Colours.greyBackground}` };
-const rowStyle: CSSProperties = { height: rowHeight, display: 'flex', alignItems: 'center', width: '100%', padding: 0, border: 'none', background: 'transparent', textAlign: 'left' };
+const headerStyle: CSSProperties = {
+  height: rowHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+  color: Colours.textMain,
+  borderBottom: `1px solid ${Colours.greyBackground}`,
+};
+const rowStyle: CSSProperties = {
+  height: rowHeight,
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+};
 const pictureCellStyle: CSSProperties = { width: 56, display: 'flex', justifyContent: 'center' };
-const titleCellStyle: CSSProperties = { flex: 1, height: '100%', display: 'flex', alignItems: 'center', fontSize: 15, color: Colours.textMain, borderBottom: `1px solid ${Colours.greyBackground}` };
+const titleCellStyle: CSSProperties = {
+  flex: 1,
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 15,
+  color: Colours.textMain,
+  borderBottom: `1px solid ${Colours.greyBackground}`,
+};
 const subtitleStyle: CSSProperties = { fontSize: 12, color: Colours.orangeRed };
 
 function PayWayBottomSheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect?: (id: PayWayId) => void }) {
@@ -39,9 +68,21 @@ function PayWayBottomSheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect?
 }
 
 /** "付款方式": the wallet, WeChat and Alipay rows; the panel is 48 × (rows + 3) high. */
-export function PayWayBottomSheet({ price, balance, onSelect }: { price: DecimalAmount; balance: DecimalAmount; onSelect?: (id: PayWayId) => void }) {
+export function PayWayBottomSheet({
+  price,
+  balance,
+  onSelect,
+}: {
+  price: DecimalAmount;
+  balance: DecimalAmount;
+  onSelect?: (id: PayWayId) => void;
+}) {
   const rows = inStorePayWays(price, balance);
-  const panelStyle: CSSProperties = { height: rowHeight * (rows.length + 3), background: Colours.white, paddingBottom: 'env(safe-area-inset-bottom)' };
+  const panelStyle: CSSProperties = {
+    height: rowHeight * (rows.length + 3),
+    background: Colours.white,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  };
   return (
     <div data-testid="pay-way-sheet" style={panelStyle}>
       <div style={headerStyle}>付款方式</div>

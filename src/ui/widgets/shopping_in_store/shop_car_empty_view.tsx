@@ -7,9 +7,30 @@ import tipCart from '@/assets/images/shop_car_tip_shop_car.svg';
 import { Colours } from '@/res/colours';
 import { setHeight, setWidth } from '@/utils/screen_util';
 
-const panelStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.08)', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' };
-const stepsStyle: CSSProperties = { alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' };
-const stepStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, color: Colours.white, fontSize: 11, textShadow: '0 0 3px rgba(0,0,0,0.6)' };
+const panelStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: 'rgba(0, 0, 0, 0.08)',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'flex-end',
+};
+const stepsStyle: CSSProperties = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+};
+const stepStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+  color: Colours.white,
+  fontSize: 11,
+  textShadow: '0 0 3px rgba(0,0,0,0.6)',
+};
 const guideButtonStyle: CSSProperties = { border: 'none', padding: 0, background: 'transparent', marginRight: 16 };
 
 function Step({ picture }: { picture: string }) {

@@ -19,16 +19,66 @@ const rowHeight = 135;
 const pictureSize = 95;
 
 const rowStyle: CSSProperties = { height: rowHeight, padding: '5px 0', boxSizing: 'border-box' };
-const cardStyle: CSSProperties = { height: rowHeight - 10, display: 'flex', gap: 12, padding: '15px 12px', boxSizing: 'border-box', background: Colours.white };
-const columnStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'flex-start' };
-const nameStyle: CSSProperties = { fontSize: 14, color: Colours.textMain, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-const discountStyle: CSSProperties = { fontSize: 10, color: Colours.orangeRed, border: `1px solid ${Colours.orangeRed}`, borderRadius: 2, padding: '0 3px' };
-const bottomRowStyle: CSSProperties = { alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
+const cardStyle: CSSProperties = {
+  height: rowHeight - 10,
+  display: 'flex',
+  gap: 12,
+  padding: '15px 12px',
+  boxSizing: 'border-box',
+  background: Colours.white,
+};
+const columnStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-evenly',
+  alignItems: 'flex-start',
+};
+const nameStyle: CSSProperties = {
+  fontSize: 14,
+  color: Colours.textMain,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const discountStyle: CSSProperties = {
+  fontSize: 10,
+  color: Colours.orangeRed,
+  border: `1px solid ${Colours.orangeRed}`,
+  borderRadius: 2,
+  padding: '0 3px',
+};
+const bottomRowStyle: CSSProperties = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
 const priceStyle: CSSProperties = { color: Colours.orangeRed, fontSize: 15 };
-const originalStyle: CSSProperties = { color: Colours.textHint, fontSize: 11, textDecoration: 'line-through', marginLeft: 4 };
-const stepperStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: Colours.textMain };
+const originalStyle: CSSProperties = {
+  color: Colours.textHint,
+  fontSize: 11,
+  textDecoration: 'line-through',
+  marginLeft: 4,
+};
+const stepperStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  fontSize: 14,
+  color: Colours.textMain,
+};
 const iconButtonStyle: CSSProperties = { width: 24, height: 24, padding: 0, border: 'none', background: 'transparent' };
-const actionStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', color: Colours.white, fontSize: 13, width: '25vw' };
+const actionStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  color: Colours.white,
+  fontSize: 13,
+  width: '25vw',
+};
 
 /** One cart line; swiping it to the left reveals "删除". A tap on the card opens or closes that pane. */
 export function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: ShoppingProuctItemProps) {
@@ -68,7 +118,9 @@ export function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: Shoppi
             <div style={bottomRowStyle}>
               <span>
                 <span style={priceStyle}>￥{product?.newprice ?? '0.00'}</span>
-                {showsOriginalPrice(product) ? <span style={originalStyle}>￥{product?.originalprice ?? '0.00'}</span> : null}
+                {showsOriginalPrice(product) ? (
+                  <span style={originalStyle}>￥{product?.originalprice ?? '0.00'}</span>
+                ) : null}
               </span>
               <span style={stepperStyle} onClick={(event) => event.stopPropagation()}>
                 <button type="button" aria-label="减少" style={iconButtonStyle} onClick={onReduce}>

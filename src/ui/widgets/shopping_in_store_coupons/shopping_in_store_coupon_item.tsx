@@ -8,8 +8,19 @@ import { InStoreCouponTexts } from './in_store_coupon_texts';
 
 const cardHeight = 95;
 
-const rowStyle: CSSProperties = { height: 105, padding: '10px 12px 0', boxSizing: 'border-box', background: Colours.greyBackground };
-const cardStyle: CSSProperties = { height: cardHeight, display: 'flex', borderRadius: 5, overflow: 'hidden', background: Colours.white };
+const rowStyle: CSSProperties = {
+  height: 105,
+  padding: '10px 12px 0',
+  boxSizing: 'border-box',
+  background: Colours.greyBackground,
+};
+const cardStyle: CSSProperties = {
+  height: cardHeight,
+  display: 'flex',
+  borderRadius: 5,
+  overflow: 'hidden',
+  background: Colours.white,
+};
 const squareStyle: CSSProperties = {
   width: cardHeight,
   height: cardHeight,
@@ -48,7 +59,15 @@ const stripBase: CSSProperties = {
 };
 
 /** One coupon of the picker: its value and condition, name and validity, and whether it can be used. */
-export function ShoppingInStoreCouponItem({ coupon, usable, onTap }: { coupon: CouponCanModel; usable: boolean; onTap: () => void }) {
+export function ShoppingInStoreCouponItem({
+  coupon,
+  usable,
+  onTap,
+}: {
+  coupon: CouponCanModel;
+  usable: boolean;
+  onTap: () => void;
+}) {
   const value = InStoreCouponTexts.value(coupon);
   return (
     <div data-testid="in-store-coupon" data-usable={usable} style={rowStyle} onClick={onTap}>
@@ -65,7 +84,9 @@ export function ShoppingInStoreCouponItem({ coupon, usable, onTap }: { coupon: C
           <span style={nameStyle}>{coupon.couponname ?? ''}</span>
           <span style={validityStyle}>{InStoreCouponTexts.validity(coupon)}</span>
         </div>
-        <div style={{ ...stripBase, color: usable ? Colours.orangeRed : Colours.textHint }}>{InStoreCouponTexts.strip(usable)}</div>
+        <div style={{ ...stripBase, color: usable ? Colours.orangeRed : Colours.textHint }}>
+          {InStoreCouponTexts.strip(usable)}
+        </div>
       </div>
     </div>
   );
