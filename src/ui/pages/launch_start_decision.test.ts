@@ -69,6 +69,18 @@ describe('runStartDecision', () => {
     expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'login']);
   });
 
+  it.each([null, '', 'fresh\n', '令牌'])(
+    'a refreshed token %j opens the login page and saves nothing',
+    async (token) => {
+      const { steps, refresh, deps } = harness(true);
+      runStartDecision(deps);
+      vi.advanceTimersByTime(500);
+      refresh.resolve(new LoginResultModel({ token, userinfo: new UserInfoModel({ openId: 'o-1' }) }));
+      await vi.runAllTimersAsync();
+      expect(steps).toEqual(['event 3', 'refresh', 'login']);
+    },
+  );
+
   it('cancelling before the wait ends sends no refresh', () => {
     const { steps, deps } = harness(true);
     runStartDecision(deps)();

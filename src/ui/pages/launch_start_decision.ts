@@ -1,6 +1,7 @@
 import { appEventRefreshHttp } from '@/blocs/application_bloc';
 import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import type { UserInfoModel } from '@/data/protocol/user_info_model';
+import { isUsableToken } from '@/utils/token_rule';
 
 /** Wait before the silent token refresh of a start after the guide. */
 const tokenRefreshDelayMs = 500;
@@ -32,6 +33,8 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
     deps
       .getToken()
       .then((result) => {
+        // A token that a header cannot carry would fail every later call: the shopper logs in again instead.
+        if (!isUsableToken(result.token)) throw new RangeError('refreshed token unusable');
         deps.saveToken(result.token);
         deps.saveUserModel(result.userinfo);
         if (result.userinfo) deps.addUserInBloc(result.userinfo);
