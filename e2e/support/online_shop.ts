@@ -76,3 +76,13 @@ export async function openCatalogue(page: Page): Promise<void> {
   await page.getByTestId('single-product-list-page').waitFor();
   await page.getByTestId('product-cell').first().waitFor();
 }
+
+/** Opens a path through the navigation helpers the e2e build exposes. */
+export async function pushPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => (window as unknown as { __navigatorUtils: { push(path: string): void } }).__navigatorUtils.push(target), path);
+}
+
+/** The first line-server request of a path with its query and JSON body. */
+export async function lastRequest(path: string): Promise<JournalEntry | undefined> {
+  return (await journal(path)).at(-1);
+}

@@ -4,7 +4,9 @@ import { articleRecord } from '../article-shape.ts';
 import { absoluteUrl, fail, ok } from '../envelope.ts';
 import { adverts, lineStores } from '../fixtures.ts';
 import { mockState } from '../state.ts';
+import { addressRoutes } from './addresses.ts';
 import { catalogueRoutes } from './catalogue.ts';
+import { mapRoutes } from './map-points.ts';
 import { orderRoutes } from './orders.ts';
 
 function coordinates(text: string | undefined): number | undefined {
@@ -64,4 +66,6 @@ export const lineRouteList: [string, Handler][] = [
   ['api/store/list', () => ok(lineStores.map((store) => ({ ...store })))],
   ...catalogueRoutes,
   ...orderRoutes,
+  ...addressRoutes,
+  ...mapRoutes,
 ];

@@ -3,6 +3,7 @@ import { RouteParamReader } from '@/router/route_params';
 import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
 import { LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
+import { Address } from './models/address';
 import { LineCartProduct } from './models/line_cart_product';
 import { SingleProduct } from './models/single_product';
 
@@ -29,6 +30,10 @@ export const LineRouteParams = {
 
   product(params: RouteParams): SingleProduct | undefined {
     return LineRouteParams.object(params, 'product', (json) => SingleProduct.fromJson(json));
+  },
+
+  address(params: RouteParams): Address | undefined {
+    return LineRouteParams.object(params, 'address', (json) => Address.fromJson(json));
   },
 
   /** Every value in order, or nothing at all when any of them cannot be read. */

@@ -102,6 +102,8 @@ export const NavigatorUtils = {
     );
   },
 
+  /** Takes the current page's place with a page that the system back action cannot leave. */
+  replaceRefusingBack: (path: string) => navigate(path, { replace: true, transition: 'native', willPop: () => false }),
   goGuide: () => navigate(RoutePaths.guide, { clearStack: true }),
   // The system back action does nothing on the main and login pages.
   goMainPage: () => navigate(RoutePaths.main, { clearStack: true, willPop: () => false }),

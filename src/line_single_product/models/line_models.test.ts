@@ -1,5 +1,7 @@
 import { decodeJson, encodeJson } from '@/data/protocol/json/json_codec';
 import type { JsonObject } from '@/data/protocol/json/json_value';
+import { Address } from './address';
+import { CreateOrder } from './create_order';
 import { LineCartProduct } from './line_cart_product';
 import { LineOrder, LineOrderDetail, LineOrderDetailStore, LineOrderProduct } from './line_order';
 import { ProductCategory } from './product_category';
@@ -162,5 +164,23 @@ describe('nested records', () => {
     ['"three"', true],
   ])('stock %s: out of stock %s', (stock, out) => {
     expect(SingleProduct.fromJson(decodeJson(`{"stock":${stock}}`)).isOutOfStock).toBe(out);
+  });
+});
+
+describe('address and order creation records', () => {
+  it('an address reads its eight texts, fails on a number, and writes them back in order', () => {
+    const address = Address.fromJson(decodeJson('{"id":"a","contacts":"张三","phone":"13800138000","userId":null}'));
+    expect([address.id, address.contacts, address.userId, address.houseNumber]).toEqual(['a', '张三', null, null]);
+    expect(Object.keys(address.toJson())).toEqual(['id', 'contacts', 'phone', 'positionTitle', 'address', 'houseNumber', 'longitudeLatitude', 'userId']);
+    expect(() => Address.fromJson(decodeJson('{"phone":13800138000}'))).toThrow();
+  });
+
+  it('a create answer: lenient amounts, a text order number, lists kept unread', () => {
+    const order = CreateOrder.fromJson(decodeJson('{"orderNo":"LO1","realAmount":"12","coupons":[{"x":1}]}'));
+    expect([order.orderNo, order.realAmount, order.buyNum, order.discountAmount]).toEqual(['LO1', 12, 0, 0]);
+    expect(order.coupons).toHaveLength(1);
+    expect(() => CreateOrder.fromJson(decodeJson('{"orderNo":7}'))).toThrow();
+    expect(() => CreateOrder.fromJson(decodeJson('{"specialOffer":{}}'))).toThrow();
+    expect(Object.keys(order.toJson())).toEqual(['orderNo', 'realAmount', 'buyNum', 'coupons', 'discountAmount', 'specialOffer']);
   });
 });

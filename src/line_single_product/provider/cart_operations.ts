@@ -1,4 +1,3 @@
-import { Application } from '@/config/application';
 import { NetErrorCode } from '@/data/net/net_error';
 import { BasePagePresenter, Method } from '@/line_single_product/mvp/base_page_presenter';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
@@ -6,6 +5,7 @@ import type { SingleProduct } from '@/line_single_product/models/single_product'
 import { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
 import { CommonUtils } from '@/utils/common_utils';
+import { callChosenStore } from './call_store';
 import type { CartListProvider } from './cart_list_provider';
 import { localSum, priceRequestBody } from './cart_price_request';
 import type { PriceHolder } from './price_holder';
@@ -90,8 +90,7 @@ export class CartOperations {
   }
 
   contactStoreManager(): void {
-    const phone = Application.store?.phone;
-    if (phone) void this.launcher.launch(`tel:${phone}`);
+    callChosenStore(this.launcher);
   }
 
   getPrice(): void {

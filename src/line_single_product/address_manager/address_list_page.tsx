@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import noAddressIcon from '@/assets/images/line_single_product/no_address_icon.svg';
+import { RefreshList } from '@/config/refresh_configuration';
+import { LineRoutePaths } from '@/line_single_product/line_route_paths';
+import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
+import type { Address } from '@/line_single_product/models/address';
+import { useNotifier } from '@/line_single_product/mvp/change_notifier';
+import { useBasePage } from '@/line_single_product/mvp/use_base_page';
+import { BottomActionButton } from '@/line_single_product/widgets/bottom_action_button';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { defaultAppBar } from '@/ui/widgets/app_bar';
+import { AddressListPresenter } from './address_list_presenter';
+import { AddressListProvider } from './address_list_provider';
+import { AddressListCell } from './widgets/address_list_cell';
+
+const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.pageGrey } as const;
+const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const emptyStyle = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' } as const;
+const emptyPictureStyle = { width: 150, height: 120 } as const;
+const emptyTextStyle = { margin: '16px 0 24px', fontSize: 14, color: OnlineColours.textHint } as const;
+const listEndStyle = { height: 12 } as const;
+
+/** The address book: choose, add, edit or delete a delivery address. */
+export function AddressListPage({ address }: { address: Address | undefined }) {
+  const { presenter, model } = useBasePage(() => {
+    const provider = new AddressListProvider();
+    return { model: provider, presenter: new AddressListPresenter(provider), models: [provider] };
+  });
+  useNotifier(model);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void presenter.getAddressList();
+      presenter.setup(address);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [presenter, address]);
+
+  const reloadAfter = (path: string) =>
+    NavigatorUtils.pushResult(path, (result) => {
+      if (result !== undefined && result !== null) void presenter.getAddressList();
+    });
+  const addAddress = () => reloadAfter(LineSingleProductPaths.newAddress);
+  const buildAddButton = () => <BottomActionButton label="新增地址" onTap={addAddress} />;
+
+  const empty = model.list.length === 0;
+  return (
+    <div data-testid="address-list-page" style={pageStyle}>
+      {defaultAppBar('地址管理')}
+      <div style={scrollStyle}>
+        <RefreshList onRefresh={() => presenter.getAddressList({ isRefresh: true })}>
+          {empty ? (
+            <div data-testid="no-address" style={emptyStyle}>
+              <img src={noAddressIcon} alt="" style={emptyPictureStyle} />
+              <div style={emptyTextStyle}>您还没有收货地址哦~</div>
+              {buildAddButton()}
+            </div>
+          ) : (
+            model.list.map((entry, index) => (
+              <AddressListCell
+                key={entry.id ?? `address-${index}`}
+                address={entry}
+                selected={entry.id === model.selectedAddressId}
+                onChoose={() => NavigatorUtils.goBackWithParams(entry)}
+                onEdit={() => reloadAfter(LineRoutePaths.editAddress(entry))}
+                onDelete={() => presenter.onDelete(entry)}
+              />
+            ))
+          )}
+          <div style={listEndStyle} />
+        </RefreshList>
+      </div>
+      {!empty && buildAddButton()}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { InfiniteScroll } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { MapSurface, type PoiItem } from '@/platform/map';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { LogUtil } from '@/utils/log_util';
+import { usePoiPicker, type PickerStatus } from './use_poi_picker';
+
+/** What the picker hands back: the place, marked as the chosen one. */
+export type ChosenPlace = PoiItem & { selected: true };
+
+const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const mapStyle = { position: 'relative', height: '45%', flexShrink: 0 } as const;
+const topBarStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 64,
+  paddingTop: 'env(safe-area-inset-top)',
+  pointerEvents: 'none',
+  zIndex: 1,
+} as const;
+const barButtonBase = { position: 'absolute', top: 34, height: 28, padding: '0 12px', border: 'none', fontSize: 14, pointerEvents: 'auto' } as const;
+const cancelStyle = { ...barButtonBase, left: 12, background: 'rgba(255, 255, 255, 0.85)', borderRadius: 4, color: OnlineColours.textMain } as const;
+const confirmStyle = { ...barButtonBase, right: 12, background: OnlineColours.primary, borderRadius: 4, color: OnlineColours.textMain } as const;
+const listStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const rowStyle = { display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${OnlineColours.divider}`, cursor: 'pointer' } as const;
+const rowTextsStyle = { flex: 1, minWidth: 0 } as const;
+const titleStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
+const addressStyle = { marginTop: 2, fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const checkStyle = { color: OnlineColours.primary, fontSize: 18 } as const;
+const noticeStyle = { padding: '40px 16px', textAlign: 'center', fontSize: 14, color: OnlineColours.textHint } as const;
+
+const notices: Partial<Record<PickerStatus, string>> = {
+  locating: '正在定位…',
+  denied: '未获得定位权限，无法查找附近地点',
+  unavailable: '地图服务不可用',
+};
+
+/** The map picker: a map with the centre marker and the places around its centre; a tap on one chooses it. */
+export function LocationPickerScreen() {
+  const { state, moveCentre, loadMore, select } = usePoiPicker();
+
+  const choose = (index: number) => {
+    const place = state.items[index];
+    if (!place) return;
+    select(index);
+    LogUtil.v(`picked place: ${place.title ?? ''}`);
+    NavigatorUtils.goBackWithParams({ ...place, selected: true } satisfies ChosenPlace);
+  };
+
+  const notice = state.items.length === 0 ? (notices[state.status] ?? (state.status === 'ready' ? '附近没有找到地点' : undefined)) : undefined;
+  return (
+    <div data-testid="location-picker" style={pageStyle}>
+      <div style={mapStyle}>
+        <MapSurface center={state.center} onCenterChange={moveCentre} />
+        <div style={topBarStyle}>
+          <button type="button" style={cancelStyle} onClick={() => NavigatorUtils.goBack()}>
+            取消
+          </button>
+          {/* Takes the place nearest to the centre, as a tap on the first row would. */}
+          <button type="button" style={confirmStyle} onClick={() => choose(state.selectedIndex >= 0 ? state.selectedIndex : 0)}>
+            确认
+          </button>
+        </div>
+      </div>
+      <div data-testid="poi-list" style={listStyle}>
+        {state.items.map((place, index) => (
+          <div key={`${place.title ?? ''}-${index}`} role="button" data-testid="poi-row" style={rowStyle} onClick={() => choose(index)}>
+            <div style={rowTextsStyle}>
+              <div style={titleStyle}>{place.title ?? ''}</div>
+              <div style={addressStyle}>{place.address ?? ''}</div>
+            </div>
+            {index === state.selectedIndex && <CheckOutline style={checkStyle} />}
+          </div>
+        ))}
+        {notice && <div style={noticeStyle}>{notice}</div>}
+        {state.items.length > 0 && <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} />}
+      </div>
+    </div>
+  );
+}

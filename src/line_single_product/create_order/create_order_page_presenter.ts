@@ -1,0 +1,122 @@
+import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import { Address } from '@/line_single_product/models/address';
+import { CreateOrder } from '@/line_single_product/models/create_order';
+import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
+import { SubPriceResult } from '@/line_single_product/models/sub_price_result';
+import { callChosenStore } from '@/line_single_product/provider/call_store';
+import type { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
+import { cartProductsBody, priceRequestBody } from '@/line_single_product/provider/cart_price_request';
+import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import type { CreateOrderProvider } from './create_order_provider';
+
+const deliveryModeText = (isArrival: boolean) => (isArrival ? '1' : '0');
+
+export class CreateOrderPagePresenter extends BasePagePresenter {
+  constructor(
+    private readonly model: CreateOrderProvider,
+    private readonly productList: readonly LineCartProduct[],
+    private readonly goPaymentPage: (orderNo: string | null, amount: number | null) => void,
+    client?: OnlineStoreClient,
+    private readonly launcher: UrlLauncher = urlLauncher,
+  ) {
+    super(client);
+  }
+
+  /** The shopper's addresses; the first is preselected. */
+  getAddressList(): void {
+    this.requestAddresses((list) => {
+      if (list.length > 0) this.model.setAddress(list[0]);
+    });
+  }
+
+  /**
+   * Back from the address book without a choice: the chosen address may have been deleted there, so it
+   * is checked against a fresh list; gone, the first address (or none) takes its place.
+   */
+  recheckAddress(): void {
+    this.requestAddresses((list) => {
+      const chosen = this.model.address;
+      if (chosen && list.some((address) => address.id === chosen.id)) return;
+      this.model.setAddress(list[0]);
+    });
+  }
+
+  getPrice({ isRefresh = false } = {}): Promise<void> {
+    if (this.productList.length === 0) {
+      this.model.setPriceResult(SubPriceResult.zero());
+      return Promise.resolve();
+    }
+    return new Promise((settle) =>
+      this.asyncRequestNetwork(Method.post, {
+        url: 'api/order/saleprice',
+        params: { ...priceRequestBody(this.productList, 0), deliveryMode: deliveryModeText(this.model.isArrival) },
+        isShow: !isRefresh,
+        loadingText: '获取数据中...',
+        onSuccess: (data) => {
+          settle();
+          this.model.setPriceResult(SubPriceResult.fromJson(data));
+        },
+        onError: (_code, message) => {
+          settle();
+          this.view.showToast(message);
+        },
+      }),
+    );
+  }
+
+  /** Another mode has another postage and total: price again. */
+  setMode(isArrival: boolean): void {
+    if (isArrival === this.model.isArrival) return;
+    this.model.setIsArrival(isArrival);
+    void this.getPrice();
+  }
+
+  choiceAAddress(address: Address): void {
+    this.model.setAddress(address);
+  }
+
+  tapFold(): void {
+    this.model.setIsFold(!this.model.isFold);
+  }
+
+  contactStoreManager(): void {
+    callChosenStore(this.launcher);
+  }
+
+  createOrder(cart: CartListProvider, remark: string): void {
+    if (this.productList.length === 0 || this.model.isSubmitted) return;
+    const { isArrival, address } = this.model;
+    if (!isArrival && !address) {
+      this.view.showToast('请选择收货地址');
+      return;
+    }
+    this.asyncRequestNetwork(Method.post, {
+      url: 'api/order/create',
+      params: {
+        addressId: address?.id ?? '',
+        deliveryMode: deliveryModeText(isArrival),
+        discountCoupon: [],
+        products: cartProductsBody(this.productList),
+        remark,
+      },
+      loadingText: '正在提交订单信息...',
+      onSuccess: (data) => {
+        // The server has made the order, whether or not its answer can be read.
+        this.model.setSubmitted();
+        cart.clear();
+        const order = CreateOrder.fromJson(data);
+        this.goPaymentPage(order.orderNo, order.realAmount ?? 0);
+      },
+      onError: (_code, message) => this.view.showToast(message || '订单提交失败'),
+    });
+  }
+
+  private requestAddresses(onList: (list: Address[]) => void): void {
+    this.asyncRequestNetwork(Method.get, {
+      url: 'api/address/list',
+      isList: true,
+      isShow: false,
+      onSuccessList: (items) => onList(items.map((item) => Address.fromJson(item))),
+    });
+  }
+}

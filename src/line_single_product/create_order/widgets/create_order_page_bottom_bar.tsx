@@ -1,0 +1,45 @@
+import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { OnlineColours } from '@/res/online_shop_colours';
+
+const barStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  height: 56,
+  flexShrink: 0,
+  padding: '0 12px',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  background: OnlineColours.white,
+  boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+} as const;
+const discountStyle = { fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap' } as const;
+const payStyle = { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 13, color: OnlineColours.textMain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const amountStyle = { color: OnlineColours.price } as const;
+const numberStyle = { fontSize: 20, fontWeight: 600 } as const;
+const buttonBase = { width: 96, height: 40, flexShrink: 0, border: 'none', borderRadius: 20, fontSize: 15, color: OnlineColours.textMain } as const;
+
+interface CreateOrderPageBottomBarProps {
+  priceResult: SubPriceResult | undefined;
+  onPay: () => void;
+  enabled: boolean;
+}
+
+/** What the order costs and the "去支付" button. */
+export function CreateOrderPageBottomBar({ priceResult, onPay, enabled }: CreateOrderPageBottomBarProps) {
+  const buttonStyle = { ...buttonBase, background: enabled ? OnlineColours.primary : OnlineColours.disabled };
+  return (
+    <div data-testid="create-order-bar" style={barStyle}>
+      <span style={discountStyle}>已经优惠￥{FormatUtil.priceText(priceResult?.discountAmount)}</span>
+      <span style={payStyle}>
+        实付款：
+        <span data-testid="pay-amount" style={amountStyle}>
+          ￥<span style={numberStyle}>{FormatUtil.priceText(priceResult?.payableAmount)}</span>
+        </span>
+      </span>
+      <button type="button" data-testid="go-pay" aria-disabled={!enabled} style={buttonStyle} onClick={() => (enabled ? onPay() : undefined)}>
+        去支付
+      </button>
+    </div>
+  );
+}
