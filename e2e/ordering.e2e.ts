@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
-import { journal, lastRequest, loggedInHome, nearFirstStore, openCatalogue, pause, pushPath, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import {
+  journal,
+  lastRequest,
+  loggedInHome,
+  nearFirstStore,
+  openCatalogue,
+  pause,
+  pushPath,
+  shopperContext,
+  useShopBrowser,
+} from './support/online_shop.ts';
 
 /** Drags the map pane by (dx, dy) with the mouse. */
 async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
@@ -13,7 +23,10 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function fillAddress(page: Page, fields: { contacts?: string; phone?: string; houseNumber?: string }): Promise<void> {
+async function fillAddress(
+  page: Page,
+  fields: { contacts?: string; phone?: string; houseNumber?: string },
+): Promise<void> {
   if (fields.contacts !== undefined) await page.getByLabel('联系人').fill(fields.contacts);
   if (fields.phone !== undefined) await page.getByLabel('联系电话').fill(fields.phone);
   if (fields.houseNumber !== undefined) await page.getByLabel('详细地址').fill(fields.houseNumber);
@@ -89,7 +102,12 @@ describe('address editor and book', () => {
     ['a name of spaces', { contacts: '   ', phone: '13800138000', houseNumber: '1栋' }, true, '请输入联系人信息'],
     ['a ten-digit phone', { contacts: '张三', phone: '1234567890', houseNumber: '1栋' }, true, '请输入正确的电话号码'],
     ['a country code', { contacts: '张三', phone: '+8613812345678', houseNumber: '1栋' }, true, '请输入正确的电话号码'],
-    ['spaces in the phone', { contacts: '张三', phone: '138 1234 5678', houseNumber: '1栋' }, true, '请输入正确的电话号码'],
+    [
+      'spaces in the phone',
+      { contacts: '张三', phone: '138 1234 5678', houseNumber: '1栋' },
+      true,
+      '请输入正确的电话号码',
+    ],
     ['no place', { contacts: '张三', phone: '13812345678', houseNumber: '1栋' }, false, '请选择一个地址'],
     ['no house number', { contacts: '张三', phone: '13812345678', houseNumber: '  ' }, true, '请输入楼栋和门牌号信息'],
   ])('refuses %s with its toast and sends nothing', async (_name, fields, withPlace, toast) => {
@@ -119,8 +137,20 @@ describe('address editor and book', () => {
     await page.getByText('保存地址信息成功').waitFor();
     await expect.poll(() => book.getByTestId('address-card').count()).toBe(2);
     const created = (await lastRequest('api/address/create'))!.json as Record<string, string>;
-    expect(Object.keys(created)).toEqual(['address', 'positionTitle', 'houseNumber', 'contacts', 'phone', 'longitudeLatitude']);
-    expect(created).toMatchObject({ positionTitle: place, houseNumber: '3栋502', contacts: '李四', phone: '13912345678' });
+    expect(Object.keys(created)).toEqual([
+      'address',
+      'positionTitle',
+      'houseNumber',
+      'contacts',
+      'phone',
+      'longitudeLatitude',
+    ]);
+    expect(created).toMatchObject({
+      positionTitle: place,
+      houseNumber: '3栋502',
+      contacts: '李四',
+      phone: '13912345678',
+    });
     expect(created.longitudeLatitude).toMatch(/^113\.\d+,22\.\d+$/);
     await screenshot(page, 'online-address-book');
 
@@ -199,7 +229,11 @@ describe('order confirmation', () => {
 
   it('without an address it asks for one and creates nothing', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
-    await control('POST', 'script', { server: 'line', path: 'api/address/list', body: '{"code":0,"msg":"ok","data":[]}' });
+    await control('POST', 'script', {
+      server: 'line',
+      path: 'api/address/list',
+      body: '{"code":0,"msg":"ok","data":[]}',
+    });
     await confirmationPage(page);
     const order = page.getByTestId('create-order-page');
     await order.getByTestId('address-prompt').waitFor();

@@ -79,7 +79,10 @@ export async function openCatalogue(page: Page): Promise<void> {
 
 /** Opens a path through the navigation helpers the e2e build exposes. */
 export async function pushPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => (window as unknown as { __navigatorUtils: { push(path: string): void } }).__navigatorUtils.push(target), path);
+  await page.evaluate(
+    (target) => (window as unknown as { __navigatorUtils: { push(path: string): void } }).__navigatorUtils.push(target),
+    path,
+  );
 }
 
 /** The first line-server request of a path with its query and JSON body. */

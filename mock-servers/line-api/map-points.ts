@@ -38,7 +38,7 @@ const points: MapPoint[] = lineStores.flatMap((store) => {
 
 /** Metres between two points, by the equirectangular approximation (fine within a few kilometres). */
 function metres(aLng: number, aLat: number, bLng: number, bLat: number): number {
-  const x = ((bLng - aLng) * Math.PI) / 180 * Math.cos(((aLat + bLat) * Math.PI) / 360);
+  const x = (((bLng - aLng) * Math.PI) / 180) * Math.cos(((aLat + bLat) * Math.PI) / 360);
   const y = ((bLat - aLat) * Math.PI) / 180;
   return Math.sqrt(x * x + y * y) * 6_371_000;
 }
@@ -48,7 +48,8 @@ export const mapRoutes: [string, Handler][] = [
     'map/poi/around',
     (req) => {
       const [longitude, latitude] = (req.query.location ?? '').split(',').map(Number);
-      if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return { status: 400, json: { error: 'location "lng,lat" required' } };
+      if (!Number.isFinite(longitude) || !Number.isFinite(latitude))
+        return { status: 400, json: { error: 'location "lng,lat" required' } };
       const radius = integerField(req.query.radius) ?? 1000;
       const page = Math.max(1, integerField(req.query.page) ?? 1);
       const size = Math.max(1, integerField(req.query.size) ?? 20);

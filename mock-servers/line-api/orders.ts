@@ -9,7 +9,12 @@ export const orderRoutes: [string, Handler][] = [
   [
     'api/order/create',
     (req) => {
-      const body = (req.json ?? {}) as { addressId?: unknown; deliveryMode?: unknown; products?: unknown; remark?: unknown };
+      const body = (req.json ?? {}) as {
+        addressId?: unknown;
+        deliveryMode?: unknown;
+        products?: unknown;
+        remark?: unknown;
+      };
       if (body.deliveryMode !== '0' && body.deliveryMode !== '1') return fail(1, '配送方式有误');
       const deliveryMode = Number(body.deliveryMode);
       const state = lineState();

@@ -31,7 +31,10 @@ export const Settings = {
     isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/` : 'https://mall.zolt-store.com/server/',
   ),
   /** The web build's point-of-interest search behind the map picker (no map SDK in a browser); none in a release. */
-  mapPoiSearchUrl: text(env.VITE_MAP_POI_SEARCH_URL, isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/map/poi/around` : ''),
+  mapPoiSearchUrl: text(
+    env.VITE_MAP_POI_SEARCH_URL,
+    isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/map/poi/around` : '',
+  ),
   /** How long an online payment's status is asked for while it stays unpaid, in milliseconds. */
   paymentConfirmTimeoutMs: integer(env.VITE_PAYMENT_CONFIRM_TIMEOUT_MS, 60_000),
   /** Decode answers on the UI thread instead of the worker. */

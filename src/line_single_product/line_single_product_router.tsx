@@ -10,12 +10,22 @@ const SingleProductListPage = lazyScreen(() =>
 const SingleProductDetailPage = lazyScreen(() =>
   import('./single_product_detail/single_product_detail_page').then((module) => module.SingleProductDetailPage),
 );
-const CreateOrderPage = lazyScreen(() => import('./create_order/create_order_page').then((module) => module.CreateOrderPage));
-const AddressListPage = lazyScreen(() => import('./address_manager/address_list_page').then((module) => module.AddressListPage));
-const NewAddressPage = lazyScreen(() => import('./address_manager/new_address_page').then((module) => module.NewAddressPage));
-const LocationPickerScreen = lazyScreen(() => import('./address_manager/location_picker_screen').then((module) => module.LocationPickerScreen));
+const CreateOrderPage = lazyScreen(() =>
+  import('./create_order/create_order_page').then((module) => module.CreateOrderPage),
+);
+const AddressListPage = lazyScreen(() =>
+  import('./address_manager/address_list_page').then((module) => module.AddressListPage),
+);
+const NewAddressPage = lazyScreen(() =>
+  import('./address_manager/new_address_page').then((module) => module.NewAddressPage),
+);
+const LocationPickerScreen = lazyScreen(() =>
+  import('./address_manager/location_picker_screen').then((module) => module.LocationPickerScreen),
+);
 const PaymentWayPage = lazyScreen(() => import('./payment/payment_way_page').then((module) => module.PaymentWayPage));
-const PaymentSuccPage = lazyScreen(() => import('./payment/payment_succ_page').then((module) => module.PaymentSuccPage));
+const PaymentSuccPage = lazyScreen(() =>
+  import('./payment/payment_succ_page').then((module) => module.PaymentSuccPage),
+);
 const LocationStoreListPage = lazyScreen(() =>
   import('./location_store_list/location_store_list_page').then((module) => module.LocationStoreListPage),
 );
@@ -43,9 +53,14 @@ export class LineSingleProductRouter implements IRouterProvider {
     router.define(Paths.newAddress, (params) => <NewAddressPage address={LineRouteParams.address(params)} />);
     router.define(Paths.locationPicker, () => <LocationPickerScreen />);
     router.define(Paths.paymentWay, (params) => (
-      <PaymentWayPage orderCode={LineRouteParams.text(params, 'orderCode')} payAmount={LineRouteParams.amount(params, 'payAmount')} />
+      <PaymentWayPage
+        orderCode={LineRouteParams.text(params, 'orderCode')}
+        payAmount={LineRouteParams.amount(params, 'payAmount')}
+      />
     ));
-    router.define(Paths.paymentSucc, (params) => <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />);
+    router.define(Paths.paymentSucc, (params) => (
+      <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />
+    ));
     router.define(Paths.locationStore, () => <LocationStoreListPage />);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import noAddressIcon from '@/assets/images/line_single_product/no_address_icon.svg';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
 import type { Address } from '@/line_single_product/models/address';
@@ -14,7 +14,13 @@ import { AddressListPresenter } from './address_list_presenter';
 import { AddressListProvider } from './address_list_provider';
 import { AddressListCell } from './widgets/address_list_cell';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.pageGrey } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.pageGrey,
+} as const;
 const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const emptyStyle = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' } as const;
 const emptyPictureStyle = { width: 150, height: 120 } as const;
@@ -47,7 +53,7 @@ export function AddressListPage({ address }: { address: Address | undefined }) {
   const empty = model.list.length === 0;
   return (
     <div data-testid="address-list-page" style={pageStyle}>
-      {defaultAppBar('地址管理')}
+      {defaultAppBar('地址管理', () => NavigatorUtils.goBack())}
       <div style={scrollStyle}>
         <RefreshList onRefresh={() => presenter.getAddressList({ isRefresh: true })}>
           {empty ? (

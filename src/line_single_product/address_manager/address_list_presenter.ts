@@ -33,7 +33,9 @@ export class AddressListPresenter extends BasePagePresenter {
   }
 
   onDelete(address: Address): void {
-    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要删除此地址信息吗？', '确认', '取消', () => this.removeAddress(address));
+    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要删除此地址信息吗？', '确认', '取消', () =>
+      this.removeAddress(address),
+    );
   }
 
   removeAddress(address: Address): void {

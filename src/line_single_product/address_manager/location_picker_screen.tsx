@@ -9,7 +9,13 @@ import { usePoiPicker, type PickerStatus } from './use_poi_picker';
 /** What the picker hands back: the place, marked as the chosen one. */
 export type ChosenPlace = PoiItem & { selected: true };
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.white,
+} as const;
 const mapStyle = { position: 'relative', height: '45%', flexShrink: 0 } as const;
 const topBarStyle = {
   position: 'absolute',
@@ -21,14 +27,47 @@ const topBarStyle = {
   pointerEvents: 'none',
   zIndex: 1,
 } as const;
-const barButtonBase = { position: 'absolute', top: 34, height: 28, padding: '0 12px', border: 'none', fontSize: 14, pointerEvents: 'auto' } as const;
-const cancelStyle = { ...barButtonBase, left: 12, background: 'rgba(255, 255, 255, 0.85)', borderRadius: 4, color: OnlineColours.textMain } as const;
-const confirmStyle = { ...barButtonBase, right: 12, background: OnlineColours.primary, borderRadius: 4, color: OnlineColours.textMain } as const;
+const barButtonBase = {
+  position: 'absolute',
+  top: 34,
+  height: 28,
+  padding: '0 12px',
+  border: 'none',
+  fontSize: 14,
+  pointerEvents: 'auto',
+} as const;
+const cancelStyle = {
+  ...barButtonBase,
+  left: 12,
+  background: 'rgba(255, 255, 255, 0.85)',
+  borderRadius: 4,
+  color: OnlineColours.textMain,
+} as const;
+const confirmStyle = {
+  ...barButtonBase,
+  right: 12,
+  background: OnlineColours.primary,
+  borderRadius: 4,
+  color: OnlineColours.textMain,
+} as const;
 const listStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
-const rowStyle = { display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: `1px solid ${OnlineColours.divider}`, cursor: 'pointer' } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px 16px',
+  borderBottom: `1px solid ${OnlineColours.divider}`,
+  cursor: 'pointer',
+} as const;
 const rowTextsStyle = { flex: 1, minWidth: 0 } as const;
 const titleStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
-const addressStyle = { marginTop: 2, fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const addressStyle = {
+  marginTop: 2,
+  fontSize: 12,
+  color: OnlineColours.textHint,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 const checkStyle = { color: OnlineColours.primary, fontSize: 18 } as const;
 const noticeStyle = { padding: '40px 16px', textAlign: 'center', fontSize: 14, color: OnlineColours.textHint } as const;
 
@@ -50,7 +89,10 @@ export function LocationPickerScreen() {
     NavigatorUtils.goBackWithParams({ ...place, selected: true } satisfies ChosenPlace);
   };
 
-  const notice = state.items.length === 0 ? (notices[state.status] ?? (state.status === 'ready' ? '附近没有找到地点' : undefined)) : undefined;
+  const notice =
+    state.items.length === 0
+      ? (notices[state.status] ?? (state.status === 'ready' ? '附近没有找到地点' : undefined))
+      : undefined;
   return (
     <div data-testid="location-picker" style={pageStyle}>
       <div style={mapStyle}>
@@ -60,14 +102,24 @@ export function LocationPickerScreen() {
             取消
           </button>
           {/* Takes the place nearest to the centre, as a tap on the first row would. */}
-          <button type="button" style={confirmStyle} onClick={() => choose(state.selectedIndex >= 0 ? state.selectedIndex : 0)}>
+          <button
+            type="button"
+            style={confirmStyle}
+            onClick={() => choose(state.selectedIndex >= 0 ? state.selectedIndex : 0)}
+          >
             确认
           </button>
         </div>
       </div>
       <div data-testid="poi-list" style={listStyle}>
         {state.items.map((place, index) => (
-          <div key={`${place.title ?? ''}-${index}`} role="button" data-testid="poi-row" style={rowStyle} onClick={() => choose(index)}>
+          <div
+            key={`${place.title ?? ''}-${index}`}
+            role="button"
+            data-testid="poi-row"
+            style={rowStyle}
+            onClick={() => choose(index)}
+          >
             <div style={rowTextsStyle}>
               <div style={titleStyle}>{place.title ?? ''}</div>
               <div style={addressStyle}>{place.address ?? ''}</div>

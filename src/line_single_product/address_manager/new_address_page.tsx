@@ -11,7 +11,13 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import type { ChosenPlace } from './location_picker_screen';
 import { emptyAddressForm, NewAddressPresenter, type AddressForm } from './new_address_presenter';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.pageGrey } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.pageGrey,
+} as const;
 const formStyle = { flex: 1, overflowY: 'auto' } as const;
 const saveStyle = {
   display: 'block',
@@ -64,17 +70,34 @@ export function NewAddressPage({ address }: { address: Address | undefined }) {
 
   return (
     <div data-testid="new-address-page" style={pageStyle}>
-      {defaultAppBar(address ? '修改地址' : '添加地址')}
+      {defaultAppBar(address ? '修改地址' : '添加地址', () => NavigatorUtils.goBack())}
       <div
         style={formStyle}
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <InputCell value={form.contacts} label="联系人" hint="请输入收货人姓名" onChange={(contacts) => edit({ contacts })} />
-        <InputCell value={form.phone} label="联系电话" hint="请输入收货人电话号码" inputMode="tel" type="tel" onChange={(phone) => edit({ phone })} />
+        <InputCell
+          value={form.contacts}
+          label="联系人"
+          hint="请输入收货人姓名"
+          onChange={(contacts) => edit({ contacts })}
+        />
+        <InputCell
+          value={form.phone}
+          label="联系电话"
+          hint="请输入收货人电话号码"
+          inputMode="tel"
+          type="tel"
+          onChange={(phone) => edit({ phone })}
+        />
         <AddressCell place={form.positionTitle || null} detail={form.address || null} onTap={pickPlace} />
-        <InputCell value={form.houseNumber} label="详细地址" hint="例：4栋1单元203" onChange={(houseNumber) => edit({ houseNumber })} />
+        <InputCell
+          value={form.houseNumber}
+          label="详细地址"
+          hint="例：4栋1单元203"
+          onChange={(houseNumber) => edit({ houseNumber })}
+        />
         <button type="button" style={saveStyle} onClick={save}>
           保存
         </button>

@@ -11,7 +11,14 @@ export interface AddressForm {
   longitudeLatitude: string;
 }
 
-export const emptyAddressForm: AddressForm = { address: '', positionTitle: '', houseNumber: '', contacts: '', phone: '', longitudeLatitude: '' };
+export const emptyAddressForm: AddressForm = {
+  address: '',
+  positionTitle: '',
+  houseNumber: '',
+  contacts: '',
+  phone: '',
+  longitudeLatitude: '',
+};
 
 /** The first check the form fails, as its toast; none when it may be sent. Blank texts count as empty. */
 export function addressFormProblem(form: AddressForm): string | undefined {

@@ -33,7 +33,8 @@ export function usePoiPicker() {
     } catch (error) {
       LogUtil.e(`poi search failed: ${error instanceof Error ? error.name : typeof error}`);
       if (!alive.current || generation !== search.current.generation) return;
-      if (error instanceof MapUnavailableError) setState((current) => ({ ...current, status: 'unavailable', hasMore: false }));
+      if (error instanceof MapUnavailableError)
+        setState((current) => ({ ...current, status: 'unavailable', hasMore: false }));
       throw error;
     }
     if (!alive.current || generation !== search.current.generation) return;
@@ -82,7 +83,11 @@ export function usePoiPicker() {
 
   /** Marks the row alone as selected and moves the map to it. */
   const select = useCallback((index: number) => {
-    setState((current) => ({ ...current, selectedIndex: index, center: current.items[index]?.latLng ?? current.center }));
+    setState((current) => ({
+      ...current,
+      selectedIndex: index,
+      center: current.items[index]?.latLng ?? current.center,
+    }));
   }, []);
 
   return { state, moveCentre, loadMore, select };

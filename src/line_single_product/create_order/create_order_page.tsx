@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '@/config/application';
-import { RefreshList } from '@/config/refresh_configuration';
+import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import { Address } from '@/line_single_product/models/address';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
@@ -17,10 +17,29 @@ import { CreateOrderProductListView } from './widgets/create_order_product_list_
 import { DiscountView } from './widgets/discount_view';
 import { DistributionHead } from './widgets/distribution_head';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.pageGrey } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.pageGrey,
+} as const;
 const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
-const remarkCardStyle = { margin: '10px 12px 16px', padding: '0 12px', borderRadius: 12, background: OnlineColours.white } as const;
-const remarkStyle = { width: '100%', height: 48, border: 'none', outline: 'none', fontSize: 14, background: 'transparent', color: OnlineColours.textMain } as const;
+const remarkCardStyle = {
+  margin: '10px 12px 16px',
+  padding: '0 12px',
+  borderRadius: 12,
+  background: OnlineColours.white,
+} as const;
+const remarkStyle = {
+  width: '100%',
+  height: 48,
+  border: 'none',
+  outline: 'none',
+  fontSize: 14,
+  background: 'transparent',
+  color: OnlineColours.textMain,
+} as const;
 
 /** Confirms the order of the cart's lines it was opened with: mode, address, price, remark, "去支付". */
 export function CreateOrderPage({ productList }: { productList: readonly LineCartProduct[] }) {
@@ -30,8 +49,13 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
   const [store] = useState(() => Application.store);
   const { presenter, model } = useBasePage(() => {
     const provider = new CreateOrderProvider();
-    const goPaymentPage = (orderNo: string | null, amount: number | null) => NavigatorUtils.push(LineRoutePaths.paymentWay(orderNo, amount), true);
-    return { model: provider, presenter: new CreateOrderPagePresenter(provider, productList, goPaymentPage), models: [provider] };
+    const goPaymentPage = (orderNo: string | null, amount: number | null) =>
+      NavigatorUtils.push(LineRoutePaths.paymentWay(orderNo, amount), true);
+    return {
+      model: provider,
+      presenter: new CreateOrderPagePresenter(provider, productList, goPaymentPage),
+      models: [provider],
+    };
   });
   useNotifier(model);
 
@@ -63,7 +87,7 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
   }));
   return (
     <div data-testid="create-order-page" style={pageStyle}>
-      {defaultAppBar('确认订单')}
+      {defaultAppBar('确认订单', () => NavigatorUtils.goBack())}
       <div
         style={scrollStyle}
         onClick={(event) => {
@@ -92,7 +116,13 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
           />
           <DiscountView />
           <div style={remarkCardStyle}>
-            <input aria-label="备注" placeholder="备注" style={remarkStyle} value={remark} onChange={(event) => setRemark(event.target.value)} />
+            <input
+              aria-label="备注"
+              placeholder="备注"
+              style={remarkStyle}
+              value={remark}
+              onChange={(event) => setRemark(event.target.value)}
+            />
           </div>
         </RefreshList>
       </div>

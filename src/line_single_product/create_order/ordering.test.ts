@@ -50,7 +50,9 @@ describe('order creation', () => {
     void presenter.getPrice();
     presenter.setMode(true);
     presenter.setMode(true);
-    expect(client.of('api/order/saleprice').map((call) => (call.args.params as { deliveryMode: string }).deliveryMode)).toEqual(['0', '1']);
+    expect(
+      client.of('api/order/saleprice').map((call) => (call.args.params as { deliveryMode: string }).deliveryMode),
+    ).toEqual(['0', '1']);
   });
 
   it('an empty product list sends no price request and gets zero', async () => {
@@ -126,7 +128,14 @@ describe('address book and editor rules', () => {
     [{ houseNumber: ' ' }, '请输入楼栋和门牌号信息'],
     [{ contacts: ' 张三 ' }, undefined],
   ])('form %o: %s', (change, problem) => {
-    const form = { ...emptyAddressForm, contacts: '张三', phone: '13812345678', address: '广东省', houseNumber: '1栋', ...change };
+    const form = {
+      ...emptyAddressForm,
+      contacts: '张三',
+      phone: '13812345678',
+      address: '广东省',
+      houseNumber: '1栋',
+      ...change,
+    };
     expect(addressFormProblem(form)).toBe(problem);
   });
 });

@@ -171,7 +171,16 @@ describe('address and order creation records', () => {
   it('an address reads its eight texts, fails on a number, and writes them back in order', () => {
     const address = Address.fromJson(decodeJson('{"id":"a","contacts":"张三","phone":"13800138000","userId":null}'));
     expect([address.id, address.contacts, address.userId, address.houseNumber]).toEqual(['a', '张三', null, null]);
-    expect(Object.keys(address.toJson())).toEqual(['id', 'contacts', 'phone', 'positionTitle', 'address', 'houseNumber', 'longitudeLatitude', 'userId']);
+    expect(Object.keys(address.toJson())).toEqual([
+      'id',
+      'contacts',
+      'phone',
+      'positionTitle',
+      'address',
+      'houseNumber',
+      'longitudeLatitude',
+      'userId',
+    ]);
     expect(() => Address.fromJson(decodeJson('{"phone":13800138000}'))).toThrow();
   });
 
@@ -181,6 +190,13 @@ describe('address and order creation records', () => {
     expect(order.coupons).toHaveLength(1);
     expect(() => CreateOrder.fromJson(decodeJson('{"orderNo":7}'))).toThrow();
     expect(() => CreateOrder.fromJson(decodeJson('{"specialOffer":{}}'))).toThrow();
-    expect(Object.keys(order.toJson())).toEqual(['orderNo', 'realAmount', 'buyNum', 'coupons', 'discountAmount', 'specialOffer']);
+    expect(Object.keys(order.toJson())).toEqual([
+      'orderNo',
+      'realAmount',
+      'buyNum',
+      'coupons',
+      'discountAmount',
+      'specialOffer',
+    ]);
   });
 });

@@ -27,7 +27,8 @@ export class LineWechatPaymentParam {
   static fromJson(json: unknown): LineWechatPaymentParam {
     const object = asObject(json as JsonValue, 'payment');
     const param = new LineWechatPaymentParam();
-    for (const [field, lower] of textFields) param[field as TextField] = readText(object, lower) ?? readText(object, field);
+    for (const [field, lower] of textFields)
+      param[field as TextField] = readText(object, lower) ?? readText(object, field);
     param.timeStamp = JsonParseUtil.parseInt(member(object, 'timestamp') ?? member(object, 'timeStamp'), 0) ?? 0;
     return param;
   }

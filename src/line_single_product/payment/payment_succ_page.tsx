@@ -6,14 +6,36 @@ import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 
 const pageStyle = { position: 'absolute', inset: 0, background: OnlineColours.pageGrey } as const;
-const bandStyle = { height: 200, paddingTop: 'calc(env(safe-area-inset-top) + 48px)', boxSizing: 'border-box', background: OnlineColours.primary, textAlign: 'center' } as const;
+const bandStyle = {
+  height: 200,
+  paddingTop: 'calc(env(safe-area-inset-top) + 48px)',
+  boxSizing: 'border-box',
+  background: OnlineColours.primary,
+  textAlign: 'center',
+} as const;
 const textPictureStyle = { width: 240 } as const;
-const cardStyle = { position: 'relative', margin: '-40px 20px 0', padding: '70px 20px 28px', borderRadius: 12, background: OnlineColours.white, textAlign: 'center' } as const;
+const cardStyle = {
+  position: 'relative',
+  margin: '-40px 20px 0',
+  padding: '70px 20px 28px',
+  borderRadius: 12,
+  background: OnlineColours.white,
+  textAlign: 'center',
+} as const;
 const mascotStyle = { position: 'absolute', left: '50%', top: -60, width: 130, marginLeft: -65 } as const;
 const iconStyle = { width: 56, height: 56 } as const;
 const titleStyle = { marginTop: 12, fontSize: 20, fontWeight: 700, color: OnlineColours.textMain } as const;
 const lineStyle = { marginTop: 8, fontSize: 13, color: OnlineColours.textHint } as const;
-const buttonStyle = { marginTop: 24, width: '100%', height: 44, border: 'none', borderRadius: 22, background: OnlineColours.primary, color: OnlineColours.textMain, fontSize: 16 } as const;
+const buttonStyle = {
+  marginTop: 24,
+  width: '100%',
+  height: 44,
+  border: 'none',
+  borderRadius: 22,
+  background: OnlineColours.primary,
+  color: OnlineColours.textMain,
+  fontSize: 16,
+} as const;
 
 /** Shown once an online order is paid; it is left only by "查看订单". */
 export function PaymentSuccPage({ orderCode }: { orderCode: string }) {
@@ -27,7 +49,11 @@ export function PaymentSuccPage({ orderCode }: { orderCode: string }) {
         <img src={successIcon} alt="" style={iconStyle} />
         <div style={titleStyle}>支付成功</div>
         <div style={lineStyle}>感谢你的购买，我们会尽处理订单</div>
-        <button type="button" style={buttonStyle} onClick={() => NavigatorUtils.push(LineRoutePaths.orderInfo(orderCode), true)}>
+        <button
+          type="button"
+          style={buttonStyle}
+          onClick={() => NavigatorUtils.push(LineRoutePaths.orderInfo(orderCode), true)}
+        >
           查看订单
         </button>
       </div>

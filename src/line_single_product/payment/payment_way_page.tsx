@@ -14,9 +14,19 @@ import { PaymentProvider } from './payment_provider';
 import { PaymentWayPresenter } from './payment_way_presenter';
 import { PaymentWayCell } from './widgets/payment_way_cell';
 
-const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: OnlineColours.white } as const;
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.white,
+} as const;
 const bodyStyle = { flex: 1, overflowY: 'auto' } as const;
-const amountBoxStyle = { padding: '28px 16px 24px', textAlign: 'center', borderBottom: `10px solid ${OnlineColours.greyBand}` } as const;
+const amountBoxStyle = {
+  padding: '28px 16px 24px',
+  textAlign: 'center',
+  borderBottom: `10px solid ${OnlineColours.greyBand}`,
+} as const;
 const captionStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
 const amountStyle = { margin: '8px 0', color: OnlineColours.textMain } as const;
 const signStyle = { fontSize: 18 } as const;
@@ -35,7 +45,7 @@ export function PaymentWayPage({ orderCode, payAmount }: { orderCode: string; pa
 
   return (
     <div data-testid="payment-way-page" style={pageStyle}>
-      {defaultAppBar('支付订单')}
+      {defaultAppBar('支付订单', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={amountBoxStyle}>
           <div style={captionStyle}>待支付金额</div>
@@ -45,8 +55,20 @@ export function PaymentWayPage({ orderCode, payAmount }: { orderCode: string; pa
           </div>
           <div style={storeStyle}>佐尔特-{storeName}</div>
         </div>
-        <PaymentWayCell onTap={() => presenter.choiceWechat()} icon={wechatIcon} title="微信支付" subtitle="推荐微信用户使用" selected={model.isWechat} />
-        <PaymentWayCell onTap={() => presenter.choiceAlipay()} icon={alipayIcon} title="支付宝支付" subtitle="推荐支付宝用户使用" selected={model.isAlipay} />
+        <PaymentWayCell
+          onTap={() => presenter.choiceWechat()}
+          icon={wechatIcon}
+          title="微信支付"
+          subtitle="推荐微信用户使用"
+          selected={model.isWechat}
+        />
+        <PaymentWayCell
+          onTap={() => presenter.choiceAlipay()}
+          icon={alipayIcon}
+          title="支付宝支付"
+          subtitle="推荐支付宝用户使用"
+          selected={model.isAlipay}
+        />
       </div>
       <BottomActionButton label="确认支付" onTap={() => presenter.clickPay()} />
     </div>

@@ -7,7 +7,15 @@ import { WebMapSdk } from './web_map_sdk';
 import { WebPoiSearch } from './web_poi_search';
 
 export type { MapSdk, MapSdkKeys } from './map_sdk';
-export { MapUnavailableError, mapZoom, poiPageSize, poiSearchRadiusMetres, type LatLng, type PoiItem, type PoiSearch } from './poi';
+export {
+  MapUnavailableError,
+  mapZoom,
+  poiPageSize,
+  poiSearchRadiusMetres,
+  type LatLng,
+  type PoiItem,
+  type PoiSearch,
+} from './poi';
 export { MapSurface } from './map_surface';
 
 export const mapSdk: MapSdk = Capacitor.isNativePlatform() ? new NativeMapSdk() : new WebMapSdk();

@@ -1,8 +1,22 @@
 import { Settings } from '@/config/settings';
-import { MapUnavailableError, poiPageSize, poiSearchRadiusMetres, type LatLng, type PoiItem, type PoiSearch } from './poi';
+import {
+  MapUnavailableError,
+  poiPageSize,
+  poiSearchRadiusMetres,
+  type LatLng,
+  type PoiItem,
+  type PoiSearch,
+} from './poi';
 
 interface PoiAnswer {
-  pois?: { title?: string; address?: string; provinceName?: string; cityName?: string; adName?: string; location?: string }[];
+  pois?: {
+    title?: string;
+    address?: string;
+    provinceName?: string;
+    cityName?: string;
+    adName?: string;
+    location?: string;
+  }[];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -14,10 +14,27 @@ const barStyle = {
   boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
 } as const;
 const discountStyle = { fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap' } as const;
-const payStyle = { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 13, color: OnlineColours.textMain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const payStyle = {
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'right',
+  fontSize: 13,
+  color: OnlineColours.textMain,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 const amountStyle = { color: OnlineColours.price } as const;
 const numberStyle = { fontSize: 20, fontWeight: 600 } as const;
-const buttonBase = { width: 96, height: 40, flexShrink: 0, border: 'none', borderRadius: 20, fontSize: 15, color: OnlineColours.textMain } as const;
+const buttonBase = {
+  width: 96,
+  height: 40,
+  flexShrink: 0,
+  border: 'none',
+  borderRadius: 20,
+  fontSize: 15,
+  color: OnlineColours.textMain,
+} as const;
 
 interface CreateOrderPageBottomBarProps {
   priceResult: SubPriceResult | undefined;
@@ -37,7 +54,13 @@ export function CreateOrderPageBottomBar({ priceResult, onPay, enabled }: Create
           ￥<span style={numberStyle}>{FormatUtil.priceText(priceResult?.payableAmount)}</span>
         </span>
       </span>
-      <button type="button" data-testid="go-pay" aria-disabled={!enabled} style={buttonStyle} onClick={() => (enabled ? onPay() : undefined)}>
+      <button
+        type="button"
+        data-testid="go-pay"
+        aria-disabled={!enabled}
+        style={buttonStyle}
+        onClick={() => (enabled ? onPay() : undefined)}
+      >
         去支付
       </button>
     </div>

@@ -16,18 +16,59 @@ export interface CreateOrderProductListViewProductModel {
 const cardStyle = { margin: '10px 12px 0', padding: 12, borderRadius: 12, background: OnlineColours.white } as const;
 const titleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 4 } as const;
 const rowStyle = { display: 'flex', gap: 10, padding: '8px 0' } as const;
-const rowTextsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' } as const;
+const rowTextsStyle = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+} as const;
 const firstLineStyle = { display: 'flex', gap: 8 } as const;
-const nameBase = { flex: 1, color: OnlineColours.textMain, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const nameBase = {
+  flex: 1,
+  color: OnlineColours.textMain,
+  lineHeight: 1.3,
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 const countStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
 const signStyle = { fontSize: 12, color: OnlineColours.textMain } as const;
 const priceStyle = { fontSize: 17, color: OnlineColours.textMain } as const;
-const foldStyle = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: '100%', height: 36, border: 'none', background: 'transparent', fontSize: 13, color: OnlineColours.textHint } as const;
+const foldStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  width: '100%',
+  height: 36,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 13,
+  color: OnlineColours.textHint,
+} as const;
 const foldIconStyle = { width: 14, height: 14 } as const;
-const amountLineStyle = { display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: 13, color: OnlineColours.textSecondary } as const;
+const amountLineStyle = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  marginTop: 10,
+  fontSize: 13,
+  color: OnlineColours.textSecondary,
+} as const;
 const totalStyle = { marginTop: 12, textAlign: 'right', fontSize: 14, color: OnlineColours.textMain } as const;
 
-function CreateOrderProductCell({ name, price, coverImage, count }: { name: string | null; price: number | null; coverImage: string | null; count: number | null }) {
+function CreateOrderProductCell({
+  name,
+  price,
+  coverImage,
+  count,
+}: {
+  name: string | null;
+  price: number | null;
+  coverImage: string | null;
+  count: number | null;
+}) {
   const nameStyle = { ...nameBase, fontSize: fitFontSize(name ?? '', 3 * 170, 15, 12) };
   return (
     <div data-testid="order-product-row" style={rowStyle}>
@@ -75,7 +116,13 @@ export function CreateOrderProductListView(props: CreateOrderProductListViewProp
     <div data-testid="order-products" style={cardStyle}>
       <div style={titleStyle}>商品列表</div>
       {shown.map((row, index) => (
-        <CreateOrderProductCell key={index} name={row.name} price={row.salesPrice} coverImage={row.coverImage} count={row.count} />
+        <CreateOrderProductCell
+          key={index}
+          name={row.name}
+          price={row.salesPrice}
+          coverImage={row.coverImage}
+          count={row.count}
+        />
       ))}
       {showFold && (
         <button type="button" style={foldStyle} onClick={props.onFold}>

@@ -12,7 +12,14 @@ const promptStyle = { flex: 1, fontSize: 18, color: OnlineColours.textHint } as 
 const addressTextsStyle = { flex: 1, minWidth: 0 } as const;
 const boldStyle = { fontSize: 16, fontWeight: 700, color: OnlineColours.textMain, lineHeight: 1.4 } as const;
 const personStyle = { marginTop: 6, fontSize: 13, color: OnlineColours.textSecondary } as const;
-const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, fontSize: 13, color: OnlineColours.textSecondary } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: 10,
+  fontSize: 13,
+  color: OnlineColours.textSecondary,
+} as const;
 const callRowStyle = { ...rowStyle, cursor: 'pointer' } as const;
 const callIconStyle = { width: 22, height: 22 } as const;
 
@@ -33,7 +40,7 @@ export function DistributionHead({ onMode, onAddress, isArrival, address, onCall
         <div data-testid="pick-up-card" style={cardStyle}>
           <div style={boldStyle}>{store?.storeName ?? ''}</div>
           <div role="button" style={callRowStyle} onClick={onCall}>
-            <span>店长  {store?.phone ?? ''}</span>
+            <span>店长 {store?.phone ?? ''}</span>
             <img src={callIcon} alt="" style={callIconStyle} />
           </div>
           <div style={rowStyle}>

@@ -2,8 +2,25 @@ import leftTab from '@/assets/images/line_single_product/round_tab_left.svg';
 import rightTab from '@/assets/images/line_single_product/round_tab_right.svg';
 import { OnlineColours } from '@/res/online_shop_colours';
 
-const stripStyle = { display: 'flex', alignItems: 'flex-end', height: 48, background: OnlineColours.greyBand, borderRadius: '12px 12px 0 0', overflow: 'hidden' } as const;
-const halfBase = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', padding: 0, fontSize: 15, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' } as const;
+const stripStyle = {
+  display: 'flex',
+  alignItems: 'flex-end',
+  height: 48,
+  background: OnlineColours.greyBand,
+  borderRadius: '12px 12px 0 0',
+  overflow: 'hidden',
+} as const;
+const halfBase = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  fontSize: 15,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+} as const;
 
 interface DistributionTabProps {
   onMode: ((isArrival: boolean) => void) | undefined;
@@ -23,7 +40,13 @@ export function DistributionTab({ onMode, isArrival }: DistributionTabProps) {
       fontWeight: selected ? 700 : 400,
     };
     return (
-      <button type="button" role="tab" aria-selected={selected} style={style} onClick={() => (selected ? undefined : onMode?.(arrival))}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        style={style}
+        onClick={() => (selected ? undefined : onMode?.(arrival))}
+      >
         {label}
       </button>
     );

@@ -2,7 +2,14 @@ import notSelectedIcon from '@/assets/images/line_single_product/address_not_sel
 import selectedIcon from '@/assets/images/line_single_product/address_selected.svg';
 import { OnlineColours } from '@/res/online_shop_colours';
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', borderBottom: `1px solid ${OnlineColours.divider}`, cursor: 'pointer' } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '14px 16px',
+  borderBottom: `1px solid ${OnlineColours.divider}`,
+  cursor: 'pointer',
+} as const;
 const iconStyle = { width: 32, height: 32 } as const;
 const textsStyle = { flex: 1 } as const;
 const titleStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
