@@ -348,7 +348,7 @@ export interface RechargePlanFixture {
 
 export const rechargePlans: RechargePlanFixture[] = [
   { id: 1, payCents: 1000, actualCents: 1000, remark: '充10元' },
-  { id: 2, payCents: 5000, actualCents: 5500, remark: '充50元送5元' },
+  { id: 2, payCents: 4990, actualCents: 5000, remark: '充50元特惠价' },
   { id: 3, payCents: 10000, actualCents: 12000, remark: '充100元送20元' },
   { id: 4, payCents: 20000, actualCents: 25000, remark: '充200元送50元' },
 ];

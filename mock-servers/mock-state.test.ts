@@ -285,7 +285,7 @@ describe('orders and payments', () => {
     const token = await loginByPhone();
     const { data } = await api(
       'api/user/addrechargeorder',
-      { form: { planid: '2', tradetype: 'APP', paytype: '5' } },
+      { form: { planid: '3', tradetype: 'APP', paytype: '5' } },
       token,
     );
     expect(data.alipayparams).toContain(data.ordercode);
@@ -293,13 +293,13 @@ describe('orders and payments', () => {
     await control('POST', 'pay-recharge', { ordercode: data.ordercode });
     await control('POST', 'pay-recharge', { ordercode: data.ordercode });
     expect((await api('api/user/checkorder', { form: { ordercode: data.ordercode } }, token)).code).toBe(0);
-    expect((await api('api/user/getuserbalance', { form: {} }, token)).data.balance).toBe('183.50');
+    expect((await api('api/user/getuserbalance', { form: {} }, token)).data.balance).toBe('248.50');
     const income = await api(
       'api/user/getuserredenvelopetrecord',
       { form: { type: '1', pageindex: '1', pagesize: '10' } },
       token,
     );
-    expect(income.data[0]).toMatchObject({ money: '55.00', remark: '充50元送5元' });
+    expect(income.data[0]).toMatchObject({ money: '120.00', remark: '充100元送20元' });
   });
 
   it('gives the coupon gift of a paid order once', async () => {
@@ -344,6 +344,7 @@ describe('exact JSON types', () => {
     const token = await loginByPhone();
     const plans = await call(main, 'api/user/getrechargeplan', { form: {} }, token);
     expect(plans.text).toContain('{"id":1,"paymoney":10.0,"actualmoney":10.0,');
+    expect(plans.text).toContain('"paymoney":49.9,"actualmoney":50.0,');
     const product = await call(
       main,
       'api/user/getproduct',
@@ -354,7 +355,8 @@ describe('exact JSON types', () => {
     const coupons = await call(main, 'api/coupon/getcouponlist', { json: { productinfo: [], storesid: '101' } }, token);
     expect(coupons.text).toContain('"coupondiscount":0.85');
     const mine = await call(main, 'api/coupon/getallcoupon', { form: {} }, token);
-    expect(mine.text).toMatch(/"coupondiscount":\d+,/);
+    // The shopper's own list: 0 for an amount off, the rate as a real for a discount.
+    expect(mine.text).toMatch(/"coupondiscount":0,.*"coupondiscount":0\.85,/);
   });
 });
 
