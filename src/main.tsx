@@ -11,6 +11,7 @@ import { crashReports } from '@/platform/crash';
 import { mapSdk } from '@/platform/map';
 import { pushSdk } from '@/platform/push';
 import { statusBar } from '@/platform/status_bar';
+import { publishWechatResponse } from '@/platform/wechat/wechat_response';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { appDialogViews } from '@/ui/widgets/dialogs/app_dialog_views';
 import { appNavigator } from '@/router/navigator';
@@ -41,4 +42,5 @@ if (import.meta.env.MODE === 'e2e') {
     __commonUtils: CommonUtils,
     __appNavigator: appNavigator,
   });
+  Object.assign(window, { __publishWechatResponse: publishWechatResponse });
 }

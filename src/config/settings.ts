@@ -79,6 +79,8 @@ export const Settings = {
     .filter((host) => host !== ''),
   /** The version a browser build reports as installed; the package's own version unless the build names one. */
   appVersion: text(env.VITE_APP_VERSION, packageVersion),
+  /** How long a paid recharge may take to show as paid before the screen stops asking (checks every 2 s). */
+  rechargeCheckLimitMs: integer(env.VITE_RECHARGE_CHECK_LIMIT_MS, 60_000),
   /** Whether debug log lines are printed at all. */
   debugLog: env.DEV === true || env.MODE === 'test',
 };

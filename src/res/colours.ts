@@ -8,6 +8,8 @@ export const Colours = {
   /** Grey ground of lists and thin dividers. */
   greyBackground: '#F2F2F2',
   textHint: '#999999',
+  /** Ground of an unselected tile or an inactive button. */
+  inactiveGrey: '#E5E5E5',
   white: '#FFFFFF',
   /** Figures of coupons and highlighted texts. */
   orangeRed: '#FF4D02',

@@ -16,6 +16,10 @@ const PersonalAboutus = lazyScreen(() =>
 const PersonalFeedback = lazyScreen(() =>
   import('@/ui/pages/personal_feedback').then((module) => module.PersonalFeedback),
 );
+const ThirdPayManagerPage = lazyScreen(() =>
+  import('@/ui/pages/third_pay_manager_page').then((module) => module.ThirdPayManagerPage),
+);
+const RechargePage = lazyScreen(() => import('@/ui/pages/recharge_page').then((module) => module.RechargePage));
 const ModifyPhonePage = lazyScreen(() =>
   import('@/ui/pages/modify_phone_page').then((module) => module.ModifyPhonePage),
 );
@@ -28,4 +32,6 @@ export const accountRouteHandlers = {
   personalAboutHandler: () => <PersonalAboutus />,
   personalFeedbackHandler: () => <PersonalFeedback />,
   modifyPhoneHandler: () => <ModifyPhonePage />,
+  thirdPayManagerHandler: () => <ThirdPayManagerPage />,
+  rechargeHandler: () => <RechargePage />,
 } satisfies Record<string, RouteHandler>;

@@ -20,6 +20,11 @@ export class WXPayScoreSignParamsModel extends readOnlyModel({
   sign_type: text,
   sign: text,
 }) {
+  /** Whether every parameter is there: WeChat cannot sign with a missing one. */
+  isComplete(): boolean {
+    return scoreSignKeys.every((key) => this[key] !== null && this[key] !== undefined);
+  }
+
   /** The query of the pay-score business view: values verbatim, an absent one as "null". */
   toQuery(): string {
     return scoreSignKeys.map((key) => `${key}=${this[key] ?? 'null'}`).join('&');

@@ -8,6 +8,7 @@ export interface ZoltWechatPlugin {
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
   pay(options: WechatPayRequest): Promise<{ sent: boolean }>;
+  openBusinessView(options: { businessType: string; query: string }): Promise<{ sent: boolean }>;
   addListener(event: 'response', listener: (response: WechatResponse) => void): Promise<unknown>;
 }
 
