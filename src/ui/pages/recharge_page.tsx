@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { wechatPayRequestOf } from '@/blocs/shop_car_requests';
 import { Settings } from '@/config/settings';
 import type { RechargePlanModel } from '@/data/protocol/recharge_plan_model';
@@ -9,6 +9,7 @@ import { PayWayId, payTypeOf, type PayWay } from '@/models/pay_way';
 import { alipay as alipaySdk } from '@/platform/alipay';
 import { wechatPay } from '@/platform/wechat/wechat_pay_service';
 import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { appNavigator, type AppRoute } from '@/router/navigator';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { PayWaySheet } from '@/ui/widgets/pay_way_sheet';
@@ -24,7 +25,13 @@ const rechargePayWays: PayWay[] = [
   { id: PayWayId.AliPay, title: '支付宝支付', icon: 'pay_alipay', subtitle: null, enabled: true },
 ];
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
 const headStyle: CSSProperties = { padding: '16px 12px 12px', fontSize: 15, color: Colours.textMain };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12, padding: '0 12px' };
@@ -45,13 +52,6 @@ const orderFailedText = '充值失败，请重试';
 const alipayFailedText = '支付宝支付失败';
 const stillConfirmingText = '充值结果确认中，请稍后在钱包中查看';
 
-/** Closes a dialog or sheet wherever it stands in the stack. */
-function closeRoute(route: AppRoute | undefined): void {
-  if (!route || !appNavigator.routes.includes(route)) return;
-  if (appNavigator.top === route) appNavigator.pop();
-  else appNavigator.removeRoute(route);
-}
-
 /** Tops up the wallet: a plan, a pay way, the payment app, then the order checked until it is paid. */
 export function RechargePage() {
   const [repository] = useState(() => new ZLRepository());
@@ -67,22 +67,27 @@ export function RechargePage() {
 
   const clearSelection = () => setSelected(-1);
 
-  const checkWeixinPayState = (orderCode: string) => {
-    running.current?.check.stop();
-    const check = new RechargeOrderCheck((code) => repository.checkRechargeOrder(code), {
-      intervalMs: checkIntervalMs,
-      limitMs: Settings.rechargeCheckLimitMs,
-    });
-    const loading = CommonUtils.showLoadingDialog();
-    running.current = { check, loading };
-    void check.run(orderCode).then((outcome) => {
-      if (outcome === 'stopped') return;
-      running.current = undefined;
-      CommonUtils.hideLoading(loading);
-      closeRoute(sheet.current);
-      CommonUtils.showOKCupertinoDialog('温馨提示', outcome === 'paid' ? rechargeDoneText : stillConfirmingText, clearSelection);
-    });
-  };
+  const checkWeixinPayState = useCallback(
+    (orderCode: string) => {
+      running.current?.check.stop();
+      const check = new RechargeOrderCheck((code) => repository.checkRechargeOrder(code), {
+        intervalMs: checkIntervalMs,
+        limitMs: Settings.rechargeCheckLimitMs,
+      });
+      const loading = CommonUtils.showLoadingDialog();
+      running.current = { check, loading };
+      void check.run(orderCode).then((outcome) => {
+        if (outcome === 'stopped') return;
+        running.current = undefined;
+        CommonUtils.hideLoading(loading);
+        if (sheet.current) appNavigator.closeRoute(sheet.current);
+        CommonUtils.showOKCupertinoDialog('温馨提示', outcome === 'paid' ? rechargeDoneText : stillConfirmingText, () =>
+          setSelected(-1),
+        );
+      });
+    },
+    [repository],
+  );
 
   const wxPay = (orderCode: string | null, wxpayModel: WeixinPayModel) => {
     const request = wechatPayRequestOf(wxpayModel);
@@ -120,7 +125,8 @@ export function RechargePage() {
     if (paytype === payTypeOf[PayWayId.WeChat]) {
       repository.addRechargeOrderForWXPay({ planid }).then((result) => {
         CommonUtils.hideLoading(loading);
-        if (result.code === 1 || !result.data) CommonUtils.showOKCupertinoDialog('温馨提示', rechargeDoneText, clearSelection);
+        if (result.code === 1 || !result.data)
+          CommonUtils.showOKCupertinoDialog('温馨提示', rechargeDoneText, clearSelection);
         else wxPay(result.data.ordercode, result.data);
       }, failed);
     } else {
@@ -166,7 +172,7 @@ export function RechargePage() {
       current?.check.stop();
       if (current) CommonUtils.hideLoading(current.loading);
     };
-  }, [repository]);
+  }, [repository, checkWeixinPayState]);
 
   const planSelected = selected >= 0 && selected < plans.length;
 
@@ -174,14 +180,19 @@ export function RechargePage() {
     plans.length === 0 ? null : (
       <div data-testid="recharge-grid" style={gridStyle}>
         {plans.map((plan, index) => (
-          <RechargeItem key={plan.id ?? index} selected={index === selected} plan={plan} onTap={() => setSelected(index)} />
+          <RechargeItem
+            key={plan.id ?? index}
+            selected={index === selected}
+            plan={plan}
+            onTap={() => setSelected(index)}
+          />
         ))}
       </div>
     );
 
   return (
     <div data-testid="recharge-page" style={pageStyle}>
-      {defaultAppBar('充值中心')}
+      {defaultAppBar('充值中心', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={headStyle}>存入金额</div>
         {buildGrid()}

@@ -6,6 +6,7 @@ import { failureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { wechatPayScore } from '@/platform/wechat/wechat_pay_score_service';
 import { Colours } from '@/res/colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CommonUtils } from '@/utils/common_utils';
 
@@ -63,7 +64,7 @@ export function ThirdPayManagerPage() {
 
   return (
     <div data-testid="third-pay-manager-page" style={pageStyle}>
-      {whiteAppBar('支付管理')}
+      {whiteAppBar('支付管理', () => NavigatorUtils.goBack())}
       <button type="button" data-testid="pay-score-row" aria-pressed={open} style={rowStyle} onClick={sginWeixinFreePay}>
         <img src={wechatPicture} alt="" style={iconStyle} />
         <span style={titleStyle(open)}>微信支付分免密支付</span>
