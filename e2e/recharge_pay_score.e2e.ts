@@ -7,7 +7,8 @@ type WechatWindow = Window & { __publishWechatResponse(response: { kind: 'pay'; 
 
 const script = (path: string, body: unknown, times?: number) =>
   control('POST', 'script', { server: 'main', path, body: JSON.stringify(body), ...(times ? { times } : {}) });
-const checks = async () => (await journal('api/user/checkorder')) as unknown as { at: number; form: Record<string, string> }[];
+const checks = async () =>
+  (await journal('api/user/checkorder')) as unknown as { at: number; form: Record<string, string> }[];
 const balanceCents = async () => (await control<{ balanceCents: number }>('GET', 'shopper')).balanceCents;
 
 async function openRechargeWithPlan(page: Page, planIndex = 1): Promise<void> {
@@ -38,7 +39,9 @@ describe('recharge', () => {
     const tile = (375 - 48) / 3 / 2;
     const grid = await page.getByTestId('recharge-grid').boundingBox();
     expect(grid?.height).toBeCloseTo(2 * (tile + 12) - 12, 0);
-    const tops = await page.getByTestId('recharge-item').evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+    const tops = await page
+      .getByTestId('recharge-item')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(2);
     // No plan: the button does nothing.
     await page.getByRole('button', { name: '充值', exact: true }).click();
@@ -49,7 +52,9 @@ describe('recharge', () => {
     await page.getByTestId('pay-way-sheet').waitFor();
     expect((await page.getByTestId('pay-way-sheet').boundingBox())?.height).toBeCloseTo(240, 0);
     // Slid up to the bottom edge.
-    await expect.poll(async () => Math.round((await page.getByTestId('pay-way-sheet').boundingBox())?.y ?? 0)).toBe(667 - 240);
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('pay-way-sheet').boundingBox())?.y ?? 0))
+      .toBe(667 - 240);
     await screenshot(page, 'recharge-sheet');
   });
 
@@ -121,7 +126,11 @@ describe('pay-score management', () => {
     await control('POST', 'payscore-sign', { signed: true });
     await pushRoute(page, '/thirdPayManager');
     await expect.poll(() => row().getAttribute('aria-pressed')).toBe('true');
-    expect(await row().locator('span').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(51, 51, 51)');
+    expect(
+      await row()
+        .locator('span')
+        .evaluate((title) => getComputedStyle(title).color),
+    ).toBe('rgb(51, 51, 51)');
     await screenshot(page, 'pay-score-signed');
     await row().click();
     await page.waitForTimeout(300);
@@ -132,9 +141,21 @@ describe('pay-score management', () => {
     await pushRoute(page, '/thirdPayManager');
     await expect.poll(async () => (await journal('api/payscore/userservicestate')).length).toBe(1);
     expect(await row().getAttribute('aria-pressed')).toBe('false');
-    expect(await row().locator('span').evaluate((title) => getComputedStyle(title).color)).toBe('rgb(153, 153, 153)');
+    expect(
+      await row()
+        .locator('span')
+        .evaluate((title) => getComputedStyle(title).color),
+    ).toBe('rgb(153, 153, 153)');
     await screenshot(page, 'pay-score-unsigned');
-    const params = { sign: 'a+b/c==', nonce_str: 'n 1&x', sign_type: 'HMAC-SHA256', timestamp: '1767000000', out_request_no: 'PS9', service_id: 'S1', mch_id: 'M1' };
+    const params = {
+      sign: 'a+b/c==',
+      nonce_str: 'n 1&x',
+      sign_type: 'HMAC-SHA256',
+      timestamp: '1767000000',
+      out_request_no: 'PS9',
+      service_id: 'S1',
+      mch_id: 'M1',
+    };
     await script('api/payscore/getstartservicedata', { code: 0, msg: '', data: params });
     await row().click();
     const sheet = page.getByTestId('wechat-pay-score-sheet');
@@ -143,7 +164,9 @@ describe('pay-score management', () => {
       'mch_id=M1&service_id=S1&out_request_no=PS9&timestamp=1767000000&nonce_str=n 1&x&sign_type=HMAC-SHA256&sign=a+b/c==',
     );
     await sheet.getByRole('button', { name: '同意并开通' }).click();
-    await expect.poll(async () => (await control<{ payScoreSigned: boolean }>('GET', 'shopper')).payScoreSigned).toBe(true);
+    await expect
+      .poll(async () => (await control<{ payScoreSigned: boolean }>('GET', 'shopper')).payScoreSigned)
+      .toBe(true);
   });
 
   it('parameters with a missing value or a refusal open nothing and say so', async () => {

@@ -19,7 +19,9 @@ export class WebWechatPayScore implements WechatPayScore {
         { choice: 'sign', label: '同意并开通', primary: true },
         { choice: 'cancel', label: '取消' },
       ],
-    }).then((choice) => (choice === 'sign' ? mockControl('payscore-sign', { signed: true }).catch(() => undefined) : undefined));
+    }).then((choice) =>
+      choice === 'sign' ? mockControl('payscore-sign', { signed: true }).catch(() => undefined) : undefined,
+    );
     return true;
   }
 }

@@ -10,7 +10,13 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CommonUtils } from '@/utils/common_utils';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.greyBackground };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.greyBackground,
+};
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -23,7 +29,12 @@ const rowStyle: CSSProperties = {
   textAlign: 'left',
 };
 const iconStyle: CSSProperties = { width: 28, height: 28 };
-const titleStyle = (open: boolean): CSSProperties => ({ flex: 1, marginLeft: 12, fontSize: 16, color: open ? Colours.textMain : Colours.textHint });
+const titleStyle = (open: boolean): CSSProperties => ({
+  flex: 1,
+  marginLeft: 12,
+  fontSize: 16,
+  color: open ? Colours.textMain : Colours.textHint,
+});
 const stateStyle: CSSProperties = { width: 56, height: 24 };
 
 const stateFailedText = '获取微信支付分信息失败';
@@ -65,7 +76,13 @@ export function ThirdPayManagerPage() {
   return (
     <div data-testid="third-pay-manager-page" style={pageStyle}>
       {whiteAppBar('支付管理', () => NavigatorUtils.goBack())}
-      <button type="button" data-testid="pay-score-row" aria-pressed={open} style={rowStyle} onClick={sginWeixinFreePay}>
+      <button
+        type="button"
+        data-testid="pay-score-row"
+        aria-pressed={open}
+        style={rowStyle}
+        onClick={sginWeixinFreePay}
+      >
         <img src={wechatPicture} alt="" style={iconStyle} />
         <span style={titleStyle(open)}>微信支付分免密支付</span>
         <img src={open ? openPicture : notOpenPicture} alt={open ? '已开通' : '未开通'} style={stateStyle} />

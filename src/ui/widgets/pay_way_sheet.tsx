@@ -6,7 +6,11 @@ import type { PayWay, PayWayId } from '@/models/pay_way';
 import { Colours } from '@/res/colours';
 
 const rowHeight = 48;
-const pictures: Record<PayWay['icon'], string> = { pay_wallet: payWallet, pay_wechat: payWechat, pay_alipay: payAlipay };
+const pictures: Record<PayWay['icon'], string> = {
+  pay_wallet: payWallet,
+  pay_wechat: payWechat,
+  pay_alipay: payAlipay,
+};
 
 const headerStyle: CSSProperties = {
   height: rowHeight,
@@ -17,7 +21,16 @@ const headerStyle: CSSProperties = {
   color: Colours.textMain,
   borderBottom: `1px solid ${Colours.greyBackground}`,
 };
-const rowStyle: CSSProperties = { height: rowHeight, display: 'flex', alignItems: 'center', width: '100%', padding: 0, border: 'none', background: 'transparent', textAlign: 'left' };
+const rowStyle: CSSProperties = {
+  height: rowHeight,
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+};
 const pictureCellStyle: CSSProperties = { width: 60, display: 'flex', justifyContent: 'center', flexShrink: 0 };
 const titleCellStyle: CSSProperties = {
   flex: 1,
@@ -54,7 +67,11 @@ function PayWaySheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect: (id: 
 
 /** "付款方式" over its rows, (rows + 3) × 48 high; a disabled row does nothing. */
 export function PayWaySheet({ rows, onSelect }: { rows: readonly PayWay[]; onSelect: (id: PayWayId) => void }) {
-  const panelStyle: CSSProperties = { height: rowHeight * (rows.length + 3), background: Colours.white, paddingBottom: 'env(safe-area-inset-bottom)' };
+  const panelStyle: CSSProperties = {
+    height: rowHeight * (rows.length + 3),
+    background: Colours.white,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  };
   return (
     <div data-testid="pay-way-sheet" style={panelStyle}>
       <div style={headerStyle}>付款方式</div>

@@ -19,9 +19,23 @@ const amountStyle: CSSProperties = { fontSize: 16, fontWeight: 700 };
 const priceStyle: CSSProperties = { marginTop: 2, fontSize: 12 };
 
 /** One plan: the amount credited and the price paid, each with a decimal point. */
-export function RechargeItem({ selected, plan, onTap }: { selected: boolean; plan: RechargePlanModel; onTap: () => void }) {
+export function RechargeItem({
+  selected,
+  plan,
+  onTap,
+}: {
+  selected: boolean;
+  plan: RechargePlanModel;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" data-testid="recharge-item" aria-pressed={selected} style={tileStyle(selected)} onClick={onTap}>
+    <button
+      type="button"
+      data-testid="recharge-item"
+      aria-pressed={selected}
+      style={tileStyle(selected)}
+      onClick={onTap}
+    >
       <span style={amountStyle}>{FormatUtil.realText(plan.actualmoney ?? 0)}元</span>
       <span style={priceStyle}>售价：{FormatUtil.realText(plan.paymoney ?? 0)}元</span>
     </button>
