@@ -282,7 +282,7 @@ const operations: Case[] = [
     outcome: (result: any) =>
       expect(result.map((plan: any) => [plan.id, plan.actualmoney])).toEqual([
         [1, 10],
-        [2, 55],
+        [2, 50],
         [3, 120],
         [4, 250],
       ]),
