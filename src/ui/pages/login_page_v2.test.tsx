@@ -126,6 +126,19 @@ describe('LoginPageV2', () => {
     expect(submit()).toHaveProperty('disabled', !submitEnabled);
   });
 
+  it.each([
+    ['+86 138 0013 8000', '13800138000'],
+    ['＋86 13800138000', '13800138000'],
+    ['１３８００１３８０００', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+  ])('keeps %s as the phone %s, and full-width code digits as digits', (pasted, kept) => {
+    renderPage({});
+    typePhone(pasted);
+    typeCode('１２３４');
+    expect(screen.getByLabelText('手机号')).toHaveValue(kept);
+    expect(screen.getByLabelText('验证码')).toHaveValue('1234');
+  });
+
   it('counts 60 s down after a sent code, keeps the button off meanwhile, then offers "重新发送"', async () => {
     renderPage({ getMobileVcode: async () => true });
     typePhone('13800138000');

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Colours } from '@/res/colours';
+import { halfWidthDigits, phoneFieldDigits } from '@/utils/phone_rule';
 import { setWidth } from '@/utils/screen_util';
 import type { VerCodeForm } from './use_ver_code_form';
 
@@ -7,7 +8,7 @@ const focusedLine = '#FDCF00';
 const idleLine = '#F2F2F2';
 const disabledGrey = '#F2F2F2';
 
-const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+const codeDigits = (text: string) => halfWidthDigits(text).replace(/\D/g, '').slice(0, 4);
 
 /** Takes the input focus away (and so the keyboard) on a tap that is not on a field or a button. */
 function blurOnBackgroundTap(event: React.MouseEvent): void {
@@ -113,7 +114,7 @@ export function PhoneCodeForm({
         inputMode="tel"
         placeholder="请输入手机号"
         value={form.phone}
-        onChange={(event) => form.onPhoneTextChange(digitsOnly(event.target.value, 11))}
+        onChange={(event) => form.onPhoneTextChange(phoneFieldDigits(event.target.value))}
         onFocus={() => setPhoneFocused(true)}
         onBlur={() => setPhoneFocused(false)}
       />
@@ -130,7 +131,7 @@ export function PhoneCodeForm({
         inputMode="numeric"
         placeholder="请输入验证码"
         value={form.verCode}
-        onChange={(event) => form.onVerCodeTextChange(digitsOnly(event.target.value, 4))}
+        onChange={(event) => form.onVerCodeTextChange(codeDigits(event.target.value))}
         onFocus={() => setVerCodeFocused(true)}
         onBlur={() => setVerCodeFocused(false)}
       />
