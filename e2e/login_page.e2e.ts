@@ -57,4 +57,29 @@ describe('the login page', () => {
     expect(await page.getByLabel('手机号').inputValue()).toBe('13800138000');
     await screenshot(page, 'login_after_back');
   });
+
+  it('keeps the WeChat block below the form when the keyboard shrinks the page', async () => {
+    const page = await openLogin(browser);
+    const wechat = page.getByRole('button', { name: '微信登录' });
+    const below = async () => {
+      const form = await page.getByText('注册即表示你已阅读并同意').boundingBox();
+      const block = await page.getByText('第三方登录').boundingBox();
+      return block!.y - (form!.y + form!.height);
+    };
+    expect(await below()).toBeGreaterThan(0);
+    await screenshot(page, 'login_page');
+
+    await page.getByLabel('验证码').focus();
+    // What an open keyboard leaves of the web view on a 375 × 667 phone.
+    await page.setViewportSize({ width: 375, height: 380 });
+    await pause(200);
+    expect(await below()).toBeGreaterThan(0);
+    await screenshot(page, 'login_page_keyboard_open');
+    // A tap on the code field reaches the field, never the WeChat button.
+    const field = (await page.getByLabel('验证码').boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), [field.x + 20, field.y + field.height / 2]);
+    expect(hit).toBe('验证码');
+    await wechat.scrollIntoViewIfNeeded();
+    expect(await wechat.isVisible()).toBe(true);
+  });
 });

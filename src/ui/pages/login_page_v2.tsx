@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { filter, skip } from 'rxjs';
 import wechatIcon from '@/assets/images/icon_login_wechat.svg';
 import { APPBloc } from '@/bloc/app_bloc';
@@ -26,6 +26,17 @@ import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
+
+
+// In the page's flow under the form, pushed to the bottom while there is room: an open keyboard that
+// shrinks the page scrolls it instead of sliding the block over the fields.
+const thirdAuthBlock: CSSProperties = { marginTop: 'auto', paddingTop: 24, paddingBottom: 40, flexShrink: 0 };
+const thirdAuthCaption: CSSProperties = { display: 'flex', alignItems: 'center', color: Colours.textHint, fontSize: 12 };
+const thirdAuthRule: CSSProperties = { flex: 1, height: 1, background: Colours.greyBackground };
+const thirdAuthCaptionText: CSSProperties = { padding: '0 10px' };
+const thirdAuthButtons: CSSProperties = { display: 'flex', justifyContent: 'center', marginTop: 16 };
+const wechatButton: CSSProperties = { border: 'none', background: 'none', padding: 8 };
+const wechatButtonIcon: CSSProperties = { width: 28, height: 28, display: 'block' };
 
 /** Login by phone and SMS code or through WeChat; the server work is the login bloc's. */
 export function LoginPageV2() {
@@ -111,20 +122,15 @@ export function LoginPageV2() {
   );
 
   const buildThridAuth = () => (
-    <div style={{ position: 'absolute', left: 30, right: 30, bottom: 40 }}>
-      <div style={{ display: 'flex', alignItems: 'center', color: '#999999', fontSize: 12 }}>
-        <div style={{ flex: 1, height: 1, background: '#F2F2F2' }} />
-        <span style={{ padding: '0 10px' }}>第三方登录</span>
-        <div style={{ flex: 1, height: 1, background: '#F2F2F2' }} />
+    <div style={thirdAuthBlock}>
+      <div style={thirdAuthCaption}>
+        <div style={thirdAuthRule} />
+        <span style={thirdAuthCaptionText}>第三方登录</span>
+        <div style={thirdAuthRule} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-        <button
-          type="button"
-          aria-label="微信登录"
-          onClick={onTapWeChatBtn}
-          style={{ border: 'none', background: 'none', padding: 8 }}
-        >
-          <img src={wechatIcon} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+      <div style={thirdAuthButtons}>
+        <button type="button" aria-label="微信登录" onClick={onTapWeChatBtn} style={wechatButton}>
+          <img src={wechatIcon} alt="" style={wechatButtonIcon} />
         </button>
       </div>
     </div>

@@ -18,20 +18,24 @@ function blurOnBackgroundTap(event: React.MouseEvent): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+// A column that scrolls when an open keyboard leaves less room than its content needs.
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  background: Colours.pageBackground,
+  padding: '80px 30px 0',
+  boxSizing: 'border-box',
+};
+
+const formColumn: CSSProperties = { flexShrink: 0 };
+
 /** The full-screen page around a phone-and-code form; a tap on its background closes the keyboard. */
 export function PhoneCodePage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      onClick={blurOnBackgroundTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Colours.pageBackground,
-        padding: '80px 30px 0',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId} onClick={blurOnBackgroundTap} style={page}>
       {children}
     </div>
   );
@@ -161,7 +165,7 @@ export function PhoneCodeForm({
   );
 
   return (
-    <div>
+    <div style={formColumn}>
       {buildTitleText()}
       {buildPhoneTextField()}
       {buildVerCodeTextField()}
