@@ -77,7 +77,10 @@ describe('the login page', () => {
     await screenshot(page, 'login_page_keyboard_open');
     // A tap on the code field reaches the field, never the WeChat button.
     const field = (await page.getByLabel('验证码').boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), [field.x + 20, field.y + field.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'),
+      [field.x + 20, field.y + field.height / 2],
+    );
     expect(hit).toBe('验证码');
     await wechat.scrollIntoViewIfNeeded();
     expect(await wechat.isVisible()).toBe(true);

@@ -5,9 +5,10 @@ import { pictures } from './fixtures.ts';
 
 const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// Stretched like a photo when a view fills a box of another shape with it.
 function labelPicture(title: string, colour: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320" preserveAspectRatio="none">` +
     `<rect width="750" height="320" fill="${colour}"/>` +
     `<text x="375" y="175" font-size="48" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(title)}</text></svg>`
   );

@@ -6,6 +6,7 @@ import { Application } from '@/config/application';
 import { BannerModel } from '@/data/protocol/banner_model';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { QrcodeIsuseResult } from '@/data/protocol/qrcode_isuse_result';
+import { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { FakeRepository, FakeStorePresence, notUsed } from '@/test/bloc_fakes';
@@ -91,6 +92,23 @@ describe('HomePage', () => {
     repository.answers.getQrcode = () => Promise.reject(new Error('服务器繁忙'));
     renderHome();
     await advance(20);
+    expect(screen.queryByTestId('entry-qrcode')).toBeNull();
+    expect(screen.getByTestId('qrcode-loading')).toBeInTheDocument();
+  });
+
+  it('loads banner and code pictures only from http(s) addresses', async () => {
+    repository.answers.getBanner = () =>
+      Promise.resolve([
+        new BannerModel({ id: 1, image: 'file:///data/data/app/shared_prefs/token.xml' }),
+        new BannerModel({ id: 2, image: 'intent://scan/#Intent;scheme=zxing;end' }),
+        new BannerModel({ id: 3, image: 'https://main.test/3.png' }),
+      ]);
+    repository.answers.getQrcode = () => Promise.resolve(new QrcodeModel({ key: 'in-x', url: 'javascript:alert(1)' }));
+    renderHome();
+    await advance(20);
+    const sources = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    expect(sources).toContain('https://main.test/3.png');
+    expect(sources.filter((source) => /^(file|intent|javascript):/.test(source))).toEqual([]);
     expect(screen.queryByTestId('entry-qrcode')).toBeNull();
     expect(screen.getByTestId('qrcode-loading')).toBeInTheDocument();
   });

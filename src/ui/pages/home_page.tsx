@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import scanButton from '@/assets/images/home_scan_btn.svg';
 import purchaseGuideIcon from '@/assets/images/home_icon_purchase_guide.svg';
 import nonPurchaseExitIcon from '@/assets/images/home_icon_non_purchase_exit.svg';
@@ -9,6 +9,7 @@ import { Application } from '@/config/application';
 import { WebPages } from '@/config/web_pages';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
+import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { HomeBannerCarousel } from '@/ui/widgets/home/home_banner_carousel';
@@ -17,7 +18,48 @@ import { HomeEntryCodeView } from '@/ui/widgets/home/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
 import { LogUtil } from '@/utils/log_util';
+import { useRoomBelow } from '@/utils/use_room_below';
 import { streamValue, useStream } from '@/utils/use_stream';
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.white,
+};
+// Light and transparent; the status bar that overlays the web view on Android sits in its top padding.
+const appBar: CSSProperties = { flexShrink: 0, paddingTop: 'env(safe-area-inset-top)', background: 'transparent' };
+const toolbar: CSSProperties = { display: 'flex', alignItems: 'center', height: 56, paddingLeft: 16 };
+const titleButton: CSSProperties = { display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 };
+const titleText: CSSProperties = {
+  fontSize: 16,
+  fontWeight: 700,
+  color: Colours.textMain,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+const barIcon: CSSProperties = { width: 22, height: 22 };
+const scanAction: CSSProperties = {
+  width: 52,
+  height: 34,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const buttonRow: CSSProperties = {
+  display: 'flex',
+  gap: 14,
+  height: 80,
+  padding: '15px 12px 0',
+  boxSizing: 'border-box',
+};
+const list: CSSProperties = { flex: 1, overflowY: 'auto' };
+const gap15: CSSProperties = { height: 15 };
+const gap30: CSSProperties = { height: 30 };
 
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
@@ -40,6 +82,10 @@ export function HomePage({ labelId }: { labelId: string }) {
   const store = streamValue(useStream(streams.store), undefined);
   const showStore = streamValue(useStream(streams.showStore), false);
   const code = streamValue(useStream(streams.code), undefined);
+  const listViewport = useRef<HTMLDivElement>(null);
+  const bottomArea = useRef<HTMLDivElement>(null);
+  // The entry code fits what the screen leaves under the buttons, so that its caption shows.
+  const bottomRoom = useRoomBelow(listViewport, bottomArea);
 
   useEffect(() => {
     LogUtil.v('homeState: didChangeDependencies');
@@ -61,53 +107,23 @@ export function HomePage({ labelId }: { labelId: string }) {
     });
 
   const buildAppBar = () => (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        paddingLeft: 16,
-        background: 'transparent',
-        flexShrink: 0,
-      }}
-    >
-      <div role="button" onClick={onTapTitle} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-        <img src={locationIcon} alt="" style={{ width: 22, height: 22 }} />
-        <span
-          data-testid="home-title"
-          style={{
-            fontSize: 16,
-            fontWeight: 700,
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {onlineStore?.storeName || '佐尔特'}
-        </span>
+    <header data-testid="home-header" style={appBar}>
+      <div style={toolbar}>
+        <div role="button" onClick={onTapTitle} style={titleButton}>
+          <img src={locationIcon} alt="" style={barIcon} />
+          <span data-testid="home-title" style={titleText}>
+            {onlineStore?.storeName || '佐尔特'}
+          </span>
+        </div>
+        <button type="button" aria-label="扫一扫" onClick={() => NavigatorUtils.goUsuallScan()} style={scanAction}>
+          <img src={scanButton} alt="" style={barIcon} />
+        </button>
       </div>
-      <button
-        type="button"
-        aria-label="扫一扫"
-        onClick={() => NavigatorUtils.goUsuallScan()}
-        style={{
-          width: 52,
-          height: 34,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={scanButton} alt="" style={{ width: 22, height: 22 }} />
-      </button>
     </header>
   );
 
   const buildButtons = () => (
-    <div style={{ display: 'flex', gap: 14, height: 80, padding: '15px 12px 0', boxSizing: 'border-box' }}>
+    <div style={buttonRow}>
       <HomeImageButton
         title="购物指南"
         subtitle="新手购物攻略"
@@ -127,22 +143,19 @@ export function HomePage({ labelId }: { labelId: string }) {
     store && showStore ? (
       <HomeStoreInfoCard store={store} onClose={() => mainBloc.notShowStoreInfo()} />
     ) : (
-      <HomeEntryCodeView code={code} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
+      <HomeEntryCodeView code={code} room={bottomRoom} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
     );
 
   return (
-    <div
-      data-testid="home-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="home-page" style={page}>
       {buildAppBar()}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={listViewport} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
           <HomeBannerCarousel banners={Application.store ? lineBanners : banners} onTap={onTapBanner} />
           {buildButtons()}
-          <div style={{ height: 15 }} />
-          {buildBottom()}
-          <div style={{ height: 30 }} />
+          <div style={gap15} />
+          <div ref={bottomArea}>{buildBottom()}</div>
+          <div style={gap30} />
         </RefreshList>
       </div>
     </div>

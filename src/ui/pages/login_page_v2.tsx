@@ -27,11 +27,15 @@ import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
 
-
 // In the page's flow under the form, pushed to the bottom while there is room: an open keyboard that
 // shrinks the page scrolls it instead of sliding the block over the fields.
 const thirdAuthBlock: CSSProperties = { marginTop: 'auto', paddingTop: 24, paddingBottom: 40, flexShrink: 0 };
-const thirdAuthCaption: CSSProperties = { display: 'flex', alignItems: 'center', color: Colours.textHint, fontSize: 12 };
+const thirdAuthCaption: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  color: Colours.textHint,
+  fontSize: 12,
+};
 const thirdAuthRule: CSSProperties = { flex: 1, height: 1, background: Colours.greyBackground };
 const thirdAuthCaptionText: CSSProperties = { padding: '0 10px' };
 const thirdAuthButtons: CSSProperties = { display: 'flex', justifyContent: 'center', marginTop: 16 };

@@ -1,6 +1,7 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import refreshAnimation from '@/assets/images/refresh_animation.svg';
 import refreshStill from '@/assets/images/refresh_still.svg';
+import './my_drop_header.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -35,6 +36,9 @@ export function MyDropHeader({ status }: MyDropHeaderProps) {
     </div>
   );
 }
+
+/** The class around a pull-to-refresh list that draws the header behind the content (see the CSS beside). */
+export const myDropHeaderBehindClass = `my-drop-header-${myDropHeaderSettings.refreshStyle}`;
 
 /** What every pull-to-refresh list spreads onto antd-mobile's PullToRefresh. */
 export const myDropHeaderPullProps: Pick<

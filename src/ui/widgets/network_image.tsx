@@ -1,5 +1,6 @@
 import { Image } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { safePictureUrl } from '@/utils/picture_url';
 import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
 
 interface NetworkImageProps {
@@ -12,12 +13,12 @@ interface NetworkImageProps {
 
 const roundStyle: CSSProperties = { borderRadius: '50%', overflow: 'hidden' };
 
-/** A network picture with the shared placeholder while it loads, when it fails and when there is no address. */
+/** A network picture with the shared placeholder while it loads, when it fails and when there is no (loadable) address. */
 export function NetworkImage({ src, width, height, round = false }: NetworkImageProps) {
   const placeholder = <ImageLoadPlaceholderWidget />;
   return (
     <Image
-      src={src || undefined}
+      src={safePictureUrl(src)}
       width={width}
       height={height}
       fit="cover"

@@ -1,24 +1,36 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
+import { Colours } from '@/res/colours';
+import { HomeColours } from '@/res/home_colours';
+import { safePictureUrl } from '@/utils/picture_url';
 import { setSp, setWidth } from '@/utils/screen_util';
-import { QrCodeWidget } from '@/ui/widgets/qr_code_widget';
+import { QrCodePicture } from '@/ui/widgets/qr_code_widget';
 
-/** The code's picture: the network picture of the code, else the loading picture. */
-function EntryCodePicture({ code }: { code: QrcodeModel | undefined }) {
+// The caption under the square: a gap of 10 and one line of 12.
+const CAPTION_GAP = 10;
+const CAPTION_ROOM = CAPTION_GAP + 20;
+// Below this the code would be hard for a gate to read: the page scrolls instead.
+const SMALLEST_SQUARE = 200;
+
+/** The code's picture: the network picture of the code, else the still loading picture that invites a tap. */
+function EntryCodePicture({ code, size }: { code: QrcodeModel | undefined; size: number }) {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
     url: '',
     loaded: false,
     failed: false,
   });
-  const url = code?.url ?? '';
-  if (url === '') return QrCodeWidget.qrcodeLoading;
+  const url = safePictureUrl(code?.url) ?? '';
+  if (url === '') return <QrCodePicture kind="loading" size={size} />;
   // A new code starts loading afresh.
   const current = state.url === url ? state : { url, loaded: false, failed: false };
-  if (current.failed) return QrCodeWidget.qrcodeError;
-  const size = setWidth(190);
+  if (current.failed) return <QrCodePicture kind="error" size={size} />;
   return (
-    <div style={{ position: 'relative', width: size, height: size }}>
-      {!current.loaded && <div style={{ position: 'absolute', inset: 0 }}>{QrCodeWidget.qrcodeLoading}</div>}
+    <div style={{ ...pictureFrame, width: size, height: size }}>
+      {!current.loaded && (
+        <div style={loadingLayer}>
+          <QrCodePicture kind="loading" size={size} />
+        </div>
+      )}
       <img
         key={url}
         src={url}
@@ -27,32 +39,53 @@ function EntryCodePicture({ code }: { code: QrcodeModel | undefined }) {
         data-key={code?.key ?? ''}
         onLoad={() => setState({ url, loaded: true, failed: false })}
         onError={() => setState({ url, loaded: false, failed: true })}
-        style={{ width: size, height: size, display: 'block', opacity: current.loaded ? 1 : 0 }}
+        style={{ ...codeImage, width: size, height: size, opacity: current.loaded ? 1 : 0 }}
       />
     </div>
   );
 }
 
-/** The store-entry code, turned by 45°; a tap anywhere fetches a new code. */
-export function HomeEntryCodeView({ code, onTap }: { code: QrcodeModel | undefined; onTap: () => void }) {
-  const square = setWidth(268);
+const pictureFrame: CSSProperties = { position: 'relative' };
+const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
+const codeImage: CSSProperties = { display: 'block' };
+const view: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const squareBox: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const turnedColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  transform: 'rotate(-45deg)',
+};
+const caption: CSSProperties = { marginTop: CAPTION_GAP, fontSize: 12, color: Colours.textHint, textAlign: 'center' };
+
+/**
+ * The store-entry code, turned by 45°; a tap anywhere fetches a new code. `room` is the height the page has
+ * for the view: the square shrinks (down to a readable size) so that its caption stays in sight.
+ */
+export function HomeEntryCodeView({
+  code,
+  room,
+  onTap,
+}: {
+  code: QrcodeModel | undefined;
+  room?: number;
+  onTap: () => void;
+}) {
+  const full = setWidth(268);
+  const square = room === undefined ? full : Math.min(full, Math.max(setWidth(SMALLEST_SQUARE), room - CAPTION_ROOM));
+  const scale = square / full;
   return (
-    <div
-      data-testid="entry-code-view"
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ width: square, height: square, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: 'rotate(-45deg)' }}>
-          <div style={{ fontSize: setSp(18), color: '#F98D08' }}>Welcome</div>
-          <div style={{ height: 10 }} />
-          <EntryCodePicture code={code} />
-          <div style={{ height: 10 }} />
-          <div style={{ fontSize: setSp(12), color: '#333333' }}>扫描二维码进店</div>
+    <div data-testid="entry-code-view" onClick={onTap} style={view}>
+      <div style={{ ...squareBox, width: square, height: square }}>
+        <div style={turnedColumn}>
+          <div style={{ fontSize: setSp(18) * scale, color: HomeColours.welcome }}>Welcome</div>
+          <div style={{ height: 10 * scale }} />
+          <EntryCodePicture code={code} size={setWidth(190) * scale} />
+          <div style={{ height: 10 * scale }} />
+          <div style={{ fontSize: setSp(12) * scale, color: Colours.textMain }}>扫描二维码进店</div>
         </div>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ fontSize: 12, color: '#999999', textAlign: 'center' }}>点击刷新二维码</div>
+      <div style={caption}>点击刷新二维码</div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import phoneIcon from '@/assets/images/home_phone_icon.svg';
 import bottomIcon from '@/assets/images/store_info_bottom_icon.svg';
 import topIcon from '@/assets/images/store_info_top_icon.svg';
@@ -5,13 +6,47 @@ import zoltieAnimate from '@/assets/images/home_zoltie_animate.svg';
 import { Settings } from '@/config/settings';
 import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { phoneCall } from '@/platform/phone_call';
+import { Colours } from '@/res/colours';
 import { BoxShadows } from '@/res/styles';
 import { CommonUtils } from '@/utils/common_utils';
 
-const label = { fontSize: 13, color: '#666666', flexShrink: 0 } as const;
-const value = { fontSize: 14, fontWeight: 500, color: '#666666' } as const;
-const row = (top: number) =>
-  ({ position: 'absolute', top, left: 15, display: 'flex', alignItems: 'center', gap: 15 }) as const;
+const label: CSSProperties = { fontSize: 13, color: Colours.textSecondary, flexShrink: 0 };
+const value: CSSProperties = { fontSize: 14, fontWeight: 500, color: Colours.textSecondary };
+// The rows start under the top icon (8 + 21), so that it never prints over "门店编号".
+const ROWS_TOP = 31;
+const ROW_SPACING = 31;
+const row = (index: number): CSSProperties => ({
+  position: 'absolute',
+  top: ROWS_TOP + index * ROW_SPACING,
+  left: 15,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 15,
+});
+const frame: CSSProperties = { height: 140, padding: '0 12px' };
+const cardStyle: CSSProperties = {
+  position: 'relative',
+  height: 140,
+  borderRadius: 10,
+  background: Colours.white,
+  boxShadow: BoxShadows.whiteContainerShadow,
+  overflow: 'hidden',
+};
+const topIconStyle: CSSProperties = { position: 'absolute', top: 8, left: 8, width: 23, height: 21 };
+const bottomIconStyle: CSSProperties = { position: 'absolute', bottom: 0, right: 6, width: 95, height: 69 };
+const nameRow: CSSProperties = { ...row(1), right: 15 };
+const nameLabel: CSSProperties = { ...label, textAlign: 'left' };
+const nameValue: CSSProperties = {
+  ...value,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const phoneRow: CSSProperties = { ...row(2), cursor: 'pointer' };
+const phoneValue: CSSProperties = { ...value, display: 'flex', alignItems: 'center' };
+const phoneIconStyle: CSSProperties = { width: 14, height: 14, marginLeft: 4 };
+const closeStyle: CSSProperties = { position: 'absolute', top: 5, right: 5, width: 63, height: 63, cursor: 'pointer' };
 
 async function onTapCall(): Promise<void> {
   const dialled = await phoneCall.dial(Settings.serviceHotline).catch(() => false);
@@ -21,35 +56,24 @@ async function onTapCall(): Promise<void> {
 /** The card of the store the shopper has entered; the animated mascot closes it. */
 export function HomeStoreInfoCard({ store, onClose }: { store: StoresinfoModel; onClose: () => void }) {
   return (
-    <div data-testid="home-store-info-card" style={{ height: 140, padding: '0 12px' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: 140,
-          borderRadius: 10,
-          background: '#FFFFFF',
-          boxShadow: BoxShadows.whiteContainerShadow,
-          overflow: 'hidden',
-        }}
-      >
-        <img src={topIcon} alt="" style={{ position: 'absolute', top: 8, left: 8, width: 23, height: 21 }} />
-        <img src={bottomIcon} alt="" style={{ position: 'absolute', bottom: 0, right: 6, width: 95, height: 69 }} />
-        <div style={row(21)}>
+    <div data-testid="home-store-info-card" style={frame}>
+      <div style={cardStyle}>
+        <img src={topIcon} alt="" data-testid="store-card-top-icon" style={topIconStyle} />
+        <img src={bottomIcon} alt="" style={bottomIconStyle} />
+        <div style={row(0)}>
           <span style={label}>门店编号</span>
           <span style={value}>No.{store.id ?? 0}</span>
         </div>
-        <div style={{ ...row(52), right: 15 }}>
-          <span style={{ ...label, textAlign: 'left' }}>门店名称</span>
-          <span style={{ ...value, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {store.storesname ?? ''}
-          </span>
+        <div style={nameRow}>
+          <span style={nameLabel}>门店名称</span>
+          <span style={nameValue}>{store.storesname ?? ''}</span>
         </div>
-        <div style={{ ...row(83), cursor: 'pointer' }} role="button" onClick={() => void onTapCall()}>
+        <div style={phoneRow} role="button" onClick={() => void onTapCall()}>
           <span style={label}>店长电话</span>
-          <span style={{ ...value, display: 'flex', alignItems: 'center' }}>
+          <span style={phoneValue}>
             {Settings.serviceHotline}
             {'  '}
-            <img src={phoneIcon} alt="" style={{ width: 14, height: 14, marginLeft: 4 }} />
+            <img src={phoneIcon} alt="" style={phoneIconStyle} />
           </span>
         </div>
         <img
@@ -58,7 +82,7 @@ export function HomeStoreInfoCard({ store, onClose }: { store: StoresinfoModel; 
           role="button"
           data-testid="store-card-close"
           onClick={onClose}
-          style={{ position: 'absolute', top: 5, right: 5, width: 63, height: 63, cursor: 'pointer' }}
+          style={closeStyle}
         />
       </div>
     </div>

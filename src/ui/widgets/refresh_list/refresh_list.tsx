@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
+import { myDropHeaderBehindClass } from '@/ui/widgets/my_drop_header';
 import { RefreshConfigurationContext } from './refresh_configuration';
 
 interface RefreshFooterProps {
@@ -62,13 +63,15 @@ interface RefreshListProps {
 export function RefreshList({ onRefresh, loadMore, hasMore = false, children }: RefreshListProps) {
   const { header } = useContext(RefreshConfigurationContext);
   return (
-    <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
-      {children}
-      {loadMore && (
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-          {(more, failed, retry) => <RefreshFooter hasMore={more} failed={failed} retry={retry} />}
-        </InfiniteScroll>
-      )}
-    </PullToRefresh>
+    <div className={myDropHeaderBehindClass}>
+      <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
+        {children}
+        {loadMore && (
+          <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+            {(more, failed, retry) => <RefreshFooter hasMore={more} failed={failed} retry={retry} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
   );
 }
