@@ -1,6 +1,7 @@
 // Simulations reached under "/__control/" on the main port: what a gate, a cashier or a phone would do.
 import type { Handler, MockReply, MockRequest } from './core/mock-http.ts';
 import { shopper as seededShopper } from './fixtures.ts';
+import { payLineOrderAtCashier } from './line-api/payment.ts';
 import { storeById } from './main-api/shapes.ts';
 import { mockState, type Shopper } from './state.ts';
 
@@ -44,6 +45,8 @@ function payAtCashier(ordercode: string, processing: boolean): MockReply {
     state.payRecharge(recharge.shopper, recharge.order);
     return { json: { ok: true, ordercode } };
   }
+  const online = payLineOrderAtCashier(ordercode);
+  if (online) return online;
   const found = state.findOrder(ordercode);
   if (!found) return refused(404, 'no such order');
   if (found.order.state !== '0') return refused(409, `order in state ${found.order.state}`);

@@ -1,5 +1,6 @@
 import type { Handler } from './core/mock-http.ts';
 import { controlRouteList } from './control.ts';
+import { lineControlRoutes } from './line-api/payment.ts';
 import { lineRouteList } from './line-api/routes.ts';
 import { accountRoutes } from './main-api/account.ts';
 import { profileRoutes } from './main-api/profile.ts';
@@ -20,6 +21,6 @@ export const mainRoutes = new Map<string, Handler>([
 /** Online-store API handlers by path below "server/" ("api/…"). */
 export const lineRoutes = new Map<string, Handler>([...lineRouteList, ...pictureRoutes]);
 /** Extra control-interface handlers by "METHOD name" (e.g. "POST gate-scan"). */
-export const controlRoutes = new Map<string, Handler>(controlRouteList);
+export const controlRoutes = new Map<string, Handler>([...controlRouteList, ...lineControlRoutes]);
 
 export { resetState } from './state.ts';

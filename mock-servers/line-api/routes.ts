@@ -8,6 +8,7 @@ import { addressRoutes } from './addresses.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { mapRoutes } from './map-points.ts';
 import { orderRoutes } from './orders.ts';
+import { paymentRoutes } from './payment.ts';
 
 function coordinates(text: string | undefined): number | undefined {
   const value = text === undefined || text.trim() === '' ? NaN : Number(text);
@@ -68,4 +69,5 @@ export const lineRouteList: [string, Handler][] = [
   ...orderRoutes,
   ...addressRoutes,
   ...mapRoutes,
+  ...paymentRoutes,
 ];

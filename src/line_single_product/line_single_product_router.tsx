@@ -26,6 +26,7 @@ const PaymentWayPage = lazyScreen(() => import('./payment/payment_way_page').the
 const PaymentSuccPage = lazyScreen(() =>
   import('./payment/payment_succ_page').then((module) => module.PaymentSuccPage),
 );
+const OrderInfoPage = lazyScreen(() => import('./line_order/order_info_page').then((module) => module.OrderInfoPage));
 const LocationStoreListPage = lazyScreen(() =>
   import('./location_store_list/location_store_list_page').then((module) => module.LocationStoreListPage),
 );
@@ -61,6 +62,7 @@ export class LineSingleProductRouter implements IRouterProvider {
     router.define(Paths.paymentSucc, (params) => (
       <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />
     ));
+    router.define(Paths.orderInfo, (params) => <OrderInfoPage orderNo={LineRouteParams.text(params, 'orderNo')} />);
     router.define(Paths.locationStore, () => <LocationStoreListPage />);
   }
 }

@@ -10,6 +10,7 @@ export const OnlineColours = {
   greyBand: '#F7F7F7',
   categoryColumn: '#F7F7F7',
   pageGrey: '#F5F5F5',
+  recordBackground: '#F2F2F2',
   disabled: '#DADADA',
   link: '#1E88E5',
   white: '#FFFFFF',

@@ -2,6 +2,7 @@ import { LaunchPage } from '@/ui/pages/launch_page';
 import { LogUtil } from '@/utils/log_util';
 import { accountRouteHandlers } from './account_route_handlers';
 import { certificationRouteHandlers } from './certification_route_handlers';
+import { orderRouteHandlers } from './order_route_handlers';
 import { inStoreRouteHandlers } from './in_store_route_handlers';
 import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
@@ -69,5 +70,6 @@ export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   helpHandler: () => <HelpPage />,
   ...accountRouteHandlers,
   ...certificationRouteHandlers,
+  ...orderRouteHandlers,
   ...inStoreRouteHandlers,
 };

@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import callIcon from '@/assets/images/line_single_product/call.svg';
+import { CreateOrderProductListView } from '@/line_single_product/create_order/widgets/create_order_product_list_view';
+import { useNotifier } from '@/line_single_product/mvp/change_notifier';
+import { useBasePage } from '@/line_single_product/mvp/use_base_page';
+import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { OnlineColours } from '@/res/online_shop_colours';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { defaultAppBar } from '@/ui/widgets/app_bar';
+import { OrderInfoPresenter } from './order_info_presenter';
+import { OrderInfoProvider } from './order_info_provider';
+
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: OnlineColours.pageGrey,
+} as const;
+const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 } as const;
+const bandStyle = {
+  height: 96,
+  padding: '20px 16px 0',
+  boxSizing: 'border-box',
+  background: OnlineColours.primary,
+  fontSize: 22,
+  fontWeight: 700,
+  color: OnlineColours.textMain,
+} as const;
+const headCardStyle = {
+  margin: '-36px 12px 0',
+  padding: 12,
+  borderRadius: 12,
+  background: OnlineColours.white,
+} as const;
+const storeNameStyle = { fontSize: 16, fontWeight: 500, color: OnlineColours.textMain } as const;
+const lineStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: 10,
+  fontSize: 13,
+  color: OnlineColours.textSecondary,
+} as const;
+const contactStyle = { ...lineStyle, cursor: 'pointer' } as const;
+const callIconStyle = { width: 22, height: 22 } as const;
+const infoCardStyle = {
+  margin: '10px 12px 0',
+  padding: 12,
+  borderRadius: 12,
+  background: OnlineColours.white,
+} as const;
+const infoTitleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain } as const;
+const infoRowStyle = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: 12,
+  marginTop: 10,
+  fontSize: 13,
+  color: OnlineColours.textSecondary,
+} as const;
+const infoValueStyle = { textAlign: 'right', wordBreak: 'break-all' } as const;
+
+/** "yyyy-MM-dd HH:mm" of seconds since 1970. */
+const minuteText = (seconds: number | null | undefined) => FormatUtil.dateText(seconds).slice(0, 16);
+
+/** One online order in full: state, store and receiver or pick-up, products and amounts, and its data. */
+export function OrderInfoPage({ orderNo }: { orderNo: string }) {
+  const { presenter, model } = useBasePage(() => {
+    const provider = new OrderInfoProvider();
+    return { model: provider, presenter: new OrderInfoPresenter(provider), models: [provider] };
+  });
+  useNotifier(model);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => presenter.getOrderInfo(orderNo));
+    return () => cancelAnimationFrame(frame);
+  }, [presenter, orderNo]);
+
+  const order = model.lineOrderDetail;
+  const store = order?.store ?? null;
+  const pickUp = order?.deliveryMode === 1;
+  const lines = order?.orderInfos ?? [];
+  const infoRow = (label: string, value: string) => (
+    <div style={infoRowStyle}>
+      <span>{label}</span>
+      <span style={infoValueStyle}>{value}</span>
+    </div>
+  );
+
+  return (
+    <div data-testid="order-info-page" style={pageStyle}>
+      {defaultAppBar('订单详情', () => NavigatorUtils.goBack())}
+      <div style={scrollStyle}>
+        <div data-testid="order-state" style={bandStyle}>
+          {model.orderStateText}
+        </div>
+        <div data-testid="order-head" style={headCardStyle}>
+          <div style={storeNameStyle}>{store?.storeName ?? ''}</div>
+          <div role="button" style={contactStyle} onClick={() => presenter.callStoreManager(store?.phone)}>
+            {pickUp ? (
+              <span>店长 {store?.phone ?? ''}</span>
+            ) : (
+              <span>{`${order?.contacts ?? ''}  ${order?.phone ?? ''}`}</span>
+            )}
+            {pickUp && <img src={callIcon} alt="" style={callIconStyle} />}
+          </div>
+          {pickUp ? (
+            <div style={lineStyle}>
+              <span>自提时间</span>
+              <span>{store?.storeDescribe ?? ''}</span>
+            </div>
+          ) : (
+            <div style={lineStyle}>{order?.address ?? ''}</div>
+          )}
+        </div>
+        <CreateOrderProductListView
+          totalCount={order?.buyNum ?? 0}
+          rows={lines.map((line) => ({
+            name: line.name,
+            salesPrice: line.salesPrice,
+            coverImage: line.coverImage,
+            count: line.buyNum,
+          }))}
+          realAmount={order?.realAmount}
+          postageAmount={order?.postageAmount}
+          discountAmount={order?.discountAmount}
+          payableAmount={order?.payableAmount}
+          isFold={model.isFold}
+          showFold={lines.length > 2}
+          onFold={() => presenter.tapFold()}
+        />
+        <div data-testid="order-information" style={infoCardStyle}>
+          <div style={infoTitleStyle}>订单信息</div>
+          {infoRow('订单编号', orderNo)}
+          {infoRow('下单时间', order ? minuteText(order.gmtCreate) : '')}
+          {infoRow('下单门店', store?.storeName ?? '')}
+          {infoRow('备注', order?.remark ?? '')}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { OnlineColours } from '@/res/online_shop_colours';
+
+const rowStyle = { display: 'flex', height: 50, flexShrink: 0, background: OnlineColours.white } as const;
+const partStyle = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 15,
+} as const;
+const barStyle = { width: 32, height: 3, borderRadius: 2, background: OnlineColours.primary } as const;
+const noBarStyle = { ...barStyle, background: 'transparent' } as const;
+
+/** "门店订单" and "线上订单"; a tap on the other part selects it and tells the callback. */
+export function OrderPageSegmentView({ onSelect }: { onSelect: (index: number) => void }) {
+  const [selected, setSelected] = useState(0);
+  const part = (title: string, index: number) => {
+    const active = index === selected;
+    const style = {
+      ...partStyle,
+      color: active ? OnlineColours.textMain : OnlineColours.textHint,
+      fontWeight: active ? 500 : 400,
+    };
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={active}
+        style={style}
+        onClick={() => {
+          if (active) return;
+          setSelected(index);
+          onSelect(index);
+        }}
+      >
+        {title}
+        <span style={active ? barStyle : noBarStyle} />
+      </button>
+    );
+  };
+  return (
+    <div role="tablist" style={rowStyle}>
+      {part('门店订单', 0)}
+      {part('线上订单', 1)}
+    </div>
+  );
+}
