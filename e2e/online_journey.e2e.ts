@@ -41,7 +41,7 @@ describe('the online journey', () => {
     // The sheet lists both entries; then check out.
     await catalogue.getByTestId('cart-area').click();
     await expect.poll(() => catalogue.getByTestId('cart-sheet-row').count()).toBe(2);
-    await catalogue.getByTestId('cart-sheet-mask').click();
+    await catalogue.getByTestId('cart-sheet-mask').click({ position: { x: 180, y: 40 } });
     await catalogue.getByTestId('cart-sheet').waitFor({ state: 'detached' });
     await catalogue.getByTestId('checkout').click();
     const order = page.getByTestId('create-order-page');

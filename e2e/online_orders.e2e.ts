@@ -167,6 +167,7 @@ describe('online order list', () => {
       ['已取消', 'rgb(102, 102, 102)', ''],
       ['', 'rgb(51, 51, 51)', ''],
     ]);
+    await pause(400);
     await screenshot(page, 'online-order-list');
 
     const list = records.getByTestId('line-order-view');
@@ -189,7 +190,7 @@ describe('online order list', () => {
     await cells.nth(1).getByRole('button', { name: '取消订单' }).click();
     await page.getByText('确认取消此订单？').waitFor();
     await page.locator('.adm-dialog').getByRole('button', { name: '取消订单' }).click();
-    await page.getByText('订单已取消').waitFor();
+    await page.locator('.app-toast').getByText('订单已取消').waitFor();
     await expect.poll(() => cells.nth(1).getByTestId('line-order-state').textContent()).toBe('已取消');
     expect(await cells.nth(1).locator('button').count()).toBe(0);
     expect(await journal('api/order/list')).toEqual([]);
@@ -214,7 +215,11 @@ describe('online order list', () => {
     await inStore.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => items.count()).toBe(12);
     await inStore.getByText('数据加载完毕').waitFor();
-    expect((await journal('api/user/myorder')).length).toBeGreaterThanOrEqual(3);
+    expect((await journal('api/user/myorder', 'main')).map((entry) => entry.form)).toEqual([
+      { pageindex: '1', pagesize: '10' },
+      { pageindex: '2', pagesize: '10' },
+      { pageindex: '2', pagesize: '10' },
+    ]);
 
     await items.first().click();
     const detail = page.getByTestId('personal-order-detail');

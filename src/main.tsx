@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { SpUtil } from '@/common/sp_util';
 import { createAppRouter, showLaunchPage } from '@/config/app_navigation';
 import { appProviderLayers } from '@/config/app_providers';
+import { Application } from '@/config/application';
 import { startUp } from '@/config/start_up';
 import { MyApp } from '@/my_app';
 import { appInfo } from '@/platform/app_info';
@@ -41,6 +42,7 @@ if (import.meta.env.MODE === 'e2e') {
     __navigatorUtils: NavigatorUtils,
     __commonUtils: CommonUtils,
     __appNavigator: appNavigator,
+    __hasRoute: (path: string) => Application.router?.hasRoute(path) ?? false,
   });
   Object.assign(window, { __publishWechatResponse: publishWechatResponse });
 }

@@ -9,13 +9,14 @@ export interface JournalEntry {
   path: string;
   query: Record<string, string>;
   json: unknown;
+  form: Record<string, string>;
 }
 
 /** Near the first online store of the fixtures (科技园店). */
 export const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
 
-export const journal = (path: string) =>
-  control<JournalEntry[]>('GET', `journal?server=line&path=${encodeURIComponent(path)}`);
+export const journal = (path: string, server: 'line' | 'main' = 'line') =>
+  control<JournalEntry[]>('GET', `journal?server=${server}&path=${encodeURIComponent(path)}`);
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
