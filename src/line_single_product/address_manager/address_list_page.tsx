@@ -13,15 +13,8 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { AddressListPresenter } from './address_list_presenter';
 import { AddressListProvider } from './address_list_provider';
 import { AddressListCell } from './widgets/address_list_cell';
+import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
-const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const emptyStyle = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' } as const;
 const emptyPictureStyle = { width: 150, height: 120 } as const;
 const emptyTextStyle = { margin: '16px 0 24px', fontSize: 14, color: OnlineColours.textHint } as const;
@@ -52,9 +45,9 @@ export function AddressListPage({ address }: { address: Address | undefined }) {
 
   const empty = model.list.length === 0;
   return (
-    <div data-testid="address-list-page" style={pageStyle}>
+    <div data-testid="address-list-page" style={greyPageStyle}>
       {defaultAppBar('地址管理', () => NavigatorUtils.goBack())}
-      <div style={scrollStyle}>
+      <div style={scrollAreaStyle}>
         <RefreshList onRefresh={() => presenter.getAddressList({ isRefresh: true })}>
           {empty ? (
             <div data-testid="no-address" style={emptyStyle}>

@@ -5,17 +5,11 @@ import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { LogUtil } from '@/utils/log_util';
 import { usePoiPicker, type PickerStatus } from './use_poi_picker';
+import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 
 /** What the picker hands back: the place, marked as the chosen one. */
 export type ChosenPlace = PoiItem & { selected: true };
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.white,
-} as const;
 const mapStyle = { position: 'relative', height: '45%', flexShrink: 0 } as const;
 const topBarStyle = {
   position: 'absolute',
@@ -94,7 +88,7 @@ export function LocationPickerScreen() {
       ? (notices[state.status] ?? (state.status === 'ready' ? '附近没有找到地点' : undefined))
       : undefined;
   return (
-    <div data-testid="location-picker" style={pageStyle}>
+    <div data-testid="location-picker" style={whitePageStyle}>
       <div style={mapStyle}>
         <MapSurface center={state.center} onCenterChange={moveCentre} />
         <div style={topBarStyle}>

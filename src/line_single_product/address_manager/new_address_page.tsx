@@ -10,14 +10,8 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import type { ChosenPlace } from './location_picker_screen';
 import { emptyAddressForm, NewAddressPresenter, type AddressForm } from './new_address_presenter';
+import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
 const formStyle = { flex: 1, overflowY: 'auto' } as const;
 const saveStyle = {
   display: 'block',
@@ -69,7 +63,7 @@ export function NewAddressPage({ address }: { address: Address | undefined }) {
   const save = () => (address ? presenter.editAddress(address.id, form) : presenter.createAddress(form));
 
   return (
-    <div data-testid="new-address-page" style={pageStyle}>
+    <div data-testid="new-address-page" style={greyPageStyle}>
       {defaultAppBar(address ? '修改地址' : '添加地址', () => NavigatorUtils.goBack())}
       <div
         style={formStyle}

@@ -16,15 +16,8 @@ import { CreateOrderPageBottomBar } from './widgets/create_order_page_bottom_bar
 import { CreateOrderProductListView } from './widgets/create_order_product_list_view';
 import { DiscountView } from './widgets/discount_view';
 import { DistributionHead } from './widgets/distribution_head';
+import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
-const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const remarkCardStyle = {
   margin: '10px 12px 16px',
   padding: '0 12px',
@@ -86,10 +79,10 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
     count: line.count,
   }));
   return (
-    <div data-testid="create-order-page" style={pageStyle}>
+    <div data-testid="create-order-page" style={greyPageStyle}>
       {defaultAppBar('确认订单', () => NavigatorUtils.goBack())}
       <div
-        style={scrollStyle}
+        style={scrollAreaStyle}
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
         }}

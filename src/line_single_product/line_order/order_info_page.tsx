@@ -9,14 +9,8 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderInfoPresenter } from './order_info_presenter';
 import { OrderInfoProvider } from './order_info_provider';
+import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
 const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 } as const;
 const bandStyle = {
   height: 96,
@@ -89,7 +83,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
   );
 
   return (
-    <div data-testid="order-info-page" style={pageStyle}>
+    <div data-testid="order-info-page" style={greyPageStyle}>
       {defaultAppBar('订单详情', () => NavigatorUtils.goBack())}
       <div style={scrollStyle}>
         <div data-testid="order-state" style={bandStyle}>

@@ -8,14 +8,8 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { LocationStoreListPresenter } from './location_store_list_presenter';
 import { LocationStoreListProvider } from './location_store_list_provider';
+import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.white,
-} as const;
 const labelStyle = { padding: '12px 16px 0', fontSize: 14, color: OnlineColours.textHint } as const;
 const nearestStyle = { display: 'flex', alignItems: 'center', padding: '12px 16px', gap: 8 } as const;
 const nearestTextStyle = { flex: 1, minWidth: 0 } as const;
@@ -64,7 +58,7 @@ export function LocationStoreListPage() {
 
   const nearest = model.locationStore;
   return (
-    <div data-testid="location-store-page" style={pageStyle}>
+    <div data-testid="location-store-page" style={whitePageStyle}>
       {defaultAppBar('选择门店', () => NavigatorUtils.goBack())}
       <div style={labelStyle}>定位门店</div>
       <div data-testid="nearest-store" style={nearestStyle}>

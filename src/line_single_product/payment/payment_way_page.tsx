@@ -13,14 +13,8 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { PaymentProvider } from './payment_provider';
 import { PaymentWayPresenter } from './payment_way_presenter';
 import { PaymentWayCell } from './widgets/payment_way_cell';
+import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.white,
-} as const;
 const bodyStyle = { flex: 1, overflowY: 'auto' } as const;
 const amountBoxStyle = {
   padding: '28px 16px 24px',
@@ -44,7 +38,7 @@ export function PaymentWayPage({ orderCode, payAmount }: { orderCode: string; pa
   useNotifier(model);
 
   return (
-    <div data-testid="payment-way-page" style={pageStyle}>
+    <div data-testid="payment-way-page" style={whitePageStyle}>
       {defaultAppBar('支付订单', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
         <div style={amountBoxStyle}>

@@ -14,14 +14,8 @@ import { SingleProductListPresenter } from './single_product_list_presenter';
 import { SingleProductProvider } from './single_product_provider';
 import { CategoryCell } from './widgets/category_cell';
 import { SingleProductListCell } from './widgets/single_product_list_cell';
+import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.white,
-} as const;
 const columnsStyle = { flex: 1, minHeight: 0, display: 'flex' } as const;
 const categoryColumnStyle = {
   width: 83,
@@ -57,7 +51,7 @@ export function SingleProductListPage() {
 
   const operations = presenter.cartOperations;
   return (
-    <div data-testid="single-product-list-page" style={pageStyle}>
+    <div data-testid="single-product-list-page" style={whitePageStyle}>
       {whiteAppBar('商品列表', () => NavigatorUtils.goBack())}
       <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
         <div style={columnsStyle}>

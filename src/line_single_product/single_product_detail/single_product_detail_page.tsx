@@ -17,15 +17,8 @@ import { SingleProductDetailProvider } from './single_product_detail_provider';
 import { DetailQuantityControl } from './widgets/detail_quantity_control';
 import { ProductDescription } from './widgets/product_description';
 import { ProductImageCarousel } from './widgets/product_image_carousel';
+import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/page_styles';
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
-const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const infoStyle = { background: OnlineColours.white, padding: 12 } as const;
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 const nameStyle = { ...clamp, fontSize: 17, fontWeight: 500, color: OnlineColours.textMain } as const;
@@ -87,10 +80,10 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
   );
 
   return (
-    <div data-testid="single-product-detail-page" style={pageStyle}>
+    <div data-testid="single-product-detail-page" style={greyPageStyle}>
       {defaultAppBar('商品详情', () => NavigatorUtils.goBack())}
       <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
-        <div style={scrollStyle} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
+        <div style={scrollAreaStyle} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
           <RefreshList onRefresh={() => presenter.getDetail({ isRefresh: true })}>
             <ProductImageCarousel images={model.productImages} />
             {buildInfo()}

@@ -10,16 +10,10 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderItem } from '@/ui/widgets/order/order_item';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { streamValue, useStream } from '@/utils/use_stream';
+import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
 
 const firstLoadDelayMs = 500;
 
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: OnlineColours.pageGrey,
-} as const;
 const viewportStyle = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
 const trackBase = { display: 'flex', width: '200%', height: '100%', transition: 'transform 230ms ease-in' } as const;
 const pageBoxStyle = { width: '50%', height: '100%', overflow: 'hidden' } as const;
@@ -65,7 +59,7 @@ export function PersonalOrder() {
   const [page, setPage] = useState(0);
   const trackStyle = useMemo(() => ({ ...trackBase, transform: `translateX(${page * -50}%)` }), [page]);
   return (
-    <div data-testid="personal-order-page" style={pageStyle}>
+    <div data-testid="personal-order-page" style={greyPageStyle}>
       {defaultAppBar('购买记录', () => NavigatorUtils.goBack())}
       <OrderPageSegmentView onSelect={setPage} />
       <div style={viewportStyle}>
