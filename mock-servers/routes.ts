@@ -7,6 +7,7 @@ import { profileRoutes } from './main-api/profile.ts';
 import { shoppingRoutes } from './main-api/shopping.ts';
 import { storeRoutes } from './main-api/store.ts';
 import { walletRoutes } from './main-api/wallet.ts';
+import { h5PageRoutes } from './h5-pages.ts';
 import { pictureRoutes } from './pictures.ts';
 
 /** Main-server API handlers by path ("api/…"). */
@@ -17,6 +18,7 @@ export const mainRoutes = new Map<string, Handler>([
   ...walletRoutes,
   ...profileRoutes,
   ...pictureRoutes,
+  ...h5PageRoutes,
 ]);
 /** Online-store API handlers by path below "server/" ("api/…"). */
 export const lineRoutes = new Map<string, Handler>([...lineRouteList, ...pictureRoutes]);

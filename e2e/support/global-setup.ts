@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { h5PageFolder } from '../../mock-servers/h5-pages.ts';
 import { startMockServers } from '../../mock-servers/server.ts';
 import { findChromium, missingChromiumMessage } from './chromium.ts';
 import { closeServer, serveStatic } from './static-server.ts';
@@ -22,7 +23,7 @@ export default async function setup(project: TestProject) {
   if (!existsSync(`${root}/index.html`))
     throw new Error('No e2e build: run `vite build --mode e2e` first (npm run test:browser does).');
   const mocks = await startMockServers();
-  const app = await serveStatic(root, appPort);
+  const app = await serveStatic(root, appPort, { '/h5/': fileURLToPath(h5PageFolder) });
   project.provide('chromiumPath', chromiumPath);
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
   project.provide('controlUrl', `http://127.0.0.1:${mocks.mainPort}/__control/`);

@@ -12,13 +12,25 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a production build; unknown paths get index.html. Gzip is left to the benchmark. */
-export function serveStatic(folder: string, port: number): Promise<Server> {
+/**
+ * Serves a production build; unknown paths get index.html. Gzip is left to the benchmark. `mounts` serve other
+ * folders under a path prefix of the same origin (e.g. "/h5/": test pages opened in the app's web view).
+ */
+export function serveStatic(folder: string, port: number, mounts: Record<string, string> = {}): Promise<Server> {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
     try {
       // Inside the try: a malformed escape in the path gets index.html too, not an unhandled rejection.
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const mount = Object.keys(mounts).find((prefix) => path.startsWith(prefix));
+      if (mount) {
+        const mountRoot = resolve(mounts[mount]);
+        const file = normalize(join(mountRoot, path.slice(mount.length)));
+        if (!file.startsWith(mountRoot + sep)) throw new Error('outside the folder');
+        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+        res.end(await readFile(file));
+        return;
+      }
       const file = normalize(join(root, path === '/' ? 'index.html' : path));
       const inside = file.startsWith(root + sep);
       const body = await readFile(inside ? file : join(root, 'index.html'));

@@ -1,15 +1,32 @@
 import type { Observable } from 'rxjs';
-import type { AppVersionModel } from '@/data/protocol/app_version_model';
+import { AppVersionModel } from '@/data/protocol/app_version_model';
+import { ZLRepository } from '@/data/repository/zl_repository';
+import { appInfo as platformAppInfo, type AppInfo } from '@/platform/app_info';
+import { VersionUtils } from '@/utils/version_utils';
 import type { BlocBase } from './bloc_provider';
 import { valueSubject } from './subjects';
 
 /** The saved tokens may have changed: the root view rebuilds the request interceptors. */
 export const appEventRefreshHttp = 3;
 
+export interface UpgradeCheckDependencies {
+  appInfo: AppInfo;
+  /** A new repository for every check. */
+  repository: () => Pick<ZLRepository, 'appVersionCheck' | 'getAppStoreModel'>;
+}
+
 /** App-wide signals: the interceptor rebuild event and a newer app version found by the upgrade check. */
 export class ApplicationBloc implements BlocBase {
   private readonly _appEventSubject = valueSubject<number>();
   private readonly _appVersionSubject = valueSubject<AppVersionModel>();
+  private readonly upgradeCheck: UpgradeCheckDependencies;
+
+  constructor(dependencies: Partial<UpgradeCheckDependencies> = {}) {
+    this.upgradeCheck = {
+      appInfo: dependencies.appInfo ?? platformAppInfo,
+      repository: dependencies.repository ?? (() => new ZLRepository()),
+    };
+  }
 
   get appEventStream(): Observable<number> {
     return this._appEventSubject.asObservable();
@@ -24,8 +41,36 @@ export class ApplicationBloc implements BlocBase {
     return this._appVersionSubject.asObservable();
   }
 
+  private get _appVersionSink() {
+    return this._appVersionSubject;
+  }
+
   sendAppEvent(event: number): void {
     this._appEventSink.next(event);
+  }
+
+  /**
+   * Publishes a newer version when there is one: on Android whatever the main server answers, on iOS the app
+   * store's version when it is newer than the installed one (never forced). Failures publish nothing.
+   */
+  async checkUpgrade(): Promise<void> {
+    const { appInfo, repository } = this.upgradeCheck;
+    try {
+      const installed = await appInfo.version();
+      if (appInfo.platform === 'android') {
+        const model = await repository().appVersionCheck(installed);
+        if (model) this._appVersionSink.next(model);
+      } else if (appInfo.platform === 'ios') {
+        const first = (await repository().getAppStoreModel()).results?.[0];
+        if (first && VersionUtils.isNewServerVersion(installed, first.version)) {
+          this._appVersionSink.next(
+            new AppVersionModel({ version: first.version, updatetype: '1', size: null, downurl: null }),
+          );
+        }
+      }
+    } catch {
+      // The check tells nobody about a failure.
+    }
   }
 
   dispose(): void {

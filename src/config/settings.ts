@@ -77,6 +77,11 @@ export const Settings = {
     .split(',')
     .map((host) => host.trim())
     .filter((host) => host !== ''),
+  /** Hosts the Android update package may come from (https only in any case); empty: any host. */
+  updatePackageHosts: String(env.VITE_UPDATE_PACKAGE_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The version a browser build reports as installed; the package's own version unless the build names one. */
   appVersion: text(env.VITE_APP_VERSION, packageVersion),
   /** How long a paid recharge may take to show as paid before the screen stops asking (checks every 2 s). */

@@ -10,6 +10,8 @@ export const Colours = {
   textHint: '#999999',
   /** Ground of an unselected tile or an inactive button. */
   inactiveGrey: '#E5E5E5',
+  /** The web view's load bar: green accent. */
+  loadBar: '#69F0AE',
   white: '#FFFFFF',
   /** Figures of coupons and highlighted texts. */
   orangeRed: '#FF4D02',

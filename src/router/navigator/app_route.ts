@@ -15,6 +15,7 @@ export class AppRoute<T = unknown> implements AppRouteLike<T> {
   private readonly options: RouteOptions;
   private resolveResult!: (value: unknown) => void;
   private settled = false;
+  private screenGuard: (() => boolean | Promise<boolean>) | undefined;
 
   constructor(options: RouteOptions) {
     this.options = options;
@@ -33,11 +34,17 @@ export class AppRoute<T = unknown> implements AppRouteLike<T> {
 
   /** Asks the pop guard; a route without one may always leave. */
   async willPop(): Promise<boolean> {
-    return this.options.willPop ? await this.options.willPop() : true;
+    if (this.options.willPop && !(await this.options.willPop())) return false;
+    return this.screenGuard ? await this.screenGuard() : true;
   }
 
   get hasPopGuard(): boolean {
-    return this.options.willPop !== undefined;
+    return this.options.willPop !== undefined || this.screenGuard !== undefined;
+  }
+
+  /** A guard the route's own screen sets while it is shown (undefined removes it), asked after the pusher's. */
+  setScreenGuard(guard: (() => boolean | Promise<boolean>) | undefined): void {
+    this.screenGuard = guard;
   }
 
   settle(value: unknown): void {

@@ -2,4 +2,4 @@ export type { AppRouteLike, NavigatorObserver, RouteKind, RouteOptions } from '.
 export { AppNavigator, appNavigator } from './app_navigator';
 export type { AppRoute } from './app_route';
 export { NavigatorHost } from './navigator_host';
-export { useRoute, type RouteScope } from './route_context';
+export { usePopGuard, useRoute, type RouteScope } from './route_context';

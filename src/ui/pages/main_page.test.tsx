@@ -18,6 +18,8 @@ vi.mock('@/router/naviagetor_utils', () => ({
   NavigatorUtils: { goShoppingInStoreShopCar: () => (fakes.carts += 1) },
 }));
 vi.mock('./me_page', () => ({ MePage: () => <div data-testid="me-tab" /> }));
+// The start checks have tests of their own.
+vi.mock('./main_page_start_checks', () => ({ useMainPageStartChecks: () => undefined }));
 vi.mock('./home_page', async () => {
   const { useEffect } = await import('react');
   return {

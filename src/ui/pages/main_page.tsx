@@ -8,6 +8,7 @@ import { SpHelper } from '@/common/sp_helper';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { HomePage } from './home_page';
+import { useMainPageStartChecks } from './main_page_start_checks';
 import { MePage } from './me_page';
 
 interface Item {
@@ -67,6 +68,7 @@ function pageFor(label: (typeof allPages)[number]): ReactNode {
 
 /** The main page: one tab's page above a bar of three tabs; the middle tab opens the in-store cart. */
 export function MainPage() {
+  useMainPageStartChecks();
   const [pages] = useState(() => allPages.map(pageFor));
   const [currentIndex, setCurrentIndex] = useState(0);
 

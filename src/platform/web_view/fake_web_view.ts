@@ -1,0 +1,55 @@
+import type { InAppWebView, WebViewStateChange } from './in_app_web_view';
+
+/** Test double: the test drives the page events; scripts answer from `scriptAnswers`, history from `history`. */
+export class FakeWebView implements InAppWebView {
+  launched: { url: string; hidden: boolean } | undefined;
+  shown = false;
+  closed = false;
+  disposed = false;
+  readonly scripts: string[] = [];
+  scriptAnswers: Record<string, string | null> = {};
+  history: string[] = [];
+  private readonly stateListeners = new Set<(change: WebViewStateChange) => void>();
+  private readonly destroyListeners = new Set<() => void>();
+
+  async launch(url: string, { hidden }: { hidden: boolean }): Promise<void> {
+    this.launched = { url, hidden };
+    this.history = [url];
+  }
+  show(): void {
+    this.shown = true;
+  }
+  onStateChanged(listener: (change: WebViewStateChange) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+  onHttpError(): () => void {
+    return () => undefined;
+  }
+  onDestroy(listener: () => void): () => void {
+    this.destroyListeners.add(listener);
+    return () => this.destroyListeners.delete(listener);
+  }
+  async evalJavascript(code: string): Promise<string | null> {
+    this.scripts.push(code);
+    return this.scriptAnswers[code] ?? null;
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.history.length > 1;
+  }
+  async goBack(): Promise<void> {
+    this.history.pop();
+  }
+  async close(): Promise<void> {
+    this.closed = true;
+    this.destroyListeners.forEach((listener) => listener());
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Sends a page event as the platform would. */
+  emit(type: WebViewStateChange['type'], url = this.history.at(-1) ?? ''): void {
+    this.stateListeners.forEach((listener) => listener({ type, url }));
+  }
+}

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import backIcon from '@/assets/images/back.svg';
+import closeIcon from '@/assets/images/web_close.svg';
+import { UserHelper } from '@/common/user_helper';
+import { createInAppWebView, type WebViewStateChange } from '@/platform/web_view';
+import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
+import { useRoute, usePopGuard } from '@/router/navigator';
+import { ProgressView } from '@/ui/widgets/progress_view';
+import { LoadProgress, type LoadProgressState } from '@/ui/widgets/web_view/web_load_progress';
+import { WebLoadProgressView } from '@/ui/widgets/web_view/web_load_progress_view';
+import { CommonUtils } from '@/utils/common_utils';
+import { RouteConvertUtils } from '@/utils/route_convert_utils';
+import { mayReceiveToken } from '@/utils/trusted_web_address';
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colours.white,
+};
+const barStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  background: Colours.white,
+};
+const barRowStyle: CSSProperties = {
+  position: 'relative',
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 56px',
+};
+const titleStyle: CSSProperties = {
+  ...TextStyles.appBarTitle,
+  margin: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const iconButtonStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
+const backButtonStyle: CSSProperties = { ...iconButtonStyle, left: 0, width: 56 };
+const closeButtonStyle: CSSProperties = { ...iconButtonStyle, right: 15, width: 34 };
+const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const waitingStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function decoded(text: string | null): string {
+  try {
+    return RouteConvertUtils.routeCnParamsDecode(text ?? undefined);
+  } catch {
+    return '';
+  }
+}
+
+/** The address with the shopper's openid as its last query value. */
+export function withOpenid(address: string, openid: string): string {
+  return `${address}${address.includes('?') ? '&' : '?'}openid=${encodeURIComponent(openid)}`;
+}
+
+/** The bridge's script, the token written as a JSON string literal. */
+export function tokenBridgeScript(token: string): string {
+  return `var ZoltJSBridge = {getToken : function() {return ${JSON.stringify(token)};}}`;
+}
+
+/** A web page of the chain inside the app: the openid on its address, the token bridge on trusted pages, a load bar. */
+export function WebViewPage({ link, title }: { link: string | null; title: string | null }) {
+  const [webView] = useState(createInAppWebView);
+  const [url] = useState(() => withOpenid(decoded(link), UserHelper.getUser()?.members?.openid ?? ''));
+  const [appBarTitle, setAppBarTitle] = useState(() => decoded(title));
+  const [bar, setBar] = useState<LoadProgressState>({ progress: 0, visible: false });
+  const [hideClose, setHideClose] = useState(true);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const { navigator, route } = useRoute();
+
+  const back = async () => {
+    if (await webView.canGoBack()) await webView.goBack();
+    else await webView.close();
+  };
+  // The system back action goes back in the page's history; the route leaves only with the web view.
+  usePopGuard(() => {
+    void back();
+    return false;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const progress = new LoadProgress((state) => shown && setBar(state));
+    const onState = (change: WebViewStateChange) => {
+      if (change.type === 'startLoad') {
+        if (mayReceiveToken(change.url)) void webView.evalJavascript(tokenBridgeScript(UserHelper.getLocalToken()));
+        progress.start();
+      } else if (change.type === 'finishLoad') {
+        void webView
+          .evalJavascript('window.document.title')
+          .then((text) => shown && text && setAppBarTitle(text.replaceAll('"', '')));
+        progress.finish();
+        webView.show();
+        setFirstLoaded(true);
+        void webView.canGoBack().then((canGoBack) => shown && setHideClose(!canGoBack));
+      } else {
+        progress.abort();
+      }
+    };
+    const stopStates = webView.onStateChanged(onState);
+    const stopErrors = webView.onHttpError(() => undefined);
+    const stopDestroy = webView.onDestroy(() => {
+      if (shown) navigator.removeRoute(route);
+    });
+    webView.launch(url, { frame: frame.current!, hidden: true }).catch(() => {
+      if (!shown) return;
+      CommonUtils.showToast('页面打开失败');
+      navigator.removeRoute(route);
+    });
+    return () => {
+      shown = false;
+      stopStates();
+      stopErrors();
+      stopDestroy();
+      progress.dispose();
+      webView.dispose();
+    };
+  }, [webView, url, navigator, route]);
+
+  return (
+    <div data-testid="web-view-page" style={pageStyle}>
+      <header style={barStyle}>
+        <div style={barRowStyle}>
+          <button type="button" aria-label="返回" style={backButtonStyle} onClick={() => void back()}>
+            <img src={backIcon} alt="" width={19} height={15} />
+          </button>
+          <h1 data-testid="web-view-title" style={titleStyle}>
+            {appBarTitle}
+          </h1>
+          {!hideClose && (
+            <button type="button" aria-label="关闭" style={closeButtonStyle} onClick={() => void webView.close()}>
+              <img src={closeIcon} alt="" width={19} height={19} />
+            </button>
+          )}
+        </div>
+      </header>
+      <div ref={frame} style={contentStyle}>
+        {!firstLoaded && (
+          <div style={waitingStyle}>
+            <ProgressView />
+          </div>
+        )}
+      </div>
+      {bar.visible && <WebLoadProgressView progress={bar.progress} />}
+    </div>
+  );
+}
