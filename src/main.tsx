@@ -5,6 +5,7 @@ import { SpUtil } from '@/common/sp_util';
 import { createAppRouter, showLaunchPage } from '@/config/app_navigation';
 import { appProviderLayers } from '@/config/app_providers';
 import { Application } from '@/config/application';
+import { applyBrowserTestPlatform, type BrowserTestPlatform } from '@/config/browser_test_platform';
 import { startUp } from '@/config/start_up';
 import { MyApp } from '@/my_app';
 import { appInfo } from '@/platform/app_info';
@@ -20,6 +21,9 @@ import { CommonUtils } from '@/utils/common_utils';
 import { provideDialogViews } from '@/utils/dialog_views';
 
 provideDialogViews(appDialogViews);
+// A browser test may have asked for another platform before the start.
+if (import.meta.env.MODE === 'e2e')
+  applyBrowserTestPlatform((window as Window & { __testPlatform?: BrowserTestPlatform }).__testPlatform);
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -29,8 +29,17 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 }
 
 /** A phone-sized context: iPhone 8 is 375 × 667 at scale 2 with touch. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+/**
+ * A phone-sized context. The main page's start dialogs (upgrade, new coupons, pay score) stay off unless a test
+ * asks for them with `startChecks`, so that they cover nothing in tests about other screens.
+ */
+export async function phoneContext(browser: Browser, { startChecks = false } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript((wanted) => {
+    const page = window as Window & { __testPlatform?: Record<string, unknown> };
+    page.__testPlatform = { ...page.__testPlatform, startChecks: wanted };
+  }, startChecks);
+  return context;
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {

@@ -44,9 +44,10 @@ export async function shopperSession(phone = seededPhone): Promise<{ token: stri
 export async function loggedInContext(
   browser: Browser,
   phone = seededPhone,
+  { startChecks = false } = {},
 ): Promise<{ context: BrowserContext; token: string }> {
   const session = await shopperSession(phone);
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { startChecks });
   await context.addInitScript(({ token, user }) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

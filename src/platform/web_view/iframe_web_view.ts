@@ -34,9 +34,10 @@ export class IframeWebView implements InAppWebView {
     });
     iframe.addEventListener('load', () => this.loaded());
     this.iframe = iframe;
-    frame.appendChild(iframe);
     this.started();
+    // The address goes in first: a frame added without one would load an empty page of its own.
     iframe.src = url;
+    frame.appendChild(iframe);
   }
 
   show(): void {
@@ -131,6 +132,7 @@ export class IframeWebView implements InAppWebView {
 
   private loaded(): void {
     const page = this.reachableWindow();
+    if (page?.location.href === 'about:blank') return;
     const newDocument = page?.document ?? null;
     this.stopPoll();
     // A page of another origin, or one loaded too fast for the poll: its start is told now.

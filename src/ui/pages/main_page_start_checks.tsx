@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { mainPageStartChecksWanted } from '@/config/browser_test_platform';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { NewCouponsAlert } from '@/ui/widgets/main_alerts/new_coupons_alert';
 import { SignWechatPayScoreAlertView } from '@/ui/widgets/main_alerts/sign_wechat_pay_score_alert_view';
@@ -10,8 +11,6 @@ import { CommonUtils } from '@/utils/common_utils';
 
 /** How long the main page is shown before its start checks run. */
 export const startChecksDelayMs = 1000;
-
-const transparent = 'transparent';
 
 /**
  * The main page's dialogs: the upgrade card for every version the application bloc publishes, and, one second
@@ -25,9 +24,7 @@ export function useMainPageStartChecks(): void {
   useEffect(() => {
     let shown = true;
     const versions = applicationBloc.appVersionStream.subscribe((model) =>
-      CommonUtils.showModalCard((close) => <UpgradeAlertView model={model} onClose={close} />, {
-        barrierColor: transparent,
-      }),
+      CommonUtils.showModalCard((close) => <UpgradeAlertView model={model} onClose={close} />),
     );
 
     const showNewCoupons = () =>
@@ -61,6 +58,7 @@ export function useMainPageStartChecks(): void {
       );
 
     const timer = setTimeout(() => {
+      if (!mainPageStartChecksWanted()) return;
       void applicationBloc.checkUpgrade();
       void showNewCoupons();
       void showPayScore();

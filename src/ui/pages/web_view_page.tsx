@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import backIcon from '@/assets/images/back.svg';
 import closeIcon from '@/assets/images/web_close.svg';
 import { UserHelper } from '@/common/user_helper';
 import { createInAppWebView, type WebViewStateChange } from '@/platform/web_view';
 import { Colours } from '@/res/colours';
-import { TextStyles } from '@/res/styles';
 import { useRoute, usePopGuard } from '@/router/navigator';
+import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { ProgressView } from '@/ui/widgets/progress_view';
 import { LoadProgress, type LoadProgressState } from '@/ui/widgets/web_view/web_load_progress';
 import { WebLoadProgressView } from '@/ui/widgets/web_view/web_load_progress_view';
@@ -20,40 +19,14 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   background: Colours.white,
 };
-const barStyle: CSSProperties = {
-  position: 'relative',
-  flexShrink: 0,
-  paddingTop: 'env(safe-area-inset-top)',
-  background: Colours.white,
-};
-const barRowStyle: CSSProperties = {
-  position: 'relative',
+const closeButtonStyle: CSSProperties = {
+  width: 34,
   height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 56px',
-};
-const titleStyle: CSSProperties = {
-  ...TextStyles.appBarTitle,
-  margin: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-const iconButtonStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  marginRight: 15,
   padding: 0,
   border: 'none',
   background: 'transparent',
 };
-const backButtonStyle: CSSProperties = { ...iconButtonStyle, left: 0, width: 56 };
-const closeButtonStyle: CSSProperties = { ...iconButtonStyle, right: 15, width: 34 };
 const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const waitingStyle: CSSProperties = {
   position: 'absolute',
@@ -143,21 +116,15 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
 
   return (
     <div data-testid="web-view-page" style={pageStyle}>
-      <header style={barStyle}>
-        <div style={barRowStyle}>
-          <button type="button" aria-label="返回" style={backButtonStyle} onClick={() => void back()}>
-            <img src={backIcon} alt="" width={19} height={15} />
+      {whiteAppBar(
+        appBarTitle,
+        () => void back(),
+        hideClose ? undefined : (
+          <button type="button" aria-label="关闭" style={closeButtonStyle} onClick={() => void webView.close()}>
+            <img src={closeIcon} alt="" width={19} height={19} />
           </button>
-          <h1 data-testid="web-view-title" style={titleStyle}>
-            {appBarTitle}
-          </h1>
-          {!hideClose && (
-            <button type="button" aria-label="关闭" style={closeButtonStyle} onClick={() => void webView.close()}>
-              <img src={closeIcon} alt="" width={19} height={19} />
-            </button>
-          )}
-        </div>
-      </header>
+        ),
+      )}
       <div ref={frame} style={contentStyle}>
         {!firstLoaded && (
           <div style={waitingStyle}>

@@ -1,10 +1,39 @@
+import type { CSSProperties, ReactNode } from 'react';
 import backIcon from '@/assets/images/back.svg';
 import { Colours } from '@/res/colours';
 import { TextStyles } from '@/res/styles';
 
 const toolbarHeight = 56;
 
-function AppBar({ title, background, onBack }: { title: string; background: string; onBack: () => void }) {
+/** A title of one line, cut with an ellipsis, clear of the buttons at both ends. */
+const titleStyle: CSSProperties = {
+  ...TextStyles.appBarTitle,
+  margin: 0,
+  lineHeight: 1.2,
+  padding: `0 ${toolbarHeight}px`,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const trailingStyle: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  top: 0,
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+interface AppBarProps {
+  title: string;
+  background: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}
+
+function AppBar({ title, background, onBack, trailing }: AppBarProps) {
   return (
     <header
       data-testid="app-bar"
@@ -45,7 +74,8 @@ function AppBar({ title, background, onBack }: { title: string; background: stri
         >
           <img src={backIcon} alt="" width={19} height={15} />
         </button>
-        <h1 style={{ ...TextStyles.appBarTitle, margin: 0, lineHeight: 1.2 }}>{title}</h1>
+        <h1 style={titleStyle}>{title}</h1>
+        {trailing && <div style={trailingStyle}>{trailing}</div>}
       </div>
     </header>
   );
@@ -56,7 +86,7 @@ export function defaultAppBar(title: string, onBack: () => void) {
   return <AppBar title={title} background={Colours.primary} onBack={onBack} />;
 }
 
-/** The same app bar on white. */
-export function whiteAppBar(title: string, onBack: () => void) {
-  return <AppBar title={title} background="#FFFFFF" onBack={onBack} />;
+/** The same app bar on white, with an optional action at its right end. */
+export function whiteAppBar(title: string, onBack: () => void, trailing?: ReactNode) {
+  return <AppBar title={title} background="#FFFFFF" onBack={onBack} trailing={trailing} />;
 }

@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { control, openApp, screenshot } from './support/browser.ts';
+import { browserPerFile, journal, loggedInContext, seededPhone } from './support/session.ts';
+
+interface TestPlatform {
+  platform?: 'android' | 'ios';
+  version?: string;
+  refuse?: string[];
+  downloadOutcome?: string;
+  downloads?: string[];
+  launched?: string[];
+}
+type AppWindow = Window & {
+  __navigatorUtils: { goWebView(link: string, title: string): void };
+  __testPlatform?: TestPlatform;
+};
+
+const appUrl = () => inject('appUrl');
+const mainRoot = () => inject('controlUrl').replace(/__control\/$/, '');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const { browser, keep } = browserPerFile();
+
+/** The main page of the seeded shopper, with the start dialogs on and the platform as asked. */
+async function openMain(
+  platform: TestPlatform = {},
+  { quiet = false, prepare }: { quiet?: boolean; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
+): Promise<{ page: Page; context: BrowserContext; token: string }> {
+  const { context, token } = await loggedInContext(browser(), seededPhone, { startChecks: true });
+  keep(context);
+  await prepare?.(context);
+  await context.addInitScript((asked) => {
+    const page = window as unknown as AppWindow;
+    page.__testPlatform = { ...page.__testPlatform, ...asked };
+  }, platform);
+  if (quiet) {
+    // No coupon or pay-score card: only the upgrade check may open a dialog.
+    await control('POST', 'payscore-sign', { signed: true });
+    await fetch(`${mainRoot()}api/coupon/changecouponreadstate`, { method: 'POST', headers: { token } });
+  }
+  const page = await openApp(context);
+  await page.getByTestId('main-page').waitFor();
+  return { page, context, token };
+}
+
+const openWebView = (page: Page, link: string, title: string) =>
+  page.evaluate(([l, t]) => (window as unknown as AppWindow).__navigatorUtils.goWebView(l, t), [link, title] as const);
+
+/** The page inside the web view, once its document holds the wanted element. */
+async function webPage(page: Page, selector: string): Promise<Frame> {
+  await page.getByTestId('in-app-web-view').waitFor({ state: 'attached' });
+  let found: Frame | undefined;
+  await expect
+    .poll(async () => {
+      const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+      found = frame && (await frame.locator(selector).count()) > 0 ? frame : undefined;
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!;
+}
+
+const title = (page: Page) => page.getByTestId('web-view-page').getByRole('heading').textContent();
+const closeButton = (page: Page) => page.getByRole('button', { name: '关闭' });
+
+describe('web view with the token bridge', () => {
+  it('appends the openid, hands the token to a page of the app, strips quotes from the title and goes back in the web history before closing', async () => {
+    const { page, token } = await openMain({}, { quiet: true });
+    const user = JSON.parse(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_usermodel')))!),
+    );
+    const openid = user.members.openid as string;
+    await openWebView(page, `${appUrl()}h5/bridge.html`, '活动');
+    const bridgePage = await webPage(page, '#query');
+    await expect.poll(() => title(page)).toBe('佐尔特会员活动');
+    expect(await bridgePage.locator('#query').textContent()).toBe(`?openid=${encodeURIComponent(openid)}`);
+    await bridgePage.locator('#read-token').click();
+    expect(await bridgePage.locator('#token').textContent()).toBe(token);
+    await expect(closeButton(page).count()).resolves.toBe(0);
+    await screenshot(page, 'web-view-bridge');
+
+    await bridgePage.locator('#next').click();
+    await expect.poll(() => title(page)).toBe('第二页');
+    await closeButton(page).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => title(page)).toBe('佐尔特会员活动');
+    await expect.poll(() => closeButton(page).count()).toBe(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.getByTestId('web-view-page').count()).toBe(0);
+  });
+
+  it('adds "&openid=" to an address with a query, and a page of another origin gets no bridge', async () => {
+    const { page } = await openMain({}, { quiet: true });
+    await openWebView(page, `${appUrl()}h5/bridge.html?from=banner`, '活动');
+    const own = await webPage(page, '#query');
+    expect(await own.locator('#query').textContent()).toMatch(/^\?from=banner&openid=/);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.getByTestId('web-view-page').count()).toBe(0);
+
+    await openWebView(page, `${mainRoot()}h5/bridge.html`, '外部页面');
+    const foreign = await webPage(page, '#read-token');
+    await foreign.locator('#read-token').click();
+    expect(await foreign.locator('#token').textContent()).toBe('没有桥');
+    expect(await title(page)).toBe('外部页面');
+  });
+});
+
+describe('upgrade dialog', () => {
+  const scriptVersion = (updatetype: string) =>
+    control('POST', 'script', {
+      server: 'main',
+      path: 'api/user/checkupdate',
+      body: JSON.stringify({
+        code: 0,
+        msg: 'ok',
+        data: { version: '1.2.0', updatetype, size: '30M', downurl: 'https://www.zolt-store.com/app/zolt-1.2.0.apk' },
+      }),
+    });
+  const dialog = (page: Page) => page.getByTestId('upgrade-alert');
+  const platformScript = (page: Page) => page.evaluate(() => ({ ...(window as unknown as AppWindow).__testPlatform }));
+
+  it('Android, forced: one button, no way out, and a failed download gives the button back', async () => {
+    await scriptVersion('0');
+    const { page } = await openMain(
+      { platform: 'android', version: '1.0.0', downloadOutcome: 'failed' },
+      { quiet: true },
+    );
+    await dialog(page).waitFor();
+    expect(await dialog(page).textContent()).toContain('版本更新 v1.2.0');
+    expect(await dialog(page).textContent()).toContain('亲爱的佐尔会员，诚邀你参与佐尔特v1.2.0版本的优先体验！');
+    await expect(dialog(page).getByRole('button').allTextContents()).resolves.toEqual(['立即更新']);
+    await screenshot(page, 'upgrade-forced');
+    await page.goBack();
+    await page.mouse.click(20, 640);
+    await expect(dialog(page).isVisible()).resolves.toBe(true);
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await page.getByRole('status').filter({ hasText: '下载失败' }).waitFor();
+    await dialog(page).getByRole('button', { name: '立即更新' }).waitFor();
+    expect((await platformScript(page)).downloads).toEqual(['https://www.zolt-store.com/app/zolt-1.2.0.apk']);
+  });
+
+  it('Android, optional: "取消" closes it, and a refused storage permission says so', async () => {
+    await scriptVersion('1');
+    const { page } = await openMain({ platform: 'android', version: '1.0.0', refuse: ['storage'] }, { quiet: true });
+    await dialog(page).waitFor();
+    await expect(dialog(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即更新']);
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await page.getByRole('status').filter({ hasText: '没有读写存储卡权限，无法安装更新' }).waitFor();
+    await expect(dialog(page).getByRole('button', { name: '立即更新' }).isVisible()).resolves.toBe(true);
+    expect((await platformScript(page)).downloads).toEqual([]);
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['a newer store version opens the optional dialog, whose button opens the store page', '1.9.10', true],
+    ['the installed version opens nothing', '1.10.0', false],
+  ])('iOS: %s', async (_case, installed, shown) => {
+    const lookup = JSON.stringify({ resultCount: 1, results: [{ version: '1.10.0' }] });
+    const { page } = await openMain(
+      { platform: 'ios', version: installed },
+      {
+        quiet: true,
+        prepare: (context) =>
+          context.route('https://itunes.apple.com/**', (route) =>
+            route.fulfill({ status: 200, contentType: 'application/json', body: lookup }),
+          ),
+      },
+    );
+    if (!shown) {
+      await pause(2500);
+      await expect(dialog(page).count()).resolves.toBe(0);
+      return;
+    }
+    await dialog(page).waitFor();
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect((await platformScript(page)).launched).toEqual(['https://apps.apple.com/cn/app/id1480000000']);
+  });
+});
+
+describe('main-page alerts', () => {
+  it('opens the coupon card and the pay-score card one second after the main page shows, and both keep to their buttons', async () => {
+    const { page } = await openMain();
+    const coupons = page.getByTestId('new-coupons-alert');
+    const payScore = page.getByTestId('pay-score-alert');
+    await coupons.waitFor();
+    await payScore.waitFor();
+    await screenshot(page, 'main-alerts-pay-score');
+    // Neither the back action nor a tap outside closes a card.
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(payScore.isVisible()).resolves.toBe(true);
+    await payScore.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => payScore.count()).toBe(0);
+    await expect(coupons.getByTestId('new-coupon-cell').count()).resolves.toBeGreaterThan(0);
+    await screenshot(page, 'main-alerts-coupons');
+
+    await coupons.getByRole('button', { name: '点击了解' }).click();
+    await page.getByTestId('coupons-list-page').waitFor();
+    await page.getByTestId('coupons-list-page').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.getByTestId('coupons-list-page').count()).toBe(0);
+    await expect(coupons.isVisible()).resolves.toBe(true);
+    const readsBefore = (await journal('api/coupon/changecouponreadstate')).length;
+    await coupons.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => coupons.count()).toBe(0);
+    await expect.poll(async () => (await journal('api/coupon/changecouponreadstate')).length).toBe(readsBefore + 1);
+  });
+
+  it('"立即开通" closes the pay-score card', async () => {
+    const { page } = await openMain();
+    const payScore = page.getByTestId('pay-score-alert');
+    await payScore.waitFor();
+    await payScore.getByRole('button', { name: '立即开通' }).click();
+    await expect.poll(() => payScore.count()).toBe(0);
+  });
+});
