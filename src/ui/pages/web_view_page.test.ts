@@ -6,7 +6,11 @@ describe('the web view address and bridge', () => {
     ['https://www.zolt-store.com/h5/help', 'o-1', 'https://www.zolt-store.com/h5/help?openid=o-1'],
     ['https://www.zolt-store.com/h5/help?a=1', 'o-1', 'https://www.zolt-store.com/h5/help?a=1&openid=o-1'],
     ['https://www.zolt-store.com/h5/help', '', 'https://www.zolt-store.com/h5/help?openid='],
-    ['https://www.zolt-store.com/h5/help', 'a&admin=1 #x', 'https://www.zolt-store.com/h5/help?openid=a%26admin%3D1%20%23x'],
+    [
+      'https://www.zolt-store.com/h5/help',
+      'a&admin=1 #x',
+      'https://www.zolt-store.com/h5/help?openid=a%26admin%3D1%20%23x',
+    ],
   ])('%s with openid %j', (address, openid, expected) => {
     expect(withOpenid(address, openid)).toBe(expected);
   });
