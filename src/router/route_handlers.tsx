@@ -4,6 +4,7 @@ import { accountRouteHandlers } from './account_route_handlers';
 import { certificationRouteHandlers } from './certification_route_handlers';
 import { orderRouteHandlers } from './order_route_handlers';
 import { inStoreRouteHandlers } from './in_store_route_handlers';
+import { scanRouteHandlers } from './scan_route_handlers';
 import { webRouteHandlers } from './web_route_handlers';
 import type { RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
@@ -74,4 +75,5 @@ export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   ...orderRouteHandlers,
   ...inStoreRouteHandlers,
   ...webRouteHandlers,
+  ...scanRouteHandlers,
 };

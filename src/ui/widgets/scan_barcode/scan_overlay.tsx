@@ -41,8 +41,14 @@ function band(style: CSSProperties): CSSProperties {
   return { position: 'absolute', background: bandColour, ...style };
 }
 
+interface ScanOverlayProps {
+  box: ScanBox;
+  title?: string;
+  hint?: string;
+}
+
 /** Dark bands around the scan box, its four corner marks, the hint under it and the title. */
-export function ScanOverlay({ box }: { box: ScanBox }) {
+export function ScanOverlay({ box, title = '扫码购物', hint = '请将商品条码放置在扫码口' }: ScanOverlayProps) {
   const { x, y, width, height } = box;
   const right = x + width;
   const bottom = y + height;
@@ -63,9 +69,9 @@ export function ScanOverlay({ box }: { box: ScanBox }) {
       ))}
       <div style={{ ...hintRowStyle, top: bottom + 15 }}>
         <img src={barcodeIcon} alt="" width={15} height={15} />
-        <span>{'   请将商品条码放置在扫码口'}</span>
+        <span>{`   ${hint}`}</span>
       </div>
-      <div style={titleStyle}>扫码购物</div>
+      <div style={titleStyle}>{title}</div>
     </div>
   );
 }

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import whiteBack from '@/assets/images/white_back.svg';
+import type { BarcodeScanController } from '@/barcode_scan/barcode_scan_controller';
+import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
+import { appInfo } from '@/platform/app_info';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
+import type { ScanBox } from '@/ui/widgets/scan_barcode/scan_box';
+import { ScanOverlay } from '@/ui/widgets/scan_barcode/scan_overlay';
+import { CommonUtils } from '@/utils/common_utils';
+import { setHeight, setWidth } from '@/utils/screen_util';
+import { opensInWebView } from '@/utils/trusted_web_address';
+
+const iosRectDelayMs = 800;
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
+const backStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 20,
+  width: 43,
+  height: 45,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
+
+/** The box: 52 width units from each side, 203 height units high, centred on every platform. */
+export function usuallyScanBox(screen: { width: number; height: number }): ScanBox {
+  const x = setWidth(52);
+  const height = setHeight(203);
+  return { x, y: (screen.height - height) / 2, width: screen.width - 2 * x, height };
+}
+
+/** Where a scanned text leads: a trusted web address to the web view, anything else to the result page. */
+export function handScanResult(text: string | null | undefined): void {
+  const value = text ?? '';
+  if (opensInWebView(value)) NavigatorUtils.goWebView(value, '佐尔特', true);
+  else NavigatorUtils.goUsuallScanResult(value);
+}
+
+/** Scans any QR code or barcode once; the page gives way to the web view or to the result page. */
+export function UsuallyScanPage() {
+  const controller = useRef<BarcodeScanController | undefined>(undefined);
+  const disposed = useRef(false);
+  const box = usuallyScanBox({ width: window.innerWidth, height: window.innerHeight });
+  const ios = appInfo.platform === 'ios';
+
+  const scan = async (): Promise<void> => {
+    const current = controller.current;
+    if (!current || disposed.current) return;
+    try {
+      const text = await current.startScan();
+      if (!disposed.current) handScanResult(text);
+    } catch {
+      if (!disposed.current) CommonUtils.showOKCupertinoDialog('温馨提示', '无法识别的二维码', () => void scan());
+    }
+  };
+
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
+      void controller.current?.release().catch(() => undefined);
+      controller.current = undefined;
+    };
+  }, []);
+
+  // On iOS every build sends its box 800 ms later, to the controller there is then.
+  useEffect(() => {
+    if (!ios) return;
+    const rect = [box.x, box.y, box.width, box.height] as const;
+    const timer = setTimeout(() => void controller.current?.serScanRect(rect).catch(() => undefined), iosRectDelayMs);
+    return () => clearTimeout(timer);
+  });
+
+  return (
+    <div data-testid="usually-scan-page" style={pageStyle}>
+      <BarcodeScanView
+        onScanViewCreated={(created) => {
+          controller.current = created;
+          if (!disposed.current) void scan();
+        }}
+      />
+      <ScanOverlay box={box} title="扫描条形码/二维码" hint="请将二维码或条形码放置在扫码口" />
+      <button type="button" aria-label="返回" style={backStyle} onClick={() => NavigatorUtils.goBack()}>
+        <img src={whiteBack} alt="" width={19} height={15} />
+      </button>
+    </div>
+  );
+}
