@@ -58,6 +58,8 @@ function open(counts: number[], times = 5) {
   const backButton = new FakeBackButton();
   render(<NavigatorHost navigator={appNavigator} backButton={backButton} />);
   act(() => {
+    // A page below, so that the face check can be left.
+    appNavigator.pushAndRemoveUntil({ builder: () => <p>below</p> }, () => false);
     appNavigator.push({
       builder: () => (
         <ZOLTBlocProvider bloc={bloc}>
@@ -79,7 +81,7 @@ function open(counts: number[], times = 5) {
 }
 
 describe('CertificationFaceAuthPage', () => {
-  afterEach(() => act(() => void appNavigator.popUntil(() => appNavigator.routes.length <= 1)));
+  afterEach(() => act(() => void appNavigator.pushAndRemoveUntil({ builder: () => null }, () => false)));
 
   it('closes the detector and touches no camera when left before "开始核验"', async () => {
     const { camera, detector } = open([]);
