@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { BarcodeScanController } from '@/barcode_scan/barcode_scan_controller';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
+import { useScanViewLifecycle } from '@/barcode_scan/use_scan_view_lifecycle';
 import { readScannedText } from '@/barcode_scan/scanned_code';
 import { useBloc } from '@/blocs/bloc_provider';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
@@ -22,7 +22,6 @@ import { ScanPageErrorCard } from '@/ui/widgets/scan_barcode/scan_page_error_car
 import { ScanPageProductCard } from '@/ui/widgets/scan_barcode/scan_page_product_card';
 
 const flightMs = 500;
-const iosRectDelayMs = 800;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
 const dialogStyle: CSSProperties = {
@@ -58,14 +57,13 @@ function ErrorDialog({ onRetry }: { onRetry: () => void }) {
 export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
   const bloc = useBloc(ShopCarBloc);
   const repository = useMemo(() => new ZLRepository(), []);
-  const controller = useRef<BarcodeScanController | undefined>(undefined);
-  const disposed = useRef(false);
   const [product, setProduct] = useState<ProductModel | undefined>(undefined);
   const [flown, setFlown] = useState(false);
   const cart = streamValue(useStream(bloc.shopCarDataStream), []);
   const count = cart.reduce((sum, line) => sum + line.totalCount, 0);
   const ios = appInfo.platform === 'ios';
   const box = scanBoxFor(screenSize(), ios);
+  const { controller, disposed } = useScanViewLifecycle(box, ios);
 
   const showProductErrorAlert = () => {
     if (disposed.current) return;
@@ -129,24 +127,6 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
     setProduct(undefined);
     void scan();
   };
-
-  // A layout effect, so that the flag is down again before the scanner view (a child) hands over its controller.
-  useLayoutEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-      void controller.current?.release().catch(() => undefined);
-      controller.current = undefined;
-    };
-  }, []);
-
-  // On iOS every build sends its box 800 ms later, to the controller there is then.
-  useEffect(() => {
-    if (!ios) return;
-    const rect = [box.x, box.y, box.width, box.height] as const;
-    const timer = setTimeout(() => void controller.current?.serScanRect(rect).catch(() => undefined), iosRectDelayMs);
-    return () => clearTimeout(timer);
-  });
 
   const frame = productCardFrame(flown);
   const cardHolderStyle: CSSProperties = {

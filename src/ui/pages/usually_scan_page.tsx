@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import whiteBack from '@/assets/images/white_back.svg';
-import type { BarcodeScanController } from '@/barcode_scan/barcode_scan_controller';
 import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
+import { useScanViewLifecycle } from '@/barcode_scan/use_scan_view_lifecycle';
 import { appInfo } from '@/platform/app_info';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import type { ScanBox } from '@/ui/widgets/scan_barcode/scan_box';
@@ -9,8 +9,6 @@ import { ScanOverlay } from '@/ui/widgets/scan_barcode/scan_overlay';
 import { CommonUtils } from '@/utils/common_utils';
 import { setHeight, setWidth } from '@/utils/screen_util';
 import { opensInWebView } from '@/utils/trusted_web_address';
-
-const iosRectDelayMs = 800;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
 const backStyle: CSSProperties = {
@@ -43,10 +41,8 @@ export function handScanResult(text: string | null | undefined): void {
 
 /** Scans any QR code or barcode once; the page gives way to the web view or to the result page. */
 export function UsuallyScanPage() {
-  const controller = useRef<BarcodeScanController | undefined>(undefined);
-  const disposed = useRef(false);
   const box = usuallyScanBox({ width: window.innerWidth, height: window.innerHeight });
-  const ios = appInfo.platform === 'ios';
+  const { controller, disposed } = useScanViewLifecycle(box, appInfo.platform === 'ios');
 
   const scan = async (): Promise<void> => {
     const current = controller.current;
@@ -58,23 +54,6 @@ export function UsuallyScanPage() {
       if (!disposed.current) CommonUtils.showOKCupertinoDialog('温馨提示', '无法识别的二维码', () => void scan());
     }
   };
-
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-      void controller.current?.release().catch(() => undefined);
-      controller.current = undefined;
-    };
-  }, []);
-
-  // On iOS every build sends its box 800 ms later, to the controller there is then.
-  useEffect(() => {
-    if (!ios) return;
-    const rect = [box.x, box.y, box.width, box.height] as const;
-    const timer = setTimeout(() => void controller.current?.serScanRect(rect).catch(() => undefined), iosRectDelayMs);
-    return () => clearTimeout(timer);
-  });
 
   return (
     <div data-testid="usually-scan-page" style={pageStyle}>
