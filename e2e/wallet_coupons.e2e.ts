@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { pullDown } from './support/gestures.ts';
-import { journal, loggedInPagePerTest, pushRoute } from './support/session.ts';
+import { journal, loggedInPagePerTest, pushRoute, type E2eWindow } from './support/session.ts';
 
 const openFromMeTab = async (page: Page, column: 'Banlance' | 'Coupons') => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -66,6 +66,20 @@ describe('wallet and coupon list', () => {
     const before = (await journal('api/coupon/getallcoupon')).length;
     await pullDown(page, 200);
     await expect.poll(async () => (await journal('api/coupon/getallcoupon')).length).toBe(before + 1);
+  });
+
+  it('coupon list: a tap in a store opens the in-store cart in place of the list', async () => {
+    await page.evaluate(() =>
+      (window as unknown as E2eWindow).__keyValueStore.putString(
+        'key_store',
+        '{"id":101,"storesname":"阿佐便利·科技园店"}',
+      ),
+    );
+    await pushRoute(page, '/couponsList');
+    await expect.poll(() => page.getByTestId('coupon-item').count()).toBe(4);
+    await page.getByTestId('coupon-item').first().click();
+    await page.getByTestId('shopping-in-store-page').waitFor();
+    expect(await page.getByTestId('coupons-list-page').count()).toBe(0);
   });
 
   it('coupon list: empty view without coupons', async () => {

@@ -3,6 +3,7 @@ import { CertificationBloc } from '@/bloc/certification_bloc';
 import { LoginBloc } from '@/bloc/login_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
+import { FaceBloc } from '@/blocs/face_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
 import { mainBloc, shopCarBloc } from '@/blocs/singletons';
 import { WalletBloc } from '@/blocs/wallet_bloc';
@@ -26,6 +27,7 @@ export function appProviderLayers(): ProviderLayer[] {
     blocLayer(new WalletBloc()),
     blocLayer(new CouponsListBloc((text) => CommonUtils.showToast(text))),
     blocLayer(new IntegralBloc()),
+    blocLayer(new FaceBloc()),
     cartListLayer(new CartListProvider()),
   ];
 }

@@ -20,6 +20,9 @@ const ThirdPayManagerPage = lazyScreen(() =>
   import('@/ui/pages/third_pay_manager_page').then((module) => module.ThirdPayManagerPage),
 );
 const RechargePage = lazyScreen(() => import('@/ui/pages/recharge_page').then((module) => module.RechargePage));
+const PersonalFacePageV2 = lazyScreen(() =>
+  import('@/ui/pages/personal_face_page_v2').then((module) => module.PersonalFacePageV2),
+);
 const ModifyPhonePage = lazyScreen(() =>
   import('@/ui/pages/modify_phone_page').then((module) => module.ModifyPhonePage),
 );
@@ -34,4 +37,5 @@ export const accountRouteHandlers = {
   modifyPhoneHandler: () => <ModifyPhonePage />,
   thirdPayManagerHandler: () => <ThirdPayManagerPage />,
   rechargeHandler: () => <RechargePage />,
+  personalFaceHandler: () => <PersonalFacePageV2 />,
 } satisfies Record<string, RouteHandler>;
