@@ -5,19 +5,14 @@ import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { SpHelper } from '@/common/sp_helper';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CouponItem } from '@/ui/widgets/coupons/coupon_item';
 import { EmptyView } from '@/ui/widgets/empty_view';
 import { streamValue, useStream } from '@/utils/use_stream';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const endGapStyle: CSSProperties = { height: 10 };
 

@@ -1,15 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.white,
-};
+const pageStyle = screenColumn(Colours.white);
 const formStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: '10px 20px' };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 54 };
 const inputStyle: CSSProperties = {

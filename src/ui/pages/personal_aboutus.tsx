@@ -8,19 +8,14 @@ import { appInfo } from '@/platform/app_info';
 import { permissions } from '@/platform/permissions';
 import { urlLauncher } from '@/platform/url_launcher';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { CommonUtils } from '@/utils/common_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
 const logoBlockStyle: CSSProperties = {
   display: 'flex',

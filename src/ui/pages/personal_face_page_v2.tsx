@@ -8,6 +8,7 @@ import { deviceFiles } from '@/platform/files';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { permissions } from '@/platform/permissions';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { FacePhotoView, TakePhotoView, type FacePhoto } from '@/ui/widgets/face/face_photo_views';
@@ -15,13 +16,7 @@ import { CommonUtils } from '@/utils/common_utils';
 
 const maxPhotoHeight = 600;
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.white,
-};
+const pageStyle = screenColumn(Colours.white);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
 
 /** Where the photo is kept on the phone for its upload; each new photo replaces it. */

@@ -3,19 +3,14 @@ import { SpHelper } from '@/common/sp_helper';
 import { failureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CheckboxWidget } from '@/ui/widgets/feedback/checkbox_widget';
 import { feedbackContent, feedbackTitles, type FeedbackItem } from '@/ui/widgets/feedback/feedback_content';
 import { CommonUtils } from '@/utils/common_utils';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
 const sectionTitleStyle: CSSProperties = { padding: '14px 16px 8px', fontSize: 14, color: Colours.textSecondary };
 const panelStyle: CSSProperties = { padding: '0 16px', background: Colours.white };

@@ -1,19 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { UserHelper } from '@/common/user_helper';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { NetworkImage } from '@/ui/widgets/network_image';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { Utils } from '@/utils/utils';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const gapStyle: CSSProperties = { height: 10 };
 
 /** The shopper's avatar, name and phone, and the way to payment management. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { WalletBloc } from '@/blocs/wallet_bloc';
 import { Colours } from '@/res/colours';
-import { BoxShadows } from '@/res/styles';
+import { BoxShadows, screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { IndicatButton } from '@/ui/widgets/indicat_button';
@@ -12,13 +12,7 @@ import { streamValue, useStream } from '@/utils/use_stream';
 
 const pageTurnMs = 230;
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const togglesStyle: CSSProperties = {
   position: 'relative',
   display: 'flex',

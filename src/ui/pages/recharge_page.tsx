@@ -9,6 +9,7 @@ import { PayWayId, payTypeOf, type PayWay } from '@/models/pay_way';
 import { alipay as alipaySdk } from '@/platform/alipay';
 import { wechatPay } from '@/platform/wechat/wechat_pay_service';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { appNavigator, type AppRoute } from '@/router/navigator';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
@@ -25,13 +26,7 @@ const rechargePayWays: PayWay[] = [
   { id: PayWayId.AliPay, title: '支付宝支付', icon: 'pay_alipay', subtitle: null, enabled: true },
 ];
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
 const headStyle: CSSProperties = { padding: '16px 12px 12px', fontSize: 15, color: Colours.textMain };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12, padding: '0 12px' };
