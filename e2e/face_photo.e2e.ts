@@ -63,7 +63,14 @@ describe('face photo', () => {
     await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: bandedPng(400, 1200) });
     await expect.poll(() => page.getByTestId('face-photo-view').getAttribute('data-source')).toBe('local');
     const [upload] = await uploads();
-    expect(upload.files).toEqual([expect.objectContaining({ field: 'files', jpeg: true, height: 600, width: 200 })]);
+    // The picture shown is the one sent: the same JPEG bytes, 600 high.
+    const shown = await page.getByTestId('face-photo').evaluate(async (img: HTMLImageElement) => ({
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      size: (await (await fetch(img.src)).blob()).size,
+    }));
+    expect(shown).toMatchObject({ width: 200, height: 600 });
+    expect(upload.files).toEqual([expect.objectContaining({ field: 'files', jpeg: true, size: shown.size })]);
     const picture = (await page.getByTestId('face-photo').getAttribute('src')) ?? '';
     expect(picture).toMatch(/^blob:/);
     await screenshot(page, 'face-photo-local');

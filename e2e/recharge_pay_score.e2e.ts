@@ -91,6 +91,23 @@ describe('recharge', () => {
     expect(await checks()).toHaveLength(3);
   });
 
+  it('a WeChat time stamp that is not a whole number is refused before WeChat', async () => {
+    await openRechargeWithPlan(page);
+    const jsPayResult = {
+      appId: 'wx1',
+      timeStamp: '1767000000.5',
+      nonceStr: 'n',
+      paySign: 's',
+      prepayId: 'wxRC1',
+      partnerid: 'p',
+    };
+    await script('api/user/addrechargeorder', { code: 0, msg: '', data: { ordercode: 'RC1', jsPayResult } });
+    await page.getByTestId('pay-way-WeChat').click();
+    await page.getByText('充值失败，请重试').waitFor();
+    expect(await page.getByTestId('wechat-pay-sheet').count()).toBe(0);
+    expect(await page.getByTestId('pay-way-sheet').isVisible()).toBe(true);
+  });
+
   it('WeChat cancelled: nothing is checked and the sheet stays', async () => {
     await openRechargeWithPlan(page);
     await page.getByTestId('pay-way-WeChat').click();

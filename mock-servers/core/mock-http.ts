@@ -9,9 +9,6 @@ export interface UploadedFile {
   size: number;
   /** Starts with a JPEG's start-of-image marker and ends with its end-of-image marker. */
   jpeg: boolean;
-  /** A JPEG's size in pixels from its frame header; null for anything else. */
-  width: number | null;
-  height: number | null;
 }
 
 /** A request as a handler and the journal see it. `path` has no leading "/" (e.g. "api/login"). */
@@ -118,19 +115,6 @@ function isJpeg(bytes: Buffer): boolean {
   );
 }
 
-/** Width and height from the first start-of-frame segment of a JPEG. */
-function jpegSize(bytes: Buffer): { width: number | null; height: number | null } {
-  let at = 2;
-  while (at + 9 < bytes.length && bytes[at] === 0xff) {
-    const marker = bytes[at + 1];
-    const length = bytes.readUInt16BE(at + 2);
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-    if (isFrame) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    at += 2 + length;
-  }
-  return { width: null, height: null };
-}
-
 function parseMultipart(body: Buffer, contentType: string): { form: Record<string, string>; files: UploadedFile[] } {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
   const form: Record<string, string> = {};
@@ -151,9 +135,6 @@ function parseMultipart(body: Buffer, contentType: string): { form: Record<strin
         filename,
         size: Buffer.byteLength(content, 'latin1'),
         jpeg: isJpeg(Buffer.from(content, 'latin1')),
-        ...(isJpeg(Buffer.from(content, 'latin1'))
-          ? jpegSize(Buffer.from(content, 'latin1'))
-          : { width: null, height: null }),
       });
     else form[name] = Buffer.from(content, 'latin1').toString('utf8');
   }
