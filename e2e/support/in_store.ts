@@ -12,25 +12,24 @@ type ScannerWindow = Window & {
 };
 
 /**
- * A logged-in shopper whose phone already knows the store it is in (store 101, entered just now), with the
- * queued test scanner in place of the camera.
+ * A logged-in shopper with the queued test scanner in place of the camera; `inStore`: the phone already
+ * knows the store it is in (store 101, entered just now).
  */
-export async function openInStore(browser: Browser): Promise<Page> {
+export async function openShopper(browser: Browser, { inStore }: { inStore: boolean }): Promise<Page> {
   const { context } = await loggedInContext(browser);
-  await context.addInitScript(() => {
+  await context.addInitScript((storeKnown) => {
     (window as unknown as { __zoltScannerQueue: boolean }).__zoltScannerQueue = true;
-    if (sessionStorage.getItem('in-store')) return;
+    if (!storeKnown || sessionStorage.getItem('in-store')) return;
     sessionStorage.setItem('in-store', '1');
-    localStorage.setItem(
-      'CapacitorStorage.key_store',
-      JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })),
-    );
+    localStorage.setItem('CapacitorStorage.key_store', JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })));
     localStorage.setItem('CapacitorStorage.key_in_store_time', JSON.stringify(Date.now()));
-  });
+  }, inStore);
   const page = await openApp(context);
   await page.getByTestId('main-page').waitFor();
   return page;
 }
+
+export const openInStore = (browser: Browser) => openShopper(browser, { inStore: true });
 
 /** Hands the test scanner its next read, once the page asks for one. */
 export async function scan(page: Page, text: string): Promise<void> {

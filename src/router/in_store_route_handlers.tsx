@@ -1,3 +1,5 @@
+import { NoPurchaseOutBloc } from '@/blocs/no_purchase_out_bloc';
+import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
 import { ShoppingInStoreCouponsBloc } from '@/blocs/shopping_in_store_coupons_bloc';
 import { CommonUtils } from '@/utils/common_utils';
 import type { RouteHandler } from './fluro_router';
@@ -16,7 +18,12 @@ const ShoppingInStoreCouponsPage = lazyScreen(() =>
   import('@/ui/pages/shopping_in_store_coupons_page').then((module) => module.ShoppingInStoreCouponsPage),
 );
 
-/** The in-store cart, the product scan page and the coupon picker. */
+const PaySuccessPage = lazyScreen(() => import('@/ui/pages/pay_success_page').then((module) => module.PaySuccessPage));
+const NoPurchaseOutPage = lazyScreen(() =>
+  import('@/ui/pages/no_purchase_out_page').then((module) => module.NoPurchaseOutPage),
+);
+
+/** The in-store cart, the product scan page, the coupon picker and the two exit-code pages. */
 export const inStoreRouteHandlers = {
   shoppingInStoreHandler: () => <ShoppingInStorePage />,
   scanBarcodeHanlder: (params) => (
@@ -34,4 +41,11 @@ export const inStoreRouteHandlers = {
       () => new ShoppingInStoreCouponsBloc((text) => CommonUtils.showToast(text)),
       <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />,
     ),
+  // The order code without any '"' it may have picked up.
+  paySuccessHandler: (params) =>
+    blocScreen(
+      () => new PaySuccessBloc(),
+      <PaySuccessPage ordercode={RouteParamReader.decoded(params, 'ordercode').replaceAll('"', '')} />,
+    ),
+  noPurchaseOutHandler: () => blocScreen(() => new NoPurchaseOutBloc(), <NoPurchaseOutPage firstBuild />),
 } satisfies Record<string, RouteHandler>;

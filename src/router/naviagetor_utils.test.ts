@@ -29,7 +29,7 @@ const destinations: Array<[string, () => void, string, NavigateOptions, boolean]
     'goPaySuccess',
     () => NavigatorUtils.goPaySuccess('"A1"'),
     `/paySuccess?ordercode=${enc('"A1"')}`,
-    { replace: true },
+    { replace: true, willPop: expect.any(Function) },
     false,
   ],
   [

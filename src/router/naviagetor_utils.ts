@@ -109,7 +109,15 @@ export const NavigatorUtils = {
   goMainPage: () => navigate(RoutePaths.main, { clearStack: true, willPop: () => false }),
   goLogin: () => navigate(RoutePaths.login, { clearStack: true, willPop: () => false }),
   goBindPhone: (openid: string) => navigate(`${RoutePaths.bindPhone}?openid=${enc(openid)}`, { replace: true }),
-  goPaySuccess: (code: string) => navigate(`${RoutePaths.paySuccess}?ordercode=${enc(code)}`, { replace: true }),
+  // The system back action on the pay-success page goes home, as "回到首页" does.
+  goPaySuccess: (code: string) =>
+    navigate(`${RoutePaths.paySuccess}?ordercode=${enc(code)}`, {
+      replace: true,
+      willPop: () => {
+        NavigatorUtils.goMainPage();
+        return false;
+      },
+    }),
   goUsuallScanResult: (text: string) =>
     navigate(`${RoutePaths.usuallyScanResult}?text=${enc(text)}`, { replace: true }),
   goCertificationFaceAuth: () => navigate(RoutePaths.certificationFaceAuth, { replace: true }),

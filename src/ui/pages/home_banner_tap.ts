@@ -1,9 +1,7 @@
 import type { BannerModel } from '@/data/protocol/banner_model';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { LogUtil } from '@/utils/log_util';
-
-/** Only web addresses are opened from server data. */
-const isWebLink = (link: string) => /^https?:\/\//i.test(link);
+import { isWebLink } from '@/utils/web_link';
 
 /** A banner's route wins; else its link, the part after its last "=", opens in the web view. */
 export function onTapBanner(banner: BannerModel): void {
