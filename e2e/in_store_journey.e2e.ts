@@ -27,6 +27,15 @@ async function fillCart(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('cart-sumprice').textContent()).toBe('30.9');
 }
 
+/** The shown exit code is scanned at the gate: within about 2 s the cart and the store are gone, the page stays. */
+async function leaveThroughGate(page: Page, pageTestId: string): Promise<void> {
+  const exitKey = await page.getByTestId('exit-qrcode').getAttribute('data-key');
+  expect((await control<{ ok: boolean }>('POST', 'gate-scan', { code: exitKey })).ok).toBe(true);
+  await expect.poll(() => storedCart(page), { timeout: 4_000 }).toEqual([]);
+  await expect.poll(() => storedText(page, 'key_store'), { timeout: 4_000 }).toBe('');
+  expect(await page.getByTestId(pageTestId).count()).toBe(1);
+}
+
 async function enterByCode(page: Page): Promise<void> {
   await page.getByTestId('entry-qrcode').waitFor();
   expect((await control<{ ok: boolean }>('POST', 'gate-scan', { type: 'in', storeId: 101 })).ok).toBe(true);
@@ -77,11 +86,7 @@ describe('the in-store journey', () => {
     await page.getByRole('button', { name: '我要离店' }).click();
     await page.getByTestId('exit-qrcode').waitFor();
     await screenshot(page, 'pay-success-exit-code');
-    const exitKey = await page.getByTestId('exit-qrcode').getAttribute('data-key');
-    expect((await control<{ ok: boolean }>('POST', 'gate-scan', { code: exitKey })).ok).toBe(true);
-    await expect.poll(() => storedCart(page), { timeout: 4_000 }).toEqual([]);
-    await expect.poll(() => storedText(page, 'key_store'), { timeout: 4_000 }).toBe('');
-    expect(await page.getByTestId('pay-success-page').count()).toBe(1);
+    await leaveThroughGate(page, 'pay-success-page');
 
     await page.getByRole('button', { name: '回到首页' }).click();
     await page.getByTestId('entry-qrcode').waitFor();
@@ -121,7 +126,12 @@ describe('the in-store journey', () => {
     await enterByCode(page);
     await fillCart(page);
     const answer = { code: 0, msg: '下单成功', data: { ordercode: 'ZL20261226FREE', sumprice: 0.0, paytype: '2' } };
-    await control('POST', 'script', { server: 'main', path: 'api/user/addorder', body: JSON.stringify(answer), times: 1 });
+    await control('POST', 'script', {
+      server: 'main',
+      path: 'api/user/addorder',
+      body: JSON.stringify(answer),
+      times: 1,
+    });
     await payWith(page, 'Wallent');
     await page.getByTestId('pay-success-page').waitFor();
     expect(await requests('api/user/paysuccess')).toBe(0);
@@ -165,11 +175,7 @@ describe('the in-store journey', () => {
     await page.getByText('无购物离店').click();
     await page.getByTestId('exit-qrcode').waitFor();
     await screenshot(page, 'no-purchase-out');
-    const exitKey = await page.getByTestId('exit-qrcode').getAttribute('data-key');
-    expect((await control<{ ok: boolean }>('POST', 'gate-scan', { code: exitKey })).ok).toBe(true);
-    await expect.poll(() => storedCart(page), { timeout: 4_000 }).toEqual([]);
-    await expect.poll(() => storedText(page, 'key_store'), { timeout: 4_000 }).toBe('');
-    expect(await page.getByTestId('no-purchase-out-page').count()).toBe(1);
+    await leaveThroughGate(page, 'no-purchase-out-page');
   });
 
   it('enters by face at the gate instead of the code', async () => {
@@ -177,5 +183,20 @@ describe('the in-store journey', () => {
     await control('POST', 'face-checkin', { storeId: 102 });
     await page.getByTestId('home-store-info-card').waitFor({ timeout: 5_000 });
     expect(await storedText(page, 'key_store')).toContain('102');
+  });
+
+  it('a stay ends 15 minutes after the entry: the store is forgotten and the entry code shows again', async () => {
+    await enterByCode(page);
+    // The entry moved back to 14 min 57 s ago: the card stays, then goes when the 15 minutes are up.
+    await page.evaluate(() => {
+      const store = (window as unknown as { __keyValueStore: { putInt(key: string, value: number): void } })
+        .__keyValueStore;
+      store.putInt('key_in_store_time', Date.now() - 15 * 60_000 + 3_000);
+    });
+    await page.waitForTimeout(1_500);
+    expect(await page.getByTestId('home-store-info-card').count()).toBe(1);
+    await page.getByTestId('entry-qrcode').waitFor({ timeout: 8_000 });
+    expect(await page.getByTestId('home-store-info-card').count()).toBe(0);
+    expect(await storedText(page, 'key_store')).toBe('');
   });
 });

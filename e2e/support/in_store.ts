@@ -21,7 +21,10 @@ export async function openShopper(browser: Browser, { inStore }: { inStore: bool
     (window as unknown as { __zoltScannerQueue: boolean }).__zoltScannerQueue = true;
     if (!storeKnown || sessionStorage.getItem('in-store')) return;
     sessionStorage.setItem('in-store', '1');
-    localStorage.setItem('CapacitorStorage.key_store', JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })));
+    localStorage.setItem(
+      'CapacitorStorage.key_store',
+      JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })),
+    );
     localStorage.setItem('CapacitorStorage.key_in_store_time', JSON.stringify(Date.now()));
   }, inStore);
   const page = await openApp(context);

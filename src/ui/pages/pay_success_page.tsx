@@ -8,6 +8,7 @@ import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { ActiveAlertView } from '@/ui/widgets/active_alert_view';
+import { YellowButton } from '@/ui/widgets/certification/yellow_button';
 import { ExitCodePanel } from '@/ui/widgets/exit_code/exit_code_panel';
 import { ExitStage } from '@/ui/widgets/exit_code/exit_stage';
 import { SendCouponAlertView } from '@/ui/widgets/pay_success/send_coupon_alert_view';
@@ -21,14 +22,9 @@ const firstStepDelayMs = 500;
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white };
 const succTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 500, color: Colours.textMain, marginTop: 12 };
 const thanksStyle: CSSProperties = { fontSize: 14, color: Colours.textSecondary, marginTop: 8 };
-const buttonStyle: CSSProperties = {
-  height: 44,
-  border: 'none',
-  borderRadius: 22,
-  background: Colours.primary,
-  color: Colours.textMain,
-  fontSize: 16,
-};
+const halfWidth: CSSProperties = { flex: 1, width: 'auto' };
+const fixedWidth: CSSProperties = { width: 120 };
+const underCardStyle: CSSProperties = { marginTop: 30, height: 44, display: 'flex', justifyContent: 'space-evenly' };
 
 function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => void }) {
   const rowStyle: CSSProperties = {
@@ -54,12 +50,8 @@ function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => v
       <div style={succTitleStyle}>支付成功</div>
       <div style={thanksStyle}>感谢你的购买，欢迎下次再来</div>
       <div style={rowStyle}>
-        <button type="button" style={{ ...buttonStyle, flex: 1 }} onClick={onShop}>
-          继续购物
-        </button>
-        <button type="button" style={{ ...buttonStyle, flex: 1 }} onClick={onLeave}>
-          我要离店
-        </button>
+        <YellowButton title="继续购物" style={halfWidth} onTap={onShop} />
+        <YellowButton title="我要离店" style={halfWidth} onTap={onLeave} />
       </div>
     </div>
   );
@@ -115,13 +107,9 @@ export function PaySuccessPage({ ordercode }: { ordercode: string }) {
         )}
       </ExitStage>
       {codeShown ? (
-        <div style={{ marginTop: 30, height: 44, display: 'flex', justifyContent: 'space-evenly' }}>
-          <button type="button" style={{ ...buttonStyle, width: 120 }} onClick={goMain}>
-            回到首页
-          </button>
-          <button type="button" style={{ ...buttonStyle, width: 120 }} onClick={goShopCar}>
-            继续购物
-          </button>
+        <div style={underCardStyle}>
+          <YellowButton title="回到首页" style={fixedWidth} onTap={goMain} />
+          <YellowButton title="继续购物" style={fixedWidth} onTap={goShopCar} />
         </div>
       ) : null}
       <div style={{ height: 30 }} />
