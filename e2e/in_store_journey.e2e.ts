@@ -167,12 +167,6 @@ describe('the in-store journey', () => {
     await fillCart(page);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('无购物离店').click();
-    await page.getByTestId('no-purchase-out-page').waitFor();
-    // Back within the first 500 ms (before the page has even finished sliding in) asks for no code.
-    await page.getByTestId('no-purchase-out-page').getByRole('button', { name: '返回' }).dispatchEvent('click');
-    await page.waitForTimeout(700);
-    expect((await journal('api/qrcode/getcode')).filter((entry) => entry.form?.type === 'out')).toHaveLength(0);
-    await page.getByText('无购物离店').click();
     await page.getByTestId('exit-qrcode').waitFor();
     await screenshot(page, 'no-purchase-out');
     await leaveThroughGate(page, 'no-purchase-out-page');

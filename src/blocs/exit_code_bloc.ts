@@ -28,9 +28,8 @@ export abstract class ExitCodeBloc implements BlocBase {
     private readonly _presence: StorePresence,
   ) {}
 
-  get outQRCodeStream(): Observable<QrcodeModel | undefined> {
-    return this._outQRCodeSubject.asObservable();
-  }
+  /** Made once, so that a screen following it gets the same stream on every build. */
+  readonly outQRCodeStream: Observable<QrcodeModel | undefined> = this._outQRCodeSubject.asObservable();
 
   private get _outQRCodeSink(): ReplaySubject<QrcodeModel | undefined> {
     return this._outQRCodeSubject;
