@@ -14,15 +14,23 @@ describe('profile, about, feedback and modify-phone screens', () => {
   });
 
   it('the me tab opens each of its screens', async () => {
-    const entries: [string, () => Promise<void>, string][] = [
-      ['header', () => page.getByTestId('me-header').click(), 'personal-info-page'],
-      ['意见反馈', () => page.getByRole('button', { name: '意见反馈' }).click(), 'personal-feedback-page'],
-      ['关于我们', () => page.getByRole('button', { name: '关于我们' }).click(), 'personal-about-page'],
+    const entry = (title: string) => () => page.getByRole('button', { name: title }).click();
+    const entries: [() => Promise<void>, string][] = [
+      [() => page.getByTestId('me-header').click(), 'personal-info-page'],
+      [entry('购买记录'), 'personal-order-page'],
+      [entry('人脸信息'), 'personal-face-page'],
+      [entry('实名认证'), 'certification-page'],
+      [entry('帮助中心'), 'web-view-page'],
+      [entry('意见反馈'), 'personal-feedback-page'],
+      [entry('关于我们'), 'personal-about-page'],
+      [() => page.getByTestId('me-data-Integral').click(), 'web-view-page'],
     ];
-    for (const [, tap, screen] of entries) {
+    for (const [tap, screen] of entries) {
       await tap();
       await page.getByTestId(screen).waitFor();
-      await popRoute(page);
+      // Back to the tab with the screen's own back button, once what it loads on opening is in.
+      await page.waitForTimeout(500);
+      await page.getByTestId(screen).getByRole('button', { name: '返回' }).first().click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
   });

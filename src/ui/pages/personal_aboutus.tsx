@@ -13,6 +13,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { CommonUtils } from '@/utils/common_utils';
+import { UpgradeUtils } from '@/utils/upgrade_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
 
 const pageStyle = screenColumn(Colours.greyBackground);
@@ -51,6 +52,12 @@ export function PersonalAboutus() {
   const newVersion = streamValue(useStream(versionStream), undefined);
   const [version, setVersion] = useState('');
 
+  // On the next turn: a newer version reaches the row (and the main page's dialog) through the stream.
+  useEffect(() => {
+    const timer = setTimeout(() => void applicationBloc.checkUpgrade(), 0);
+    return () => clearTimeout(timer);
+  }, [applicationBloc]);
+
   useEffect(() => {
     let shown = true;
     appInfo.version().then(
@@ -62,9 +69,18 @@ export function PersonalAboutus() {
     };
   }, []);
 
-  const onTapVersion = () => {
+  const onTapVersion = async () => {
     // The store page is the way to update on iOS, whatever the check found.
-    if (appInfo.platform === 'ios') void urlLauncher.launch(Settings.appStorePageUrl);
+    if (appInfo.platform === 'ios') {
+      void urlLauncher.launch(Settings.appStorePageUrl);
+      return;
+    }
+    if (!newVersion) return;
+    if ((await permissions.request('storage')) !== 'granted') {
+      CommonUtils.showToast('没有读写存储卡权限，无法安装更新');
+      return;
+    }
+    void UpgradeUtils.executeDownload(newVersion.downurl);
   };
 
   return (
@@ -81,7 +97,7 @@ export function PersonalAboutus() {
           title="版本更新"
           right={newVersion ? '发现新版本' : '已经是最新版本'}
           highlight={newVersion !== undefined}
-          onTap={onTapVersion}
+          onTap={() => void onTapVersion()}
         />
         <AboutCell
           title="佐店协议"
