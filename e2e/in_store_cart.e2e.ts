@@ -8,10 +8,11 @@ const rowCount = (page: Page, barcode: string) =>
   page.locator(`[data-testid="cart-row"][data-barcode="${barcode}"] [data-testid="row-count"]`).textContent();
 
 describe('in-store scanning and cart', () => {
-  const { browser } = browserPerFile(fakeCameraArgs());
+  const { browser, keep } = browserPerFile(fakeCameraArgs());
   let page: Page;
   beforeEach(async () => {
     page = await openInStore(browser());
+    keep(page.context());
     page.setDefaultTimeout(10_000);
   });
 
