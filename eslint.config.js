@@ -14,6 +14,8 @@ const notTests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 const shopScreens = './src/line_single_product/!(mvp|provider|models|utils)/**';
 const screens = ['./src/ui', shopScreens];
 
+const literalColour = 'Colours come from src/res/.';
+
 const zone = (target, from, message) => ({ target, from, message });
 
 const layerZones = [
@@ -56,9 +58,31 @@ export default tseslint.config(
     },
   },
   {
+    // One convention for private members: the leading "_".
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'memberLike', modifiers: ['private'], format: null, leadingUnderscore: 'require' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: notTests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Colours come from res/: a literal colour in a screen file is a bug.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/line_single_product/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: String.raw`Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\(/]`, message: literalColour },
+        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\(/]`, message: literalColour },
+      ],
+    },
   },
   {
     files: notTests,

@@ -8,13 +8,13 @@ export type SaveUser = (user: UserInfoModel | null) => void;
 
 /** Saves the user of a login and announces it, so that the root view rebuilds the interceptors. */
 export class APPBloc extends Bloc<APPBaseEvent, APPBaseState> {
-  constructor(private readonly saveUser: SaveUser = (user) => UserHelper.saveUserModel(user)) {
+  constructor(private readonly _saveUser: SaveUser = (user) => UserHelper.saveUserModel(user)) {
     super(new InitAPPState());
   }
 
   protected onEvent(event: APPBaseEvent, emit: Emit<APPBaseState>): void {
     if (event instanceof LoginSuccessUpdateUserInfoEvent) {
-      this.saveUser(event.userInfo);
+      this._saveUser(event.userInfo);
       emit(new UserInfoState());
     }
   }

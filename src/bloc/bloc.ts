@@ -12,13 +12,15 @@ export type Emit<State> = (state: State) => void;
  * A handler that fails ends only its own event.
  */
 export abstract class Bloc<Event, State> implements BlocBase {
-  private readonly states: BehaviorSubject<State>;
-  private readonly events = new Subject<Event>();
-  private readonly handling: Subscription;
+  private readonly _states: BehaviorSubject<State>;
+  private readonly _events = new Subject<Event>();
+  private readonly _handling: Subscription;
+  readonly stream: Observable<State>;
 
   constructor(initialState: State) {
-    this.states = new BehaviorSubject(initialState);
-    this.handling = this.events.pipe(concatMap((event) => this.handleSafely(event))).subscribe();
+    this._states = new BehaviorSubject(initialState);
+    this.stream = this._states.asObservable();
+    this._handling = this._events.pipe(concatMap((event) => this._handleSafely(event))).subscribe();
   }
 
   protected abstract onEvent(event: Event, emit: Emit<State>): void | Promise<void>;
@@ -29,40 +31,36 @@ export abstract class Bloc<Event, State> implements BlocBase {
   }
 
   get state(): State {
-    return this.states.value;
-  }
-
-  get stream(): Observable<State> {
-    return this.states.asObservable();
+    return this._states.value;
   }
 
   get isClosed(): boolean {
-    return this.states.closed || this.states.isStopped;
+    return this._states.closed || this._states.isStopped;
   }
 
   add(event: Event): void {
-    if (!this.isClosed) this.events.next(event);
+    if (!this.isClosed) this._events.next(event);
   }
 
   close(): void {
     if (this.isClosed) return;
-    this.handling.unsubscribe();
-    this.events.complete();
-    this.states.complete();
+    this._handling.unsubscribe();
+    this._events.complete();
+    this._states.complete();
   }
 
   dispose(): void {
     this.close();
   }
 
-  private readonly emit: Emit<State> = (state) => {
-    if (this.isClosed || state === this.states.value) return;
-    this.states.next(state);
+  private readonly _emit: Emit<State> = (state) => {
+    if (this.isClosed || state === this._states.value) return;
+    this._states.next(state);
   };
 
-  private async handleSafely(event: Event): Promise<void> {
+  private async _handleSafely(event: Event): Promise<void> {
     try {
-      await this.onEvent(event, this.emit);
+      await this.onEvent(event, this._emit);
     } catch (error) {
       this.onError(error);
     }

@@ -68,12 +68,12 @@ function textOf(error: unknown, fallback: string): string {
 
 /** Real-name certification: the status, the identity submission, today's face budget and the face upload. */
 export class CertificationBloc extends Bloc<CertificationBaseEvent, CertificationBaseState> {
-  private readonly deps: CertificationBlocDependencies;
+  private readonly _deps: CertificationBlocDependencies;
 
   constructor(dependencies: Partial<CertificationBlocDependencies> = {}) {
     super(new InitCertificationState());
     const files = dependencies.files ?? deviceFiles;
-    this.deps = {
+    this._deps = {
       repository: dependencies.repository ?? (() => new ZLRepository()),
       compressor: dependencies.compressor ?? imageCompressor,
       files,
@@ -88,16 +88,16 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
   }
 
   protected async onEvent(event: CertificationBaseEvent, emit: Emit<CertificationBaseState>): Promise<void> {
-    if (event instanceof CheckCertificationStateEvent) await this.checkState(emit);
-    else if (event instanceof SubmitCertificationInfoEvent) await this.submit(event, emit);
+    if (event instanceof CheckCertificationStateEvent) await this._checkState(emit);
+    else if (event instanceof SubmitCertificationInfoEvent) await this._submit(event, emit);
     else if (event instanceof CheckTodayUploadTimesEvent)
-      emit(new CheckTodayUploadTimesEventState(this.deps.faceTools.getTimes()));
-    else if (event instanceof CertificationUploadFaceEvent) await this.uploadFace(event.image, emit);
+      emit(new CheckTodayUploadTimesEventState(this._deps.faceTools.getTimes()));
+    else if (event instanceof CertificationUploadFaceEvent) await this._uploadFace(event.image, emit);
   }
 
-  private async checkState(emit: Emit<CertificationBaseState>): Promise<void> {
+  private async _checkState(emit: Emit<CertificationBaseState>): Promise<void> {
     try {
-      const entity = await this.deps.repository().checkCertificationStateInfo();
+      const entity = await this._deps.repository().checkCertificationStateInfo();
       if (entity.code !== 0 && entity.code !== 1) return emit(new CheckCertificationFailState(checkFailed));
       const info = entity.data;
       if (info && info.authstate === 1) return emit(new CheckCertificationIsAuthState(info));
@@ -107,9 +107,9 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
     }
   }
 
-  private async submit(event: SubmitCertificationInfoEvent, emit: Emit<CertificationBaseState>): Promise<void> {
+  private async _submit(event: SubmitCertificationInfoEvent, emit: Emit<CertificationBaseState>): Promise<void> {
     try {
-      const accepted = await this.deps.repository().submitCertificationInfo(event.idCard, event.name);
+      const accepted = await this._deps.repository().submitCertificationInfo(event.idCard, event.name);
       emit(accepted === true ? new SubmitCertificationSuccessState() : new SubmitCertificationFailState(submitFailed));
     } catch (error) {
       emit(new SubmitCertificationFailState(textOf(error, submitFailed)));
@@ -120,9 +120,9 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
    * Converts, compresses, writes and uploads one frame. Only a request that was sent costs a try, charged
    * as soon as it has completed; the picture is deleted once the upload is over.
    */
-  private async uploadFace(image: CameraImage, emit: Emit<CertificationBaseState>): Promise<void> {
-    const accepted = await this.attemptUpload(image);
-    const { faceTools } = this.deps;
+  private async _uploadFace(image: CameraImage, emit: Emit<CertificationBaseState>): Promise<void> {
+    const accepted = await this._attemptUpload(image);
+    const { faceTools } = this._deps;
     emit(
       accepted
         ? new CertificationUploadFaceAuthSuccessState()
@@ -134,8 +134,8 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
    * Converts, compresses, writes and uploads one frame. Only a request that was sent costs a try, charged
    * as soon as it has completed; the picture is deleted once the upload is over, before the outcome is told.
    */
-  private async attemptUpload(image: CameraImage): Promise<boolean> {
-    const { faceTools, compressor } = this.deps;
+  private async _attemptUpload(image: CameraImage): Promise<boolean> {
+    const { faceTools, compressor } = this._deps;
     let path: string | undefined;
     try {
       const png = await faceTools.convert(image);
@@ -145,23 +145,23 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
       const jpeg = await compressor.compressWithList(png, faceCompression);
       if (jpeg.length === 0) return false;
       await faceTools.write(jpeg, path);
-      const upload = this.deps.repository().certificationUploadImage(path);
-      return (await upload.finally(() => this.charge())) === true;
+      const upload = this._deps.repository().certificationUploadImage(path);
+      return (await upload.finally(() => this._charge())) === true;
     } catch {
       return false;
     } finally {
-      if (path !== undefined) await this.removePicture(path);
+      if (path !== undefined) await this._removePicture(path);
     }
   }
 
-  private charge(): void {
-    const times = this.deps.faceTools.getTimes();
-    if (times > 0) this.deps.faceTools.setTimes(times - 1);
+  private _charge(): void {
+    const times = this._deps.faceTools.getTimes();
+    if (times > 0) this._deps.faceTools.setTimes(times - 1);
   }
 
-  private async removePicture(path: string): Promise<void> {
+  private async _removePicture(path: string): Promise<void> {
     try {
-      await this.deps.files.remove(path);
+      await this._deps.files.remove(path);
     } catch (error) {
       LogUtil.e(`face picture not removed: ${error instanceof Error ? error.name : 'error'}`);
     }

@@ -46,14 +46,14 @@ const tokenOf = (result: LoginResultModel): string => result.token ?? '';
 
 /** The login screen's server work: SMS code, phone login, WeChat login; one state per event. */
 export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
-  private readonly deps: LoginBlocDependencies;
+  private readonly _deps: LoginBlocDependencies;
   // The main server has used the SMS code once it accepted a login; while the online-store half fails,
   // a retry with the same phone and code reuses that answer.
-  private accepted: { phone: string; code: string; result: LoginResultModel } | undefined;
+  private _accepted: { phone: string; code: string; result: LoginResultModel } | undefined;
 
   constructor(dependencies: Partial<LoginBlocDependencies> = {}) {
     super(new InitLoginState());
-    this.deps = {
+    this._deps = {
       repository: dependencies.repository ?? (() => new ZLRepository()),
       saveToken: dependencies.saveToken ?? ((token) => UserHelper.saveToken(token)),
     };
@@ -61,27 +61,27 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
 
   protected async onEvent(event: LoginBaseEvent, emit: Emit<LoginBaseState>): Promise<void> {
     if (event instanceof SendVercodeEvent)
-      await this.guarded(
+      await this._guarded(
         emit,
         (text) => new SendVercodeFailState(text),
-        () => this.sendCode(event, emit),
+        () => this._sendCode(event, emit),
       );
     else if (event instanceof LoginEvent)
-      await this.guarded(
+      await this._guarded(
         emit,
         (text) => new LoginFailState(text),
-        () => this.login(event, emit),
+        () => this._login(event, emit),
       );
     else if (event instanceof WeChatLoginEvent)
-      await this.guarded(
+      await this._guarded(
         emit,
         (text) => new WeChatLoginFailState(text),
-        () => this.wechatLogin(event, emit),
+        () => this._wechatLogin(event, emit),
       );
   }
 
   /** Any other failure while handling an event is answered with the event's failure state. */
-  private async guarded(
+  private async _guarded(
     emit: Emit<LoginBaseState>,
     failState: (text: string) => LoginBaseState,
     handle: () => Promise<void>,
@@ -93,42 +93,42 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     }
   }
 
-  private async sendCode(event: SendVercodeEvent, emit: Emit<LoginBaseState>): Promise<void> {
-    const repository = this.deps.repository();
+  private async _sendCode(event: SendVercodeEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this._deps.repository();
     const { answer, text } = await attempt(() => repository.getMobileVcode(event.phone), sendCodeFailed);
     emit(answer === true ? new SendVercodeSuccessState() : new SendVercodeFailState(text));
   }
 
-  private async login(event: LoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
-    const repository = this.deps.repository();
-    const main = await this.mainAnswer(repository, event);
+  private async _login(event: LoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this._deps.repository();
+    const main = await this._mainAnswer(repository, event);
     const accepted = main.answer;
     if (!accepted) return emit(new LoginFailState(main.text));
     // An answer without a token, or one a header cannot carry, would leave the shopper logged in without credentials.
     if (!isUsableToken(tokenOf(accepted))) return emit(new LoginFailState(loginFailed));
-    this.accepted = { phone: event.phone, code: event.code, result: accepted };
+    this._accepted = { phone: event.phone, code: event.code, result: accepted };
     const { answer, text } = await attempt(() => repository.onlineStoreLogin(accepted), loginFailed);
     if (!answer) return emit(new LoginFailState(text));
-    this.accepted = undefined;
-    this.deps.saveToken(tokenOf(accepted));
+    this._accepted = undefined;
+    this._deps.saveToken(tokenOf(accepted));
     emit(new LoginSuccessState(accepted));
   }
 
   /** The main server's answer for this phone and code: the one kept from an earlier tap, or a new one. */
-  private async mainAnswer(repository: LoginRepository, { phone, code }: LoginEvent) {
-    const kept = this.accepted;
+  private async _mainAnswer(repository: LoginRepository, { phone, code }: LoginEvent) {
+    const kept = this._accepted;
     if (kept?.phone === phone && kept.code === code) return { answer: kept.result, text: loginFailed };
-    this.accepted = undefined;
+    this._accepted = undefined;
     return attempt(() => repository.mainLogin(phone, code), loginFailed);
   }
 
-  private async wechatLogin(event: WeChatLoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
-    const repository = this.deps.repository();
+  private async _wechatLogin(event: WeChatLoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
+    const repository = this._deps.repository();
     const { answer, text } = await attempt(() => repository.wxlogin(event.code), wechatLoginFailed);
     if (!answer) return emit(new WeChatLoginFailState(text));
     if (answer.userinfo?.members) {
       if (!isUsableToken(tokenOf(answer))) return emit(new WeChatLoginFailState(loginFailed));
-      this.deps.saveToken(tokenOf(answer));
+      this._deps.saveToken(tokenOf(answer));
       return emit(new WeChatLoginSuccessState(answer));
     }
     const openid = answer.userinfo?.openId ?? '';

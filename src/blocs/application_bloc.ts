@@ -19,27 +19,23 @@ export interface UpgradeCheckDependencies {
 export class ApplicationBloc implements BlocBase {
   private readonly _appEventSubject = valueSubject<number>();
   private readonly _appVersionSubject = valueSubject<AppVersionModel>();
-  private readonly upgradeCheck: UpgradeCheckDependencies;
+  private readonly _upgradeCheck: UpgradeCheckDependencies;
 
   constructor(dependencies: Partial<UpgradeCheckDependencies> = {}) {
-    this.upgradeCheck = {
+    this._upgradeCheck = {
       appInfo: dependencies.appInfo ?? platformAppInfo,
       repository: dependencies.repository ?? (() => new ZLRepository()),
     };
   }
 
-  get appEventStream(): Observable<number> {
-    return this._appEventSubject.asObservable();
-  }
+  readonly appEventStream: Observable<number> = this._appEventSubject.asObservable();
 
   private get _appEventSink() {
     return this._appEventSubject;
   }
 
   /** Each listener first gets the latest version model, if one was published. */
-  get appVersionStream(): Observable<AppVersionModel> {
-    return this._appVersionSubject.asObservable();
-  }
+  readonly appVersionStream: Observable<AppVersionModel> = this._appVersionSubject.asObservable();
 
   private get _appVersionSink() {
     return this._appVersionSubject;
@@ -54,7 +50,7 @@ export class ApplicationBloc implements BlocBase {
    * store's version when it is newer than the installed one (never forced). Failures publish nothing.
    */
   async checkUpgrade(): Promise<void> {
-    const { appInfo, repository } = this.upgradeCheck;
+    const { appInfo, repository } = this._upgradeCheck;
     try {
       const installed = await appInfo.version();
       if (appInfo.platform === 'android') {

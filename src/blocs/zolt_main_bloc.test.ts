@@ -257,7 +257,20 @@ describe('presence', () => {
     expect(presence.cart).toEqual(['{"line":1}']);
   });
 
-  it('closing the card keeps it hidden while the loop republishes the stored store, until the next entry', async () => {
+  it('publishes a store read afresh every cycle only when its fields change', async () => {
+    presence.store = storeA;
+    presence.stamp = Date.now();
+    vi.spyOn(presence, 'storeInfo').mockImplementation(() => (presence.store ? { ...presence.store } : undefined));
+    makeBloc();
+    const stores = record(bloc.storeInfoStream);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(stores).toEqual([storeA]);
+    presence.store = storeB;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(stores).toEqual([storeA, storeB]);
+  });
+
+  it('closing the card keeps it hidden while the loop goes on, until the next entry; the loop publishes the store once', async () => {
     repository.answers.checkUserIn = () => Promise.resolve(storeA);
     makeBloc();
     const card = record(bloc.isShowStoreInfoStream);
@@ -268,7 +281,8 @@ describe('presence', () => {
     bloc.notShowStoreInfo();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(card.at(-1)).toBe(false);
-    expect(stores.slice(-3)).toEqual([storeA, storeA, storeA]);
+    // Hidden, then the stored store once more; the cycles after it publish nothing.
+    expect(stores.slice(-3)).toEqual([storeA, undefined, storeA]);
     expect(presence.store).toBe(storeA);
 
     repository.answers.qrcodeIsuse = () => Promise.resolve({ storesinfo: storeB } as QrcodeIsuseResult);

@@ -6,6 +6,7 @@ import { ZLRepository } from '@/data/repository/zl_repository';
 import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { LineProductNetUtils, Method } from '@/data/net/line_product_net_utils';
 import { BannerModel } from '@/data/protocol/banner_model';
+import { sameRecord } from '@/data/protocol/json/same_record';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import type { UserInfoModel } from '@/data/protocol/user_info_model';
@@ -94,30 +95,23 @@ export class ZOLTMainBloc implements BlocBase {
     void this.checkFaceInStore();
   }
 
-  get storeInfoStream(): Observable<StoresinfoModel | undefined> {
-    return this._storeInfoSubject.asObservable();
-  }
-  get isShowStoreInfoStream(): Observable<boolean> {
-    return this._isShowStoreInfoSubject.asObservable();
-  }
-  get bannerStream(): Observable<readonly BannerModel[]> {
-    return this._bannerSubject.asObservable();
-  }
-  get lineBannerStream(): Observable<BannerModel[]> {
-    return this._lineBannerSubject.asObservable();
-  }
-  get homeQRCodeStream(): Observable<QrcodeModel | undefined> {
-    return this._homeQRCodeSubject.asObservable();
-  }
-  get storeStream(): Observable<LineStore> {
-    return this._storeSubject.asObservable();
-  }
+  readonly storeInfoStream: Observable<StoresinfoModel | undefined> = this._storeInfoSubject.asObservable();
+  readonly isShowStoreInfoStream: Observable<boolean> = this._isShowStoreInfoSubject.asObservable();
+  readonly bannerStream: Observable<readonly BannerModel[]> = this._bannerSubject.asObservable();
+  readonly lineBannerStream: Observable<BannerModel[]> = this._lineBannerSubject.asObservable();
+  readonly homeQRCodeStream: Observable<QrcodeModel | undefined> = this._homeQRCodeSubject.asObservable();
+  readonly storeStream: Observable<LineStore> = this._storeSubject.asObservable();
 
   private get _userInfoSink() {
     return this._userInfoSubject;
   }
-  private get _storeInfoSink() {
-    return this._storeInfoSubject;
+  /** The store last published: the presence loop reads it afresh every second and publishes only a change. */
+  private _publishedStore: { store: StoresinfoModel | undefined } | undefined;
+
+  private _publishStoreInfo(store: StoresinfoModel | undefined): void {
+    if (this._publishedStore && sameRecord(this._publishedStore.store, store)) return;
+    this._publishedStore = { store };
+    this._storeInfoSubject.next(store);
   }
   private get _isShowStoreInfoSink() {
     return this._isShowStoreInfoSubject;
@@ -182,7 +176,7 @@ export class ZOLTMainBloc implements BlocBase {
         if (this._disposed) return;
         const store = result.storesinfo ?? undefined;
         this._presence.saveStoreInfo(store);
-        this._storeInfoSink.next(store);
+        this._publishStoreInfo(store);
         this._isShowStoreInfoSink.next(true);
         this._homeEventSink.next(HomeEventId.Welconme);
         return;
@@ -210,7 +204,7 @@ export class ZOLTMainBloc implements BlocBase {
   private async _presenceCycle(): Promise<void> {
     const covered = this._presence.isMainPageCovered();
     const stored = this._presence.storeInfo();
-    this._storeInfoSink.next(stored);
+    this._publishStoreInfo(stored);
     if (stored?.id == null && !covered) {
       let store: StoresinfoModel;
       try {
@@ -220,17 +214,17 @@ export class ZOLTMainBloc implements BlocBase {
       }
       if (this._disposed) return;
       this._presence.saveStoreInfo(store);
-      this._storeInfoSink.next(store);
+      this._publishStoreInfo(store);
       this._isShowStoreInfoSink.next(true);
     } else if (Date.now() - this._presence.lastInStoreTimestamp() > stayLimitMs) {
       this._presence.saveStoreInfo(undefined);
-      this._storeInfoSink.next(undefined);
+      this._publishStoreInfo(undefined);
     }
   }
 
   /** Hides the in-store card; the stored store stays. */
   notShowStoreInfo(): void {
-    if (!this._disposed) this._storeInfoSink.next(undefined);
+    if (!this._disposed) this._publishStoreInfo(undefined);
   }
 
   onRefresh({ labelId }: { labelId: string }): Promise<void> {

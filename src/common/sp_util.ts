@@ -10,88 +10,88 @@ type StoredValue = boolean | number | string | string[];
  * Values are kept on the device as JSON texts so that each keeps its type.
  */
 export class KeyValueStore {
-  private values: Map<string, StoredValue> | undefined;
-  private loading: Promise<void> | undefined;
-  private deviceWrites: Promise<void> = Promise.resolve();
+  private _values: Map<string, StoredValue> | undefined;
+  private _loading: Promise<void> | undefined;
+  private _deviceWrites: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly device: PreferencesDevice,
-    private readonly crash: CrashReports,
+    private readonly _device: PreferencesDevice,
+    private readonly _crash: CrashReports,
   ) {}
 
   /** Starts the load on the first call; later calls get the same promise. It never rejects. */
   load(): Promise<void> {
-    this.loading ??= this.device.readAll().then(
+    this._loading ??= this._device.readAll().then(
       (stored) => {
-        this.values = new Map([...stored].map(([key, text]) => [key, decode(text)]));
+        this._values = new Map([...stored].map(([key, text]) => [key, decode(text)]));
       },
       (error: unknown) => {
         // Carry on with an empty store rather than keep the app waiting for ever.
-        this.values = new Map();
-        this.crash.report(error);
+        this._values = new Map();
+        this._crash.report(error);
       },
     );
-    return this.loading;
+    return this._loading;
   }
 
   get isLoaded(): boolean {
-    return this.values !== undefined;
+    return this._values !== undefined;
   }
 
   getBool(key: string, defaultValue = false): boolean {
-    const value = this.values?.get(key);
+    const value = this._values?.get(key);
     return typeof value === 'boolean' ? value : defaultValue;
   }
 
   getInt(key: string, defaultValue = 0): number {
-    const value = this.values?.get(key);
+    const value = this._values?.get(key);
     return typeof value === 'number' ? value : defaultValue;
   }
 
   getString(key: string, defaultValue = ''): string {
-    const value = this.values?.get(key);
+    const value = this._values?.get(key);
     return typeof value === 'string' ? value : defaultValue;
   }
 
   getStringList(key: string): string[] | undefined {
-    const value = this.values?.get(key);
+    const value = this._values?.get(key);
     return Array.isArray(value) ? [...value] : undefined;
   }
 
   putBool(key: string, value: boolean): void {
-    this.put(key, value);
+    this._put(key, value);
   }
 
   putInt(key: string, value: number): void {
     if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer for ${key}`);
-    this.put(key, value);
+    this._put(key, value);
   }
 
   /** Writing undefined removes the key. */
   putString(key: string, value: string | undefined): void {
     if (value === undefined) this.remove(key);
-    else this.put(key, value);
+    else this._put(key, value);
   }
 
   putStringList(key: string, value: readonly string[]): void {
-    this.put(key, [...value]);
+    this._put(key, [...value]);
   }
 
   remove(key: string): void {
-    if (!this.values) return;
-    this.values.delete(key);
-    this.queueDeviceWrite(() => this.device.remove(key));
+    if (!this._values) return;
+    this._values.delete(key);
+    this._queueDeviceWrite(() => this._device.remove(key));
   }
 
-  private put(key: string, value: StoredValue): void {
-    if (!this.values) return;
-    this.values.set(key, value);
+  private _put(key: string, value: StoredValue): void {
+    if (!this._values) return;
+    this._values.set(key, value);
     const text = JSON.stringify(value);
-    this.queueDeviceWrite(() => this.device.set(key, text));
+    this._queueDeviceWrite(() => this._device.set(key, text));
   }
 
-  private queueDeviceWrite(write: () => Promise<void>): void {
-    this.deviceWrites = this.deviceWrites.then(write).catch((error: unknown) => this.crash.report(error));
+  private _queueDeviceWrite(write: () => Promise<void>): void {
+    this._deviceWrites = this._deviceWrites.then(write).catch((error: unknown) => this._crash.report(error));
   }
 }
 

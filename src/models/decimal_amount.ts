@@ -6,8 +6,8 @@ const decimalText = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 /** An exact decimal amount (digits and a scale), so that sums of prices never pick up binary rounding. */
 export class DecimalAmount {
   private constructor(
-    private readonly units: bigint,
-    private readonly scale: number,
+    private readonly _units: bigint,
+    private readonly _scale: number,
   ) {}
 
   static readonly zero = new DecimalAmount(0n, 0);
@@ -21,18 +21,18 @@ export class DecimalAmount {
     return new DecimalAmount(match[1] === '-' ? -units : units, fraction.length);
   }
 
-  private rescaled(scale: number): bigint {
-    return this.units * 10n ** BigInt(scale - this.scale);
+  private _rescaled(scale: number): bigint {
+    return this._units * 10n ** BigInt(scale - this._scale);
   }
 
   plus(other: DecimalAmount): DecimalAmount {
-    const scale = Math.max(this.scale, other.scale);
-    return new DecimalAmount(this.rescaled(scale) + other.rescaled(scale), scale);
+    const scale = Math.max(this._scale, other._scale);
+    return new DecimalAmount(this._rescaled(scale) + other._rescaled(scale), scale);
   }
 
   times(count: number): DecimalAmount {
     if (!Number.isSafeInteger(count)) throw new RangeError(`not a whole count: ${count}`);
-    return new DecimalAmount(this.units * BigInt(count), this.scale);
+    return new DecimalAmount(this._units * BigInt(count), this._scale);
   }
 
   /** Whether this amount is at least `other`. */
@@ -42,15 +42,15 @@ export class DecimalAmount {
   }
 
   get isZero(): boolean {
-    return this.units === 0n;
+    return this._units === 0n;
   }
 
   /** The shortest text of the value, always with a fraction: 12.5, 3.0, -0.05. */
   toText(): string {
-    const negative = this.units < 0n;
-    const digits = (negative ? -this.units : this.units).toString().padStart(this.scale + 1, '0');
-    const whole = digits.slice(0, digits.length - this.scale);
-    const fraction = digits.slice(digits.length - this.scale).replace(/0+$/, '') || '0';
+    const negative = this._units < 0n;
+    const digits = (negative ? -this._units : this._units).toString().padStart(this._scale + 1, '0');
+    const whole = digits.slice(0, digits.length - this._scale);
+    const fraction = digits.slice(digits.length - this._scale).replace(/0+$/, '') || '0';
     return `${negative && (whole !== '0' || fraction !== '0') ? '-' : ''}${whole}.${fraction}`;
   }
 

@@ -19,6 +19,10 @@ export const Colours = {
   /** The confirm button of a destructive action. */
   dangerRed: '#F44336',
   divider: '#EEEEEE',
+  /** "Welcome" over the entry code. */
+  welcomeOrange: '#F98D08',
+  /** Toasts and the dim behind the activity card: black at 54 %. */
+  darkBarrier: 'rgba(0, 0, 0, 0.54)',
   /** The dim behind the certification dialogs: black at 30 %. */
   lightBarrier: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -16,4 +16,5 @@ export const OnlineColours = {
   white: '#FFFFFF',
   mask: '#000000',
   outOfStockMark: 'rgba(0, 0, 0, 0.5)',
+  barShadow: 'rgba(0, 0, 0, 0.12)',
 } as const;

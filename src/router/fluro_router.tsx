@@ -46,28 +46,28 @@ function FailedScreen(): never {
 export class FluroRouter {
   /** Asked for a path without a route; what it builds is pushed, null pushes nothing. */
   notFoundHandler: RouteHandler | undefined;
-  private readonly routes = new Map<string, RouteDefinition>();
+  private readonly _routes = new Map<string, RouteDefinition>();
 
   constructor(readonly navigator: RouteStack) {}
 
   define(path: string, handler: RouteHandler, transition?: TransitionType): void {
-    this.routes.set(path, { handler, transition });
+    this._routes.set(path, { handler, transition });
   }
 
   hasRoute(path: string): boolean {
-    return this.routes.has(parsePath(path).name);
+    return this._routes.has(parsePath(path).name);
   }
 
   /** The route for a path, named by the full path with its query; undefined when nothing is built. */
   generator(path: string, transition?: TransitionType): RouteOptions | undefined {
     const { name, params } = parsePath(path);
-    const definition = this.routes.get(name);
+    const definition = this._routes.get(name);
     const handler = definition?.handler ?? this.notFoundHandler;
     if (!handler) return undefined;
-    const screen = this.buildScreen(handler, params);
+    const screen = this._buildScreen(handler, params);
     if (screen === null || screen === undefined) return undefined;
     const view = (
-      <RouteScreen first={screen} rebuild={() => this.buildScreen(handler, params)} pop={() => this.navigator.pop()} />
+      <RouteScreen first={screen} rebuild={() => this._buildScreen(handler, params)} pop={() => this.navigator.pop()} />
     );
     return { name: path, builder: () => view, transition: transition ?? definition?.transition ?? 'native' };
   }
@@ -85,7 +85,7 @@ export class FluroRouter {
   }
 
   /** Built once per route, so a per-route bloc is made once and lives as long as its route. */
-  private buildScreen(handler: RouteHandler, params: RouteParams): ReactNode {
+  private _buildScreen(handler: RouteHandler, params: RouteParams): ReactNode {
     try {
       return handler(params);
     } catch (error) {

@@ -16,14 +16,14 @@ const isMainPage = (route: AppRouteLike | undefined): boolean => route?.name ===
  * so that the main bloc pauses its presence polls. Only pushes and pops write it.
  */
 export class MyNavigatorObserver implements NavigatorObserver {
-  constructor(private readonly store: CoverFlagStore = SpUtil) {}
+  constructor(private readonly _store: CoverFlagStore = SpUtil) {}
 
   didPush(route: AppRouteLike, previousRoute: AppRouteLike | undefined): void {
-    if (isMainPage(previousRoute)) this.store.putBool(SpKeys.isHideMainPage, true);
-    if (isMainPage(route)) this.store.putBool(SpKeys.isHideMainPage, false);
+    if (isMainPage(previousRoute)) this._store.putBool(SpKeys.isHideMainPage, true);
+    if (isMainPage(route)) this._store.putBool(SpKeys.isHideMainPage, false);
   }
 
   didPop(_route: AppRouteLike, previousRoute: AppRouteLike | undefined): void {
-    if (isMainPage(previousRoute)) this.store.putBool(SpKeys.isHideMainPage, false);
+    if (isMainPage(previousRoute)) this._store.putBool(SpKeys.isHideMainPage, false);
   }
 }

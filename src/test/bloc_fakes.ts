@@ -62,14 +62,14 @@ export class FakeRepository {
     checkWeixinPayScoreState: (): Promise<boolean> => Promise.resolve(false),
   };
 
-  getQrcode = (type: string) => this.log('getQrcode', type, () => this.answers.getQrcode(type));
-  qrcodeIsuse = (key: string) => this.log('qrcodeIsuse', key, () => this.answers.qrcodeIsuse(key));
-  checkUserIn = () => this.log('checkUserIn', undefined, () => this.answers.checkUserIn());
-  getBanner = () => this.log('getBanner', undefined, () => this.answers.getBanner());
-  getCoupons = () => this.log('getCoupons', undefined, () => this.answers.getCoupons());
-  readNewCoupons = () => this.log('readNewCoupons', undefined, () => this.answers.readNewCoupons());
+  getQrcode = (type: string) => this._log('getQrcode', type, () => this.answers.getQrcode(type));
+  qrcodeIsuse = (key: string) => this._log('qrcodeIsuse', key, () => this.answers.qrcodeIsuse(key));
+  checkUserIn = () => this._log('checkUserIn', undefined, () => this.answers.checkUserIn());
+  getBanner = () => this._log('getBanner', undefined, () => this.answers.getBanner());
+  getCoupons = () => this._log('getCoupons', undefined, () => this.answers.getCoupons());
+  readNewCoupons = () => this._log('readNewCoupons', undefined, () => this.answers.readNewCoupons());
   checkWeixinPayScoreState = () =>
-    this.log('checkWeixinPayScoreState', undefined, () => this.answers.checkWeixinPayScoreState());
+    this._log('checkWeixinPayScoreState', undefined, () => this.answers.checkWeixinPayScoreState());
 
   /** How many calls of `name` were made. */
   count(name: string): number {
@@ -84,7 +84,7 @@ export class FakeRepository {
     return this.calls.filter((call) => call.name === name).map((call) => call.arg);
   }
 
-  private log<R>(name: string, arg: unknown, answer: () => Promise<R>): Promise<R> {
+  private _log<R>(name: string, arg: unknown, answer: () => Promise<R>): Promise<R> {
     this.calls.push({ name, at: Date.now(), arg });
     return answer();
   }

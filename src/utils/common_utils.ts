@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Toast } from '@/line_single_product/utils/toast';
 import { appNavigator, type AppRoute } from '@/router/navigator';
 import { dialogViews, type AlertViewProps } from './dialog_views';
+import { Colours } from '@/res/colours';
 
 /** An open loading dialog; `closed` settles when it leaves the navigator, however it leaves. */
 export class LoadingHandle {
@@ -11,8 +12,6 @@ export class LoadingHandle {
     this.closed = route.result.then(() => undefined);
   }
 }
-
-const OK_RED = '#F44336';
 
 // The loading dialogs the navigator holds; the stack itself says which are still open.
 const loadingRoutes = new WeakSet<AppRoute>();
@@ -85,7 +84,7 @@ export const CommonUtils = {
       content,
       actions: [
         { key: 'cancel', text: cancelText },
-        { key: 'ok', text: okText, style: { color: OK_RED }, onClick: onOk },
+        { key: 'ok', text: okText, style: { color: Colours.dangerRed }, onClick: onOk },
       ],
     });
   },

@@ -1,15 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /** What a stream has delivered so far: nothing yet, or its latest value. */
 export type StreamSnapshot<T> = { hasValue: false } | { hasValue: true; value: T };
 
-/** Follows a stream while the view is shown (a stream builder); pass the same observable on every render. */
-export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
-  const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>({ hasValue: false });
+/** Whether a new value shows the same as the one on screen. */
+export type SameValue<T> = (shown: T, next: T) => boolean;
+
+const nothingYet = { hasValue: false } as const;
+
+/**
+ * Follows a stream while the view is shown (a stream builder); pass the same observable on every
+ * render. A value the screen already shows (`same`, identity by default) renders nothing.
+ */
+export function useStream<T>(stream: Observable<T>, same: SameValue<T> = Object.is): StreamSnapshot<T> {
+  const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(nothingYet);
+  // The latest comparison; a new function on each render must not subscribe again.
+  const sameRef = useRef(same);
   useEffect(() => {
-    setSnapshot({ hasValue: false });
-    const subscription = stream.subscribe((value) => setSnapshot({ hasValue: true, value }));
+    sameRef.current = same;
+  });
+  useEffect(() => {
+    let shown: StreamSnapshot<T> = nothingYet;
+    setSnapshot(nothingYet);
+    const subscription = stream.subscribe((value) => {
+      if (shown.hasValue && sameRef.current(shown.value, value)) return;
+      shown = { hasValue: true, value };
+      setSnapshot(shown);
+    });
     return () => subscription.unsubscribe();
   }, [stream]);
   return snapshot;

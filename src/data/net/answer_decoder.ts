@@ -16,51 +16,51 @@ interface Pending {
 
 /** One long-lived worker for every answer; if it fails, every pending and later answer is decoded inline. */
 export class WorkerDecoder {
-  private worker: Worker | null = null;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 0;
+  private _worker: Worker | null = null;
+  private readonly _pending = new Map<number, Pending>();
+  private _nextId = 0;
 
   constructor(createWorker: () => Worker) {
     try {
       const worker = createWorker();
-      worker.onmessage = (event: MessageEvent<DecodeReply>) => this.settle(event.data);
-      worker.onerror = () => this.fallBack('error');
-      worker.onmessageerror = () => this.fallBack('message error');
-      this.worker = worker;
+      worker.onmessage = (event: MessageEvent<DecodeReply>) => this._settle(event.data);
+      worker.onerror = () => this._fallBack('error');
+      worker.onmessageerror = () => this._fallBack('message error');
+      this._worker = worker;
     } catch {
       LogUtil.e('json worker unavailable: decoding inline');
     }
   }
 
   decode: DecodeText = (text) => {
-    const worker = this.worker;
+    const worker = this._worker;
     if (!worker) return decodeInline(text);
     return new Promise<JsonValue>((resolve, reject) => {
-      const id = this.nextId++;
-      this.pending.set(id, { text, resolve, reject });
+      const id = this._nextId++;
+      this._pending.set(id, { text, resolve, reject });
       const request: DecodeRequest = { id, text };
       try {
         worker.postMessage(request);
       } catch {
-        this.fallBack('post failed');
+        this._fallBack('post failed');
       }
     });
   };
 
-  private settle(reply: DecodeReply): void {
-    const pending = this.pending.get(reply.id);
+  private _settle(reply: DecodeReply): void {
+    const pending = this._pending.get(reply.id);
     if (!pending) return;
-    this.pending.delete(reply.id);
+    this._pending.delete(reply.id);
     if ('error' in reply) pending.reject(new SyntaxError(reply.error));
     else pending.resolve(reply.value);
   }
 
-  private fallBack(reason: string): void {
+  private _fallBack(reason: string): void {
     LogUtil.e(`json worker failed (${reason}): decoding inline`);
-    this.worker?.terminate();
-    this.worker = null;
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
+    this._worker?.terminate();
+    this._worker = null;
+    const waiting = [...this._pending.values()];
+    this._pending.clear();
     for (const { text, resolve, reject } of waiting) decodeInline(text).then(resolve, reject);
   }
 }

@@ -14,7 +14,7 @@ async function fetchUserAgent(): Promise<string> {
 export class TokenInterceptor {
   private _userAgent = '';
 
-  constructor(private readonly readToken: () => string) {}
+  constructor(private readonly _readToken: () => string) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (this._userAgent === '') this._userAgent = await fetchUserAgent();
@@ -22,7 +22,7 @@ export class TokenInterceptor {
     config.headers.set('User-Agent', Capacitor.isNativePlatform() ? this._userAgent : false);
     // A token the caller fixed when it made the call stays (the logout sends the one it is clearing).
     if (config.headers.has('token')) return config;
-    const token = this.readToken();
+    const token = this._readToken();
     if (token !== '') config.headers.set('token', token);
     else config.headers.delete('token');
     return config;

@@ -73,10 +73,10 @@ function pathOf(url: string): string {
 /** The request road shared by both clients. */
 export class RequestRoad {
   readonly http: AxiosInstance;
-  private readonly decode: DecodeText;
+  private readonly _decode: DecodeText;
 
-  constructor(private readonly settings: RoadSettings) {
-    this.decode = settings.decode ?? decodeAnswer;
+  constructor(private readonly _settings: RoadSettings) {
+    this._decode = _settings.decode ?? decodeAnswer;
     this.http = axios.create({
       validateStatus: () => true,
       responseType: 'text',
@@ -101,16 +101,16 @@ export class RequestRoad {
   /** An absolute URL is kept; a relative path is joined to the base, every doubled "/" after the scheme collapsed. */
   resolveUrl(url: string): string {
     if (/^https?:/i.test(url)) return url;
-    return collapseSlashes(`${this.settings.baseUrl}/${url}`);
+    return collapseSlashes(`${this._settings.baseUrl}/${url}`);
   }
 
   /** Transport failures reject unchanged; any unreadable answer completes as code 1001. */
   async request<T = JsonValue>(method: string, url: string, args: RequestArgs<T> = {}): Promise<BaseEntity<T>> {
     const options = this.checkOptions(method, args.options);
     const fullUrl = this.resolveUrl(url);
-    const answer = await this.send(options, fullUrl, args);
+    const answer = await this._send(options, fullUrl, args);
     try {
-      const decoded = await this.decode(jsonBodyOf(answer).text);
+      const decoded = await this._decode(jsonBodyOf(answer).text);
       return BaseEntity.fromJson(asObject(decoded, 'answer'), args.readData);
     } catch (error) {
       LogUtil.e(`answer unreadable: ${(error as Error).name} ${NetErrorCode.parse} ${pathOf(fullUrl)}`);
@@ -118,22 +118,22 @@ export class RequestRoad {
     }
   }
 
-  private async send<T>(options: RequestOptions, fullUrl: string, args: RequestArgs<T>): Promise<unknown> {
+  private async _send<T>(options: RequestOptions, fullUrl: string, args: RequestArgs<T>): Promise<unknown> {
     const method = options.method ?? 'GET';
     // Serialised before the time-out starts: a body that cannot be written fails without leaving a timer.
     const body =
       methodsWithBody.has(method) && args.data !== undefined
-        ? serialiseBody(args.data, options.contentType ?? this.settings.defaultContentType)
+        ? serialiseBody(args.data, options.contentType ?? this._settings.defaultContentType)
         : undefined;
     const timeout = new AbortController();
     // Until the headers: the connect time-out (plus the send time-out of an upload); then the receive time-out.
-    const headersLimit = this.settings.connectTimeoutMs + (options.sendTimeoutMs ?? 0);
+    const headersLimit = this._settings.connectTimeoutMs + (options.sendTimeoutMs ?? 0);
     let timer = setTimeout(() => timeout.abort(timeoutError('connect', headersLimit)), headersLimit);
     const hooks: FetchHooks = {
       timeoutSignal: timeout.signal,
       onHeaders: () => {
         clearTimeout(timer);
-        const limit = this.settings.receiveTimeoutMs;
+        const limit = this._settings.receiveTimeoutMs;
         timer = setTimeout(() => timeout.abort(timeoutError('receive', limit)), limit);
       },
     };

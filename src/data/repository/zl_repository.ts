@@ -90,14 +90,14 @@ const query = encodeURIComponent;
  */
 export class ZLRepository {
   constructor(
-    private readonly road: MainRoad = mainRoad,
-    private readonly files: DeviceFiles = deviceFiles,
+    private readonly _road: MainRoad = mainRoad,
+    private readonly _files: DeviceFiles = deviceFiles,
   ) {}
 
   // Tokens and login.
 
   async getToken(): Promise<LoginResultModel> {
-    const entity = await this.road.form('api/user/gettoken', { registrationId: registrationId() });
+    const entity = await this._road.form('api/user/gettoken', { registrationId: registrationId() });
     return this.onlineStoreLogin(model(entity, LoginResultModel));
   }
 
@@ -110,7 +110,7 @@ export class ZLRepository {
    * half failed keeps this answer and retries `onlineStoreLogin` with it.
    */
   async mainLogin(phone: string, code: string, { openid = '' }: { openid?: string } = {}): Promise<LoginResultModel> {
-    const entity = await this.road.form('api/user/userlogin', {
+    const entity = await this._road.form('api/user/userlogin', {
       phone,
       code,
       openid,
@@ -120,7 +120,7 @@ export class ZLRepository {
   }
 
   async wxlogin(code: string): Promise<LoginResultModel> {
-    const entity = await this.road.form('api/user/wxappauth', { code, registrationId: registrationId() });
+    const entity = await this._road.form('api/user/wxappauth', { code, registrationId: registrationId() });
     if (entity.code !== 0 && entity.code !== 1) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
     const result = await this.onlineStoreLogin(LoginResultModel.fromJson(entity.data));
@@ -130,20 +130,20 @@ export class ZLRepository {
   }
 
   async getMobileVcode(phone: string): Promise<boolean> {
-    done(await this.road.form('api/user/getphonevalidation', { phone }));
+    done(await this._road.form('api/user/getphonevalidation', { phone }));
     return true;
   }
 
   /** `token` is the one to end, taken before the saved one is cleared: the request is sent only later. */
   async logout(token: string = UserHelper.getLocalToken()): Promise<boolean> {
-    done(await this.road.noBody('api/user/userlogout', token));
+    done(await this._road.noBody('api/user/userlogout', token));
     return true;
   }
 
   /** The online-store login that ends every login; nothing is saved unless it gives a token. */
   async onlineStoreLogin(result: LoginResultModel): Promise<LoginResultModel> {
     if (!result.userinfo) throw new RepositoryFailure(undefined);
-    const answer = await this.road.lineLogin({ openId: result.userinfo.openId, registrationId: registrationId() });
+    const answer = await this._road.lineLogin({ openId: result.userinfo.openId, registrationId: registrationId() });
     const data = answer.data;
     const token = isJsonObject(data) && typeof data.token === 'string' ? data.token : undefined;
     if (token === undefined) throw new RepositoryFailure('登录失败', answer.code ?? undefined);
@@ -155,29 +155,29 @@ export class ZLRepository {
   // Store entry, products, pricing, orders and payment.
 
   async getBanner(): Promise<BannerModel[] | undefined> {
-    const entity = await this.road.get('api/article/getlist?classid=10&pagesize=5');
+    const entity = await this._road.get('api/article/getlist?classid=10&pagesize=5');
     if (entity.code !== 0) throw serverFailure(entity);
     return hasData(entity) ? models(entity, BannerModel) : undefined;
   }
 
   async getQrcode(type: string): Promise<QrcodeModel> {
-    return model(await this.road.form('api/qrcode/getcode', { type }), QrcodeModel);
+    return model(await this._road.form('api/qrcode/getcode', { type }), QrcodeModel);
   }
 
   async qrcodeIsuse(key: string): Promise<QrcodeIsuseResult> {
-    const entity = await this.road.form('api/qrcode/isuse', { key }).catch(networkFailure);
+    const entity = await this._road.form('api/qrcode/isuse', { key }).catch(networkFailure);
     return model(entity, QrcodeIsuseResult);
   }
 
   async checkUserIn(): Promise<StoresinfoModel> {
-    const entity = await this.road.form(ZLApi.getPath('api/storeequipment/checkuserin'), {}).catch(networkFailure);
+    const entity = await this._road.form(ZLApi.getPath('api/storeequipment/checkuserin'), {}).catch(networkFailure);
     if (entity.code === 3) throw new RepositoryFailure('未进店', 3);
     if (entity.code !== 0 || !hasData(entity)) throw serverFailure(entity);
     return StoresinfoModel.fromJson(entity.data);
   }
 
   async getProduct(barcode: string, storesid: string): Promise<ProductModel> {
-    return model(await this.road.form('api/user/getproduct', { barcode, storesid }), ProductModel);
+    return model(await this._road.form('api/user/getproduct', { barcode, storesid }), ProductModel);
   }
 
   async sumPrice(
@@ -185,44 +185,44 @@ export class ZLRepository {
     { coupon, couponcode = '' }: { coupon: string; couponcode?: string },
   ): Promise<SumpriceResult> {
     const path = `api/user/sumprice?coupon=${query(coupon)}&couponcode=${query(couponcode)}`;
-    return model(await this.road.json(path, request), SumpriceResult);
+    return model(await this._road.json(path, request), SumpriceResult);
   }
 
   async getCouponCan(productinfo: OrderProductRequest[], storesid: string): Promise<CouponCanModel[]> {
     // Only barcode and count: the tags of a line are not sent.
     const body = { productinfo: productinfo.map((line) => ({ barcode: line.barcode, num: line.num })), storesid };
-    return models(await this.road.json('api/coupon/getcouponlist', body), CouponCanModel);
+    return models(await this._road.json('api/coupon/getcouponlist', body), CouponCanModel);
   }
 
   async orderSubmit(request: OrderRequest, { couponcode }: { couponcode?: string } = {}): Promise<OrderResult> {
     const path = couponcode === undefined ? 'api/user/addorder' : `api/user/addorder?couponcode=${query(couponcode)}`;
-    return model(await this.road.json(path, request), OrderResult);
+    return model(await this._road.json(path, request), OrderResult);
   }
 
   /** Code 1 fails with "免密支付成功" (paid without the shopper's action) carrying the code; -2 "订单已支付". */
   async weixinPay(ordercode: string): Promise<WeixinPayModel> {
-    const entity = await this.road.form('api/user/orderpay', { ordercode, tradetype: 'APP' });
+    const entity = await this._road.form('api/user/orderpay', { ordercode, tradetype: 'APP' });
     if (entity.code === 1) throw new RepositoryFailure('免密支付成功', 1);
     if (entity.code === -2) throw new RepositoryFailure('订单已支付', -2);
     return model(entity, WeixinPayModel);
   }
 
   async aliPay({ ordercode }: { ordercode: string }): Promise<string | undefined> {
-    const entity = await this.road.form('api/user/alipay', { ordercode, tradetype: 'APP' });
+    const entity = await this._road.form('api/user/alipay', { ordercode, tradetype: 'APP' });
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
     return readText(asObject(entity.data ?? undefined, 'data'), 'alipayparams') ?? undefined;
   }
 
   async orderPaySuccess(ordercode: string): Promise<PaySuccessState> {
-    const entity = await this.road.form('api/user/paysuccess', { ordercode });
+    const entity = await this._road.form('api/user/paysuccess', { ordercode });
     if (entity.code === 0) return PaySuccessState.success;
     if (entity.code === 1) return PaySuccessState.paying;
     throw serverFailure(entity);
   }
 
   async getBalance(): Promise<string> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/getuserbalance'), {});
+    const entity = await this._road.form(ZLApi.getPath('api/user/getuserbalance'), {});
     if (entity.code !== 0) throw serverFailure(entity);
     const data = entity.data;
     const balance = isJsonObject(data) && hasKey(data, 'balance') ? data.balance : null;
@@ -234,7 +234,7 @@ export class ZLRepository {
     type: number,
     { ordercode = null, storeid = null }: { ordercode?: string | null; storeid?: string | null } = {},
   ): Promise<number> {
-    done(await this.road.form(ZLApi.getPath('api/coupon/getcoupon'), { type, ordercode, storeid }));
+    done(await this._road.form(ZLApi.getPath('api/coupon/getcoupon'), { type, ordercode, storeid }));
     return 0;
   }
 
@@ -242,7 +242,7 @@ export class ZLRepository {
   async getActiveInfoForOrder(ordercode: string): Promise<ActiveInfoModel | undefined> {
     let entity: Envelope;
     try {
-      entity = await this.road.get(`${ZLApi.getPath('api/active/getorderactive')}?ordercode=${query(ordercode)}`);
+      entity = await this._road.get(`${ZLApi.getPath('api/active/getorderactive')}?ordercode=${query(ordercode)}`);
     } catch (error) {
       throw asTextFailure(error);
     }
@@ -255,11 +255,11 @@ export class ZLRepository {
   }
 
   async getCoupons(): Promise<CouponsModel> {
-    return model(await this.road.form('api/coupon/getallcoupon', {}), CouponsModel);
+    return model(await this._road.form('api/coupon/getallcoupon', {}), CouponsModel);
   }
 
   async readNewCoupons(): Promise<CouponsModel> {
-    return model(await this.road.form(ZLApi.getPath('api/coupon/changecouponreadstate'), {}), CouponsModel);
+    return model(await this._road.form(ZLApi.getPath('api/coupon/changecouponreadstate'), {}), CouponsModel);
   }
 
   // Wallet, recharge, purchase records and credits.
@@ -269,14 +269,16 @@ export class ZLRepository {
     pageindex: number,
     { pagesize = 10 }: { pagesize?: number } = {},
   ): Promise<BalanceModel[]> {
-    const entity = listTyped(await this.road.form('api/user/getuserredenvelopetrecord', { type, pageindex, pagesize }));
+    const entity = listTyped(
+      await this._road.form('api/user/getuserredenvelopetrecord', { type, pageindex, pagesize }),
+    );
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw new RepositoryFailure('获取失败', 0);
     return listOf(entity).map((item) => BalanceModel.fromJson(item));
   }
 
   async getRechargePlan(): Promise<RechargePlanModel[]> {
-    const entity = listTyped(await this.road.form(ZLApi.getPath('api/user/getrechargeplan'), {}));
+    const entity = listTyped(await this._road.form(ZLApi.getPath('api/user/getrechargeplan'), {}));
     if (entity.code !== 0) throw serverFailure(entity);
     if (!hasData(entity)) throw noData(entity);
     return listOf(entity).map((item) => RechargePlanModel.fromJson(item));
@@ -284,7 +286,7 @@ export class ZLRepository {
 
   /** Code 1: an order that needs no payment, as `BaseDataModel` code 1. */
   async addRechargeOrderForWXPay({ planid }: { planid: string }): Promise<BaseDataModel<WeixinPayModel | undefined>> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), {
+    const entity = await this._road.form(ZLApi.getPath('api/user/addrechargeorder'), {
       planid,
       tradetype: 'APP',
       paytype: 1,
@@ -294,7 +296,7 @@ export class ZLRepository {
   }
 
   async addRechargeOrderForAliPay({ planid }: { planid: string }): Promise<BaseDataModel<AliPayModel>> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/addrechargeorder'), {
+    const entity = await this._road.form(ZLApi.getPath('api/user/addrechargeorder'), {
       planid,
       tradetype: 'APP',
       paytype: 5,
@@ -304,24 +306,24 @@ export class ZLRepository {
 
   /** Code 0 paid, code 1 not paid yet. */
   async checkRechargeOrder(ordercode: string): Promise<BaseDataModel<undefined>> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/checkorder'), { ordercode });
+    const entity = await this._road.form(ZLApi.getPath('api/user/checkorder'), { ordercode });
     if (entity.code === 0 || entity.code === 1) return new BaseDataModel(entity.code, undefined);
     throw serverFailure(entity);
   }
 
   async orderList(pageindex: number, { pagesize = 10 }: { pagesize?: number } = {}): Promise<OrderModel[]> {
-    return models(await this.road.form('api/user/myorder', { pageindex, pagesize }), OrderModel);
+    return models(await this._road.form('api/user/myorder', { pageindex, pagesize }), OrderModel);
   }
 
   async getCredits(): Promise<CreditResponse> {
-    return model(await this.road.form(ZLApi.getPath('api/user/getusercredits'), {}), CreditResponse);
+    return model(await this._road.form(ZLApi.getPath('api/user/getusercredits'), {}), CreditResponse);
   }
 
   // Pay score, face photo and certification.
 
   async getWeixinPayScoreSignParams(): Promise<WXPayScoreSignParamsModel> {
     try {
-      const entity = await this.road.noBody(ZLApi.getPath('api/payscore/getstartservicedata'));
+      const entity = await this._road.noBody(ZLApi.getPath('api/payscore/getstartservicedata'));
       if (entity.code !== 0 || !hasData(entity)) throw serverFailure(entity);
       return WXPayScoreSignParamsModel.fromJson(entity.data);
     } catch (error) {
@@ -331,36 +333,36 @@ export class ZLRepository {
 
   async checkWeixinPayScoreState(): Promise<boolean> {
     try {
-      return (await this.road.noBody(ZLApi.getPath('api/payscore/userservicestate'))).code === 0;
+      return (await this._road.noBody(ZLApi.getPath('api/payscore/userservicestate'))).code === 0;
     } catch (error) {
       throw asTextFailure(error);
     }
   }
 
   async getFaceInfo(): Promise<UserFaceModel> {
-    return model(await this.road.form(ZLApi.getPath('api/user/getfaceinfo'), {}), UserFaceModel);
+    return model(await this._road.form(ZLApi.getPath('api/user/getfaceinfo'), {}), UserFaceModel);
   }
 
   async uploadFace(filepath: string): Promise<string> {
-    await this.upload('api/user/upfaceimg', filepath);
+    await this._upload('api/user/upfaceimg', filepath);
     return 'success';
   }
 
   async certificationUploadImage(path: string): Promise<boolean> {
-    await this.upload('/api/user/uprealimg', path);
+    await this._upload('/api/user/uprealimg', path);
     return true;
   }
 
   /** The file travels as the multipart part "files"; a missing file fails before any request. */
-  private async upload(url: string, path: string): Promise<void> {
-    const file = await this.files.read(path);
-    const entity = await this.road.file(url, file);
+  private async _upload(url: string, path: string): Promise<void> {
+    const file = await this._files.read(path);
+    const entity = await this._road.file(url, file);
     if (entity.code !== 0) throw new RepositoryFailure(entity.msg ?? '网络异常', entity.code ?? undefined);
   }
 
   async submitCertificationInfo(identitycardno: string, username: string): Promise<boolean> {
     try {
-      done(await this.road.json(ZLApi.getPath('api/User/UpdateMenber'), { identitycardno, username }));
+      done(await this._road.json(ZLApi.getPath('api/User/UpdateMenber'), { identitycardno, username }));
       return true;
     } catch (error) {
       throw asTextFailure(error);
@@ -370,7 +372,7 @@ export class ZLRepository {
   /** The envelope itself, for every code: the caller decides by the code. */
   async checkCertificationStateInfo(): Promise<BaseEntity<CertificationStateInfo>> {
     try {
-      const entity = await this.road.noBody(ZLApi.getPath('api/user/getrealauthinfo'));
+      const entity = await this._road.noBody(ZLApi.getPath('api/user/getrealauthinfo'));
       const info = hasData(entity) ? CertificationStateInfo.fromJson(entity.data) : undefined;
       return new BaseEntity(entity.code, entity.msg, info ?? null);
     } catch (error) {
@@ -381,7 +383,7 @@ export class ZLRepository {
   // Version and feedback.
 
   async appVersionCheck(version: string): Promise<AppVersionModel | undefined> {
-    const entity = await this.road.form(ZLApi.getPath('api/user/checkupdate'), { version });
+    const entity = await this._road.form(ZLApi.getPath('api/user/checkupdate'), { version });
     if (entity.code !== 0) return undefined;
     if (!hasData(entity)) throw noData(entity);
     return AppVersionModel.fromJson(entity.data);
@@ -407,7 +409,7 @@ export class ZLRepository {
   }
 
   async commitAdvice({ content = '', storeid = -1 }: { content?: string; storeid?: number } = {}): Promise<string> {
-    done(await this.road.form(ZLApi.getPath('api/user/addadvice'), { storeid, content }));
+    done(await this._road.form(ZLApi.getPath('api/user/addadvice'), { storeid, content }));
     return 'success';
   }
 }

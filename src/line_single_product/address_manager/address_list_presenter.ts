@@ -5,7 +5,7 @@ import type { AddressListProvider } from './address_list_provider';
 
 export class AddressListPresenter extends BasePagePresenter {
   constructor(
-    private readonly model: AddressListProvider,
+    private readonly _model: AddressListProvider,
     client?: OnlineStoreClient,
   ) {
     super(client);
@@ -21,7 +21,7 @@ export class AddressListPresenter extends BasePagePresenter {
         loadingText: '获取地址信息...',
         onSuccessList: (items) => {
           settle();
-          this.model.setList(items.map((item) => Address.fromJson(item)));
+          this._model.setList(items.map((item) => Address.fromJson(item)));
         },
         onError: () => settle(),
       }),
@@ -29,7 +29,7 @@ export class AddressListPresenter extends BasePagePresenter {
   }
 
   setup(address: Address | undefined): void {
-    if (address) this.model.setSelected(address.id ?? '');
+    if (address) this._model.setSelected(address.id ?? '');
   }
 
   onDelete(address: Address): void {
@@ -43,7 +43,7 @@ export class AddressListPresenter extends BasePagePresenter {
       url: 'api/address/remove',
       queryParameters: { id: address.id ?? '' },
       loadingText: '正在删除地址',
-      onSuccess: () => this.model.removeById(address.id),
+      onSuccess: () => this._model.removeById(address.id),
       onError: (_code, message) => this.view.showToast(message),
     });
   }

@@ -31,21 +31,21 @@ export function addressFormProblem(form: AddressForm): string | undefined {
 
 export class NewAddressPresenter extends BasePagePresenter {
   constructor(
-    private readonly onSaved: () => void,
+    private readonly _onSaved: () => void,
     client?: OnlineStoreClient,
   ) {
     super(client);
   }
 
   createAddress(form: AddressForm): void {
-    this.save('api/address/create', form);
+    this._save('api/address/create', form);
   }
 
   editAddress(id: string | null, form: AddressForm): void {
-    this.save('api/address/edit', form, { id: id ?? '' });
+    this._save('api/address/edit', form, { id: id ?? '' });
   }
 
-  private save(url: string, form: AddressForm, head: { id?: string } = {}): void {
+  private _save(url: string, form: AddressForm, head: { id?: string } = {}): void {
     const problem = addressFormProblem(form);
     if (problem) {
       this.view.showToast(problem);
@@ -65,7 +65,7 @@ export class NewAddressPresenter extends BasePagePresenter {
       loadingText: '保存地址信息...',
       onSuccess: () => {
         this.view.showToast('保存地址信息成功');
-        this.onSaved();
+        this._onSaved();
       },
       onError: (_code, message) => this.view.showToast(message || '添加地址失败'),
     });

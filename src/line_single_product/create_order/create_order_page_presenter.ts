@@ -13,19 +13,19 @@ const deliveryModeText = (isArrival: boolean) => (isArrival ? '1' : '0');
 
 export class CreateOrderPagePresenter extends BasePagePresenter {
   constructor(
-    private readonly model: CreateOrderProvider,
-    private readonly productList: readonly LineCartProduct[],
-    private readonly goPaymentPage: (orderNo: string | null, amount: number | null) => void,
+    private readonly _model: CreateOrderProvider,
+    private readonly _productList: readonly LineCartProduct[],
+    private readonly _goPaymentPage: (orderNo: string | null, amount: number | null) => void,
     client?: OnlineStoreClient,
-    private readonly launcher: UrlLauncher = urlLauncher,
+    private readonly _launcher: UrlLauncher = urlLauncher,
   ) {
     super(client);
   }
 
   /** The shopper's addresses; the first is preselected. */
   getAddressList(): void {
-    this.requestAddresses((list) => {
-      if (list.length > 0) this.model.setAddress(list[0]);
+    this._requestAddresses((list) => {
+      if (list.length > 0) this._model.setAddress(list[0]);
     });
   }
 
@@ -34,27 +34,27 @@ export class CreateOrderPagePresenter extends BasePagePresenter {
    * is checked against a fresh list; gone, the first address (or none) takes its place.
    */
   recheckAddress(): void {
-    this.requestAddresses((list) => {
-      const chosen = this.model.address;
+    this._requestAddresses((list) => {
+      const chosen = this._model.address;
       if (chosen && list.some((address) => address.id === chosen.id)) return;
-      this.model.setAddress(list[0]);
+      this._model.setAddress(list[0]);
     });
   }
 
   getPrice({ isRefresh = false } = {}): Promise<void> {
-    if (this.productList.length === 0) {
-      this.model.setPriceResult(SubPriceResult.zero());
+    if (this._productList.length === 0) {
+      this._model.setPriceResult(SubPriceResult.zero());
       return Promise.resolve();
     }
     return new Promise((settle) =>
       this.asyncRequestNetwork(Method.post, {
         url: 'api/order/saleprice',
-        params: { ...priceRequestBody(this.productList, 0), deliveryMode: deliveryModeText(this.model.isArrival) },
+        params: { ...priceRequestBody(this._productList, 0), deliveryMode: deliveryModeText(this._model.isArrival) },
         isShow: !isRefresh,
         loadingText: '获取数据中...',
         onSuccess: (data) => {
           settle();
-          this.model.setPriceResult(SubPriceResult.fromJson(data));
+          this._model.setPriceResult(SubPriceResult.fromJson(data));
         },
         onError: (_code, message) => {
           settle();
@@ -66,26 +66,26 @@ export class CreateOrderPagePresenter extends BasePagePresenter {
 
   /** Another mode has another postage and total: price again. */
   setMode(isArrival: boolean): void {
-    if (isArrival === this.model.isArrival) return;
-    this.model.setIsArrival(isArrival);
+    if (isArrival === this._model.isArrival) return;
+    this._model.setIsArrival(isArrival);
     void this.getPrice();
   }
 
   choiceAAddress(address: Address): void {
-    this.model.setAddress(address);
+    this._model.setAddress(address);
   }
 
   tapFold(): void {
-    this.model.setIsFold(!this.model.isFold);
+    this._model.setIsFold(!this._model.isFold);
   }
 
   contactStoreManager(): void {
-    callChosenStore(this.launcher);
+    callChosenStore(this._launcher);
   }
 
   createOrder(cart: CartListProvider, remark: string): void {
-    if (this.productList.length === 0 || this.model.isSubmitted) return;
-    const { isArrival, address } = this.model;
+    if (this._productList.length === 0 || this._model.isSubmitted) return;
+    const { isArrival, address } = this._model;
     if (!isArrival && !address) {
       this.view.showToast('请选择收货地址');
       return;
@@ -96,22 +96,22 @@ export class CreateOrderPagePresenter extends BasePagePresenter {
         addressId: address?.id ?? '',
         deliveryMode: deliveryModeText(isArrival),
         discountCoupon: [],
-        products: cartProductsBody(this.productList),
+        products: cartProductsBody(this._productList),
         remark,
       },
       loadingText: '正在提交订单信息...',
       onSuccess: (data) => {
         // The server has made the order, whether or not its answer can be read.
-        this.model.setSubmitted();
+        this._model.setSubmitted();
         cart.clear();
         const order = CreateOrder.fromJson(data);
-        this.goPaymentPage(order.orderNo, order.realAmount ?? 0);
+        this._goPaymentPage(order.orderNo, order.realAmount ?? 0);
       },
       onError: (_code, message) => this.view.showToast(message || '订单提交失败'),
     });
   }
 
-  private requestAddresses(onList: (list: Address[]) => void): void {
+  private _requestAddresses(onList: (list: Address[]) => void): void {
     this.asyncRequestNetwork(Method.get, {
       url: 'api/address/list',
       isList: true,

@@ -15,10 +15,10 @@ function orderRecords(data: JsonValue | null): LineOrder[] {
 }
 
 export class LineOrderListPresenter extends BasePagePresenter {
-  private page = 1;
+  private _page = 1;
 
   constructor(
-    private readonly model: LineOrderListProvider,
+    private readonly _model: LineOrderListProvider,
     client?: OnlineStoreClient,
   ) {
     super(client);
@@ -26,15 +26,15 @@ export class LineOrderListPresenter extends BasePagePresenter {
 
   /** Page 1; settles when the request has ended, also after an unreadable answer. */
   getLineOrderList({ isRefresh = false } = {}): Promise<void> {
-    this.page = 1;
+    this._page = 1;
     return new Promise((settle) =>
-      this.requestPage(
+      this._requestPage(
         1,
         !isRefresh,
         (orders) => {
           settle();
-          this.model.setList(orders());
-          this.model.setNoMore(false);
+          this._model.setList(orders());
+          this._model.setNoMore(false);
         },
         settle,
       ),
@@ -43,20 +43,20 @@ export class LineOrderListPresenter extends BasePagePresenter {
 
   /** The next page; stops for good at a page shorter than a page. */
   loadMoreOrderList(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
+    this._page += 1;
+    const page = this._page;
     return new Promise((settle, fail) =>
-      this.requestPage(
+      this._requestPage(
         page,
         false,
         (orders) => {
           settle();
           const list = orders();
-          this.model.appendList(list);
-          if (list.length < linePageSize) this.model.setNoMore(true);
+          this._model.appendList(list);
+          if (list.length < linePageSize) this._model.setNoMore(true);
         },
         () => {
-          this.page = Math.max(1, this.page - 1);
+          this._page = Math.max(1, this._page - 1);
           fail(new Error('load more failed'));
         },
       ),
@@ -70,7 +70,7 @@ export class LineOrderListPresenter extends BasePagePresenter {
         queryParameters: { orderNo: order.orderNo ?? '', status: '0' },
         loadingText: '正在取消订单',
         onSuccess: () => {
-          this.model.cancelOrder(order);
+          this._model.cancelOrder(order);
           this.view.showToast('订单已取消');
         },
         onError: (_code, message) => this.view.showToast(message),
@@ -78,7 +78,7 @@ export class LineOrderListPresenter extends BasePagePresenter {
     );
   }
 
-  private requestPage(
+  private _requestPage(
     page: number,
     withOverlay: boolean,
     onPage: (orders: () => LineOrder[]) => void,

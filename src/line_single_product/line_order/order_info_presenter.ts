@@ -5,9 +5,9 @@ import type { OrderInfoProvider } from './order_info_provider';
 
 export class OrderInfoPresenter extends BasePagePresenter {
   constructor(
-    private readonly model: OrderInfoProvider,
+    private readonly _model: OrderInfoProvider,
     client?: OnlineStoreClient,
-    private readonly launcher: UrlLauncher = urlLauncher,
+    private readonly _launcher: UrlLauncher = urlLauncher,
   ) {
     super(client);
   }
@@ -17,17 +17,17 @@ export class OrderInfoPresenter extends BasePagePresenter {
       url: 'api/order/details',
       queryParameters: { orderNo },
       loadingText: '正在获取订单详情...',
-      onSuccess: (data) => this.model.setLineOrderDetail(LineOrderDetail.fromJson(data)),
+      onSuccess: (data) => this._model.setLineOrderDetail(LineOrderDetail.fromJson(data)),
       onError: (_code, message) => this.view.showToast(message),
     });
   }
 
   /** Dials the store; a store without a phone dials nothing. */
   callStoreManager(phone: string | null | undefined): void {
-    if (phone) void this.launcher.launch(`tel:${phone}`);
+    if (phone) void this._launcher.launch(`tel:${phone}`);
   }
 
   tapFold(): void {
-    this.model.setIsFold(!this.model.isFold);
+    this._model.setIsFold(!this._model.isFold);
   }
 }

@@ -6,21 +6,21 @@ import type { LocationStoreListProvider } from './location_store_list_provider';
 
 export class LocationStoreListPresenter extends BasePagePresenter {
   constructor(
-    private readonly model: LocationStoreListProvider,
+    private readonly _model: LocationStoreListProvider,
     client?: OnlineStoreClient,
-    private readonly location: LocationService = locationService(),
+    private readonly _location: LocationService = locationService(),
   ) {
     super(client);
   }
 
   /** One fix, then the store nearest to it; without a fix nothing is asked and nothing shown. */
   async getLocationStore(): Promise<void> {
-    const fix = await this.location.currentFix();
+    const fix = await this._location.currentFix();
     if (!fix || !this.view.getContext()) return;
     this.asyncRequestNetwork(Method.get, {
       url: 'api/store/longilatitude',
       queryParameters: { longitude: FormatUtil.realText(fix.longitude), latitude: FormatUtil.realText(fix.latitude) },
-      onSuccess: (data) => this.model.setLocationStore(LineStore.fromJson(data)),
+      onSuccess: (data) => this._model.setLocationStore(LineStore.fromJson(data)),
       onError: (_code, message) => this.view.showToast(message),
     });
   }
@@ -30,7 +30,7 @@ export class LocationStoreListPresenter extends BasePagePresenter {
       url: 'api/store/list',
       isList: true,
       isShow: false,
-      onSuccessList: (items) => this.model.setStoreList(items.map((item) => LineStore.fromJson(item))),
+      onSuccessList: (items) => this._model.setStoreList(items.map((item) => LineStore.fromJson(item))),
       onError: (_code, message) => this.view.showToast(message),
     });
   }

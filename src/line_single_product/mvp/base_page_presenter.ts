@@ -50,14 +50,14 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresen
       params: request.params,
       queryParameters: request.queryParameters,
       cancelToken: (request.cancelToken ?? this.cancelToken).signal,
-      onSuccess: (data) => this.succeed(hold, isClose, () => request.onSuccess?.(data)),
-      onSuccessList: (items) => this.succeed(hold, isClose, () => request.onSuccessList?.(items)),
+      onSuccess: (data) => this._succeed(hold, isClose, () => request.onSuccess?.(data)),
+      onSuccessList: (items) => this._succeed(hold, isClose, () => request.onSuccessList?.(items)),
       onError: (code, message) => this._onError(hold, code, message, request.onError),
     };
     this.client.asyncRequestNetwork(method, request.url, args);
   }
 
-  private succeed(hold: ProgressHold | undefined, isClose: boolean, callback: () => void): void {
+  private _succeed(hold: ProgressHold | undefined, isClose: boolean, callback: () => void): void {
     if (isClose) hold?.release();
     // A page that has gone keeps nothing of a late answer.
     if (!this.view.getContext()) {

@@ -2,33 +2,33 @@ import { useSyncExternalStore } from 'react';
 
 /** A model that tells its listeners when it changed; once disposed it tells nobody anything. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+  private _disposed = false;
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this._disposed;
   }
 
   addListener(listener: () => void): () => void {
-    if (this.disposed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    if (this._disposed) return () => undefined;
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   /** The count of notifications so far; a view re-renders when it moves. */
-  getVersion = (): number => this.version;
+  getVersion = (): number => this._version;
 
   protected notifyListeners(): void {
     // A late answer may still reach a model whose page has gone: it changes nothing on screen.
-    if (this.disposed) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (this._disposed) return;
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this._disposed = true;
+    this._listeners.clear();
   }
 }
 

@@ -15,30 +15,30 @@ interface Overlay {
  * so a silent request ending early cannot uncover a button that must stay covered.
  */
 export class PageState implements IMvpView {
-  private mounted = false;
-  private overlay: Overlay | undefined;
+  private _mounted = false;
+  private _overlay: Overlay | undefined;
 
-  constructor(private readonly navigator: AppNavigator = appNavigator) {}
+  constructor(private readonly _navigator: AppNavigator = appNavigator) {}
 
   get isShowingProgress(): boolean {
-    return this.overlay !== undefined;
+    return this._overlay !== undefined;
   }
 
   mount(): void {
-    this.mounted = true;
+    this._mounted = true;
   }
 
   unmount(): void {
-    this.mounted = false;
+    this._mounted = false;
   }
 
   getContext(): object | undefined {
-    return this.mounted ? this : undefined;
+    return this._mounted ? this : undefined;
   }
 
   showProgress({ hintText }: { hintText?: string | null } = {}): ProgressHold | undefined {
-    if (!this.mounted) return undefined;
-    const overlay = this.overlay ?? this.openOverlay(hintText ?? '');
+    if (!this._mounted) return undefined;
+    const overlay = this._overlay ?? this._openOverlay(hintText ?? '');
     if (!overlay) return undefined;
     overlay.holders += 1;
     let held = true;
@@ -47,45 +47,45 @@ export class PageState implements IMvpView {
         if (!held) return;
         held = false;
         overlay.holders -= 1;
-        if (overlay.holders <= 0) this.closeOverlay(overlay);
+        if (overlay.holders <= 0) this._closeOverlay(overlay);
       },
     };
   }
 
   closeProgress(): void {
-    if (this.overlay) this.closeOverlay(this.overlay);
+    if (this._overlay) this._closeOverlay(this._overlay);
   }
 
   showToast(message: string | null | undefined): void {
     Toast.show(message);
   }
 
-  private openOverlay(hintText: string): Overlay | undefined {
+  private _openOverlay(hintText: string): Overlay | undefined {
     try {
-      const route = this.navigator.push<void>({
+      const route = this._navigator.push<void>({
         kind: 'dialog',
         barrierDismissible: false,
         builder: () => <ProgressOverlay hintText={hintText} />,
       });
       const overlay: Overlay = { route, holders: 0 };
-      this.overlay = overlay;
+      this._overlay = overlay;
       // However it leaves (the back action included), the page no longer shows an overlay.
       void route.result.then(() => {
-        if (this.overlay === overlay) this.overlay = undefined;
+        if (this._overlay === overlay) this._overlay = undefined;
       });
       return overlay;
     } catch (error) {
       LogUtil.e(`loading overlay failed to open: ${error instanceof Error ? error.message : String(error)}`);
-      this.overlay = undefined;
+      this._overlay = undefined;
       return undefined;
     }
   }
 
-  private closeOverlay(overlay: Overlay): void {
-    if (this.overlay !== overlay) return;
-    this.overlay = undefined;
+  private _closeOverlay(overlay: Overlay): void {
+    if (this._overlay !== overlay) return;
+    this._overlay = undefined;
     const { route } = overlay;
-    if (this.navigator.top === route) this.navigator.pop();
-    else this.navigator.removeRoute(route);
+    if (this._navigator.top === route) this._navigator.pop();
+    else this._navigator.removeRoute(route);
   }
 }

@@ -42,71 +42,71 @@ function payStatusOf(data: unknown): number {
  */
 export class PaymentWayPresenter extends BasePagePresenter {
   /** Failed status checks that may still be retried, for the page's whole life. */
-  private errorBudget = 3;
-  private busy = false;
-  private awaitingWechat = false;
-  private succeeded = false;
-  private chainStartedAt = 0;
-  private pendingCheck: ReturnType<typeof setTimeout> | undefined;
-  private responses: Subscription | undefined;
-  private readonly deps: PaymentDependencies;
+  private _errorBudget = 3;
+  private _busy = false;
+  private _awaitingWechat = false;
+  private _succeeded = false;
+  private _chainStartedAt = 0;
+  private _pendingCheck: ReturnType<typeof setTimeout> | undefined;
+  private _responses: Subscription | undefined;
+  private readonly _deps: PaymentDependencies;
 
   constructor(
-    private readonly model: PaymentProvider,
-    private readonly orderNo: string,
-    private readonly goPaymentSuccPage: () => void,
+    private readonly _model: PaymentProvider,
+    private readonly _orderNo: string,
+    private readonly _goPaymentSuccPage: () => void,
     client?: OnlineStoreClient,
     deps?: Partial<PaymentDependencies>,
   ) {
     super(client);
-    this.deps = { ...platformDependencies(), ...deps };
+    this._deps = { ...platformDependencies(), ...deps };
   }
 
   initState(): void {
-    this.responses = this.deps.wechatPay.responses.subscribe((response) => {
+    this._responses = this._deps.wechatPay.responses.subscribe((response) => {
       // Other answers of the app-wide stream (a login) are none of this page's business.
-      if (response.kind !== 'pay' || !this.awaitingWechat) return;
-      this.awaitingWechat = false;
+      if (response.kind !== 'pay' || !this._awaitingWechat) return;
+      this._awaitingWechat = false;
       if (response.errCode === 0) this.checkOrderStatus();
-      else this.busy = false;
+      else this._busy = false;
     });
   }
 
   dispose(): void {
-    this.responses?.unsubscribe();
-    clearTimeout(this.pendingCheck);
+    this._responses?.unsubscribe();
+    clearTimeout(this._pendingCheck);
     super.dispose();
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this._busy;
   }
 
   choiceWechat(): void {
-    this.model.choiceWechat();
+    this._model.choiceWechat();
   }
 
   choiceAlipay(): void {
-    this.model.choiceAlipay();
+    this._model.choiceAlipay();
   }
 
   clickPay(): void {
-    if (this.busy || this.succeeded) return;
-    clearTimeout(this.pendingCheck);
-    if (this.model.isWechat) void this.getWechatPayInfo();
-    else if (this.model.isAlipay) this.getAlipayPayInfo();
+    if (this._busy || this._succeeded) return;
+    clearTimeout(this._pendingCheck);
+    if (this._model.isWechat) void this.getWechatPayInfo();
+    else if (this._model.isAlipay) this.getAlipayPayInfo();
   }
 
   async getWechatPayInfo(): Promise<void> {
-    this.busy = true;
-    if (!(await this.deps.isWechatInstalled())) {
-      this.busy = false;
+    this._busy = true;
+    if (!(await this._deps.isWechatInstalled())) {
+      this._busy = false;
       this.view.showToast('请先安装微信');
       return;
     }
-    this.requestPaymentParams(payTypeWechat, async (param) => {
-      this.awaitingWechat = true;
-      const taken = await this.deps.wechatPay.pay({
+    this._requestPaymentParams(payTypeWechat, async (param) => {
+      this._awaitingWechat = true;
+      const taken = await this._deps.wechatPay.pay({
         appId: param.appId ?? '',
         partnerId: param.partnerId ?? '',
         prepayId: param.prepayId ?? '',
@@ -116,19 +116,19 @@ export class PaymentWayPresenter extends BasePagePresenter {
         sign: param.paySign ?? '',
       });
       if (!taken) {
-        this.awaitingWechat = false;
-        this.busy = false;
+        this._awaitingWechat = false;
+        this._busy = false;
         this.view.showToast('微信支付调起失败');
       }
     });
   }
 
   getAlipayPayInfo(): void {
-    this.busy = true;
-    this.requestPaymentParams(payTypeAlipay, async (param) => {
+    this._busy = true;
+    this._requestPaymentParams(payTypeAlipay, async (param) => {
       let status = '';
       try {
-        const result = await this.deps.alipay.pay(param.paySign ?? '');
+        const result = await this._deps.alipay.pay(param.paySign ?? '');
         status = result.resultStatus ?? '';
         LogUtil.v(`alipay result status: ${status}`);
       } catch {
@@ -137,78 +137,78 @@ export class PaymentWayPresenter extends BasePagePresenter {
       if (!this.view.getContext()) return;
       if (status === '9000' || status === '8000') this.checkOrderStatus();
       else {
-        this.busy = false;
+        this._busy = false;
         this.view.showToast('支付宝支付失败');
       }
     });
   }
 
   checkOrderStatus(): void {
-    if (this.succeeded) return;
-    this.busy = true;
-    this.chainStartedAt = Date.now();
-    this.queryStatus();
+    if (this._succeeded) return;
+    this._busy = true;
+    this._chainStartedAt = Date.now();
+    this._queryStatus();
   }
 
-  private queryStatus(): void {
+  private _queryStatus(): void {
     this.asyncRequestNetwork(Method.get, {
       url: 'api/order/status',
-      queryParameters: { orderNo: this.orderNo },
+      queryParameters: { orderNo: this._orderNo },
       loadingText: '正在查询支付状态...',
       onSuccess: (data) => {
         // An unreadable status ends the checks; the request helper says so.
-        this.busy = false;
+        this._busy = false;
         const status = payStatusOf(data);
-        this.onStatus(status);
+        this._onStatus(status);
       },
       onError: (_code, message) => {
-        if (this.errorBudget > 0) {
-          this.errorBudget -= 1;
-          this.scheduleQuery();
+        if (this._errorBudget > 0) {
+          this._errorBudget -= 1;
+          this._scheduleQuery();
           return;
         }
-        this.busy = false;
+        this._busy = false;
         this.view.showToast(message);
       },
     });
   }
 
-  private onStatus(status: number): void {
+  private _onStatus(status: number): void {
     if (status === 0) {
-      if (Date.now() - this.chainStartedAt >= this.deps.confirmTimeoutMs) {
+      if (Date.now() - this._chainStartedAt >= this._deps.confirmTimeoutMs) {
         this.view.showToast('支付结果确认中，请稍后在订单中查看');
         return;
       }
-      this.busy = true;
-      this.scheduleQuery();
+      this._busy = true;
+      this._scheduleQuery();
     } else if (status === 1) {
-      this.succeeded = true;
-      this.goPaymentSuccPage();
+      this._succeeded = true;
+      this._goPaymentSuccPage();
     } else if (status === 3) this.view.showToast('支付失败，已退款');
     else this.view.showToast('支付失败，请重试');
   }
 
-  private scheduleQuery(): void {
-    clearTimeout(this.pendingCheck);
-    this.pendingCheck = setTimeout(() => {
-      this.pendingCheck = undefined;
-      if (this.view.getContext()) this.queryStatus();
+  private _scheduleQuery(): void {
+    clearTimeout(this._pendingCheck);
+    this._pendingCheck = setTimeout(() => {
+      this._pendingCheck = undefined;
+      if (this.view.getContext()) this._queryStatus();
     }, statusCheckIntervalMs);
   }
 
-  private requestPaymentParams(payType: number, pay: (param: LineWechatPaymentParam) => Promise<void>): void {
+  private _requestPaymentParams(payType: number, pay: (param: LineWechatPaymentParam) => Promise<void>): void {
     this.asyncRequestNetwork(Method.get, {
       url: 'api/pay/orderpay',
-      queryParameters: { orderNo: this.orderNo, payType },
+      queryParameters: { orderNo: this._orderNo, payType },
       onSuccess: (data) => {
         // Unreadable parameters end the payment here; the request helper says so.
-        this.busy = false;
+        this._busy = false;
         const param = LineWechatPaymentParam.fromJson(data);
-        this.busy = true;
+        this._busy = true;
         void pay(param);
       },
       onError: (_code, message) => {
-        this.busy = false;
+        this._busy = false;
         this.view.showToast(message);
       },
     });

@@ -8,48 +8,48 @@ import type { SingleProduct } from '@/line_single_product/models/single_product'
  * count 1 or more.
  */
 export class CartListProvider extends ChangeNotifier {
-  private items: LineCartProduct[] = [];
+  private _items: LineCartProduct[] = [];
 
   get cartItems(): readonly LineCartProduct[] {
-    return this.items;
+    return this._items;
   }
 
   get totalCount(): number {
-    return this.items.reduce((sum, entry) => sum + (entry.count ?? 0), 0);
+    return this._items.reduce((sum, entry) => sum + (entry.count ?? 0), 0);
   }
 
   countInCart(product: SingleProduct): number {
-    return this.entryOf(product)?.count ?? 0;
+    return this._entryOf(product)?.count ?? 0;
   }
 
   add(product: SingleProduct): void {
-    const entry = this.entryOf(product);
-    this.items = entry
-      ? this.items.map((item) =>
+    const entry = this._entryOf(product);
+    this._items = entry
+      ? this._items.map((item) =>
           item === entry ? new LineCartProduct({ product: item.product, count: (item.count ?? 0) + 1 }) : item,
         )
-      : [new LineCartProduct({ product, count: 1 }), ...this.items];
+      : [new LineCartProduct({ product, count: 1 }), ...this._items];
     this.notifyListeners();
   }
 
   reduce(product: SingleProduct): void {
-    const entry = this.entryOf(product);
+    const entry = this._entryOf(product);
     if (!entry) return;
     const count = (entry.count ?? 0) - 1;
-    this.items =
+    this._items =
       count <= 0
-        ? this.items.filter((item) => item !== entry)
-        : this.items.map((item) => (item === entry ? new LineCartProduct({ product: item.product, count }) : item));
+        ? this._items.filter((item) => item !== entry)
+        : this._items.map((item) => (item === entry ? new LineCartProduct({ product: item.product, count }) : item));
     this.notifyListeners();
   }
 
   clear(): void {
-    this.items = [];
+    this._items = [];
     this.notifyListeners();
   }
 
-  private entryOf(product: SingleProduct): LineCartProduct | undefined {
-    return this.items.find((item) => item.product?.id === product.id);
+  private _entryOf(product: SingleProduct): LineCartProduct | undefined {
+    return this._items.find((item) => item.product?.id === product.id);
   }
 }
 

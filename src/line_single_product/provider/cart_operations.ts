@@ -25,131 +25,131 @@ export interface CartPageActions {
  */
 export class CartOperations {
   actions: CartPageActions = { hideCartSheet: () => undefined, goToCreateOrder: () => undefined };
-  private priceCancelToken: AbortController | undefined;
-  private generation = 0;
-  private readonly pendingSteps = new Set<ReturnType<typeof setTimeout>>();
-  private stopWatching: (() => void) | undefined;
-  private ended = false;
+  private _priceCancelToken: AbortController | undefined;
+  private _generation = 0;
+  private readonly _pendingSteps = new Set<ReturnType<typeof setTimeout>>();
+  private _stopWatching: (() => void) | undefined;
+  private _ended = false;
 
   constructor(
-    private readonly presenter: BasePagePresenter,
-    private readonly model: PriceHolder,
-    private readonly cart: CartListProvider,
-    private readonly launcher: UrlLauncher = urlLauncher,
+    private readonly _presenter: BasePagePresenter,
+    private readonly _model: PriceHolder,
+    private readonly _cart: CartListProvider,
+    private readonly _launcher: UrlLauncher = urlLauncher,
   ) {}
 
   /** Prices a cart that is not empty as the page opens, and shows zero whenever the cart empties. */
   start(): void {
-    this.stopWatching = this.cart.addListener(() => {
-      if (this.cart.totalCount <= 0) this.showEmptyCart();
+    this._stopWatching = this._cart.addListener(() => {
+      if (this._cart.totalCount <= 0) this._showEmptyCart();
     });
-    if (this.cart.totalCount > 0) this.getPrice();
+    if (this._cart.totalCount > 0) this.getPrice();
   }
 
   dispose(): void {
-    this.ended = true;
-    this.stopWatching?.();
-    this.dropPending();
+    this._ended = true;
+    this._stopWatching?.();
+    this._dropPending();
   }
 
   onProductPlus(product: SingleProduct): void {
     const stock = product.stock;
     if (stock === null || stock < 1) {
-      this.presenter.view.showToast('该商品暂时无货');
+      this._presenter.view.showToast('该商品暂时无货');
       return;
     }
-    if (this.cart.countInCart(product) >= stock) {
-      this.presenter.view.showToast(`最多只能购买${stock}件`);
+    if (this._cart.countInCart(product) >= stock) {
+      this._presenter.view.showToast(`最多只能购买${stock}件`);
       return;
     }
-    this.cart.add(product);
+    this._cart.add(product);
     this.getPrice();
   }
 
   onProductReduce(product: SingleProduct): void {
-    this.cart.reduce(product);
+    this._cart.reduce(product);
     this.getPrice();
   }
 
   onCartSheetProductReduce(product: SingleProduct): void {
-    this.cart.reduce(product);
-    if (this.cart.totalCount < 1) this.actions.hideCartSheet();
+    this._cart.reduce(product);
+    if (this._cart.totalCount < 1) this.actions.hideCartSheet();
     this.getPrice();
   }
 
   onCartClear(): void {
     CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要清空购物车吗？', '清空', '取消', () => {
-      this.cart.clear();
+      this._cart.clear();
       this.actions.hideCartSheet();
       this.getPrice();
     });
   }
 
   submit(): void {
-    if (this.cart.totalCount > 0) this.actions.goToCreateOrder(this.cart.cartItems);
+    if (this._cart.totalCount > 0) this.actions.goToCreateOrder(this._cart.cartItems);
   }
 
   contactStoreManager(): void {
-    callChosenStore(this.launcher);
+    callChosenStore(this._launcher);
   }
 
   getPrice(): void {
-    if (this.ended) return;
-    if (this.cart.totalCount <= 0) {
-      this.showEmptyCart();
+    if (this._ended) return;
+    if (this._cart.totalCount <= 0) {
+      this._showEmptyCart();
       return;
     }
     const handle = setTimeout(() => {
-      this.pendingSteps.delete(handle);
-      this.priceStep();
+      this._pendingSteps.delete(handle);
+      this._priceStep();
     }, priceStepMs);
-    this.pendingSteps.add(handle);
+    this._pendingSteps.add(handle);
   }
 
-  private priceStep(): void {
+  private _priceStep(): void {
     // The cart may have emptied since the change that scheduled this step.
-    if (this.cart.totalCount <= 0) {
-      this.showEmptyCart();
+    if (this._cart.totalCount <= 0) {
+      this._showEmptyCart();
       return;
     }
-    this.priceCancelToken?.abort();
+    this._priceCancelToken?.abort();
     const token = new AbortController();
-    this.priceCancelToken = token;
-    const generation = ++this.generation;
-    const entries = this.cart.cartItems;
-    this.model.setPriceResult(
+    this._priceCancelToken = token;
+    const generation = ++this._generation;
+    const entries = this._cart.cartItems;
+    this._model.setPriceResult(
       new SubPriceResult({
         payableAmount: localSum(entries),
         discountAmount: 0,
         realAmount: 0,
         postageAmount: 0,
-        notSubmitMsg: this.model.priceResult?.notSubmitMsg ?? null,
+        notSubmitMsg: this._model.priceResult?.notSubmitMsg ?? null,
       }),
     );
-    this.presenter.asyncRequestNetwork(Method.post, {
+    this._presenter.asyncRequestNetwork(Method.post, {
       url: 'api/order/saleprice',
       params: priceRequestBody(entries, 0),
       isShow: false,
       cancelToken: token,
       onSuccess: (data) => {
-        if (generation === this.generation) this.model.setPriceResult(SubPriceResult.fromJson(data));
+        if (generation === this._generation) this._model.setPriceResult(SubPriceResult.fromJson(data));
       },
       onError: (code, message) => {
-        if (code !== NetErrorCode.cancel) this.presenter.view.showToast(message);
+        if (code !== NetErrorCode.cancel) this._presenter.view.showToast(message);
       },
     });
   }
 
-  private showEmptyCart(): void {
-    this.dropPending();
-    if (!this.ended) this.model.setPriceResult(SubPriceResult.zero());
+  private _showEmptyCart(): void {
+    this._dropPending();
+    if (!this._ended) this._model.setPriceResult(SubPriceResult.zero());
   }
 
   /** Pending steps are dropped and the running request cancelled; a late answer is not the latest. */
-  private dropPending(): void {
-    this.generation += 1;
-    this.pendingSteps.forEach(clearTimeout);
-    this.pendingSteps.clear();
-    this.priceCancelToken?.abort();
+  private _dropPending(): void {
+    this._generation += 1;
+    this._pendingSteps.forEach(clearTimeout);
+    this._pendingSteps.clear();
+    this._priceCancelToken?.abort();
   }
 }

@@ -18,15 +18,15 @@ export function productRecords(data: JsonValue | null): SingleProduct[] {
 
 export class SingleProductListPresenter extends SellingPagePresenter {
   /** The last page asked for, per category: paging one category never moves another. */
-  private readonly pageIndex = new Map<string, number>();
+  private readonly _pageIndex = new Map<string, number>();
 
   constructor(
-    private readonly model: SingleProductProvider,
+    private readonly _model: SingleProductProvider,
     cart: CartListProvider,
     client?: OnlineStoreClient,
     launcher?: UrlLauncher,
   ) {
-    super(model, cart, client, launcher);
+    super(_model, cart, client, launcher);
   }
 
   getCategory(): void {
@@ -41,8 +41,8 @@ export class SingleProductListPresenter extends SellingPagePresenter {
       isList: true,
       isShow: false,
       onSuccessList: (items) => {
-        this.model.setCategoryList(items.map((item) => ProductCategory.fromJson(item)));
-        this.model.setCategorySelectedIndex(0);
+        this._model.setCategoryList(items.map((item) => ProductCategory.fromJson(item)));
+        this._model.setCategorySelectedIndex(0);
         void this.getProductList({ isFirstLoad: true });
       },
       onError: (_code, message) => this.view.showToast(message),
@@ -51,14 +51,14 @@ export class SingleProductListPresenter extends SellingPagePresenter {
 
   /** Page 1 of the current category; settles when the request has ended. */
   getProductList({ isFirstLoad = false } = {}): Promise<void> {
-    const categoryId = this.model.currentCategory?.id;
+    const categoryId = this._model.currentCategory?.id;
     if (!categoryId) return Promise.resolve();
-    this.pageIndex.set(categoryId, 1);
+    this._pageIndex.set(categoryId, 1);
     return new Promise((settle) =>
-      this.requestPage(categoryId, 1, isFirstLoad, {
+      this._requestPage(categoryId, 1, isFirstLoad, {
         onPage: (products) => {
-          this.model.addProduct(categoryId, products, { needClean: true });
-          this.model.setNoMore(categoryId, false);
+          this._model.addProduct(categoryId, products, { needClean: true });
+          this._model.setNoMore(categoryId, false);
           settle();
         },
         onFailure: () => settle(),
@@ -68,19 +68,19 @@ export class SingleProductListPresenter extends SellingPagePresenter {
 
   /** The next page of the current category; fails when the request fails, so the footer offers a retry. */
   loadMoreProductList(): Promise<void> {
-    const categoryId = this.model.currentCategory?.id;
+    const categoryId = this._model.currentCategory?.id;
     if (!categoryId) return Promise.resolve();
-    const page = (this.pageIndex.get(categoryId) ?? 1) + 1;
-    this.pageIndex.set(categoryId, page);
+    const page = (this._pageIndex.get(categoryId) ?? 1) + 1;
+    this._pageIndex.set(categoryId, page);
     return new Promise((settle, fail) =>
-      this.requestPage(categoryId, page, false, {
+      this._requestPage(categoryId, page, false, {
         onPage: (products) => {
-          this.model.addProduct(categoryId, products);
-          if (products.length < productPageSize) this.model.setNoMore(categoryId, true);
+          this._model.addProduct(categoryId, products);
+          if (products.length < productPageSize) this._model.setNoMore(categoryId, true);
           settle();
         },
         onFailure: () => {
-          this.pageIndex.set(categoryId, Math.max(1, (this.pageIndex.get(categoryId) ?? 2) - 1));
+          this._pageIndex.set(categoryId, Math.max(1, (this._pageIndex.get(categoryId) ?? 2) - 1));
           fail(new Error('load more failed'));
         },
       }),
@@ -88,13 +88,13 @@ export class SingleProductListPresenter extends SellingPagePresenter {
   }
 
   clickCategory(index: number): void {
-    if (index === this.model.selectedIndex) return;
-    this.model.setCategorySelectedIndex(index);
-    const id = this.model.currentCategory?.id;
-    if (id && !this.model.productCache.has(id)) void this.getProductList({ isFirstLoad: true });
+    if (index === this._model.selectedIndex) return;
+    this._model.setCategorySelectedIndex(index);
+    const id = this._model.currentCategory?.id;
+    if (id && !this._model.productCache.has(id)) void this.getProductList({ isFirstLoad: true });
   }
 
-  private requestPage(
+  private _requestPage(
     categoryId: string,
     page: number,
     withOverlay: boolean,

@@ -10,30 +10,30 @@ export const missingProductText = '商品信息有误';
 
 export class SingleProductDetailPresenter extends SellingPagePresenter {
   constructor(
-    private readonly product: SingleProduct | undefined,
-    private readonly model: SingleProductDetailProvider,
+    private readonly _product: SingleProduct | undefined,
+    private readonly _model: SingleProductDetailProvider,
     cart: CartListProvider,
     client?: OnlineStoreClient,
     launcher?: UrlLauncher,
   ) {
-    super(model, cart, client, launcher);
+    super(_model, cart, client, launcher);
   }
 
   /** The pictures and description; settles when the request has ended. Without a product nothing is asked. */
   getDetail({ isRefresh = false } = {}): Promise<void> {
-    if (!this.product) {
+    if (!this._product) {
       this.view.showToast(missingProductText);
       return Promise.resolve();
     }
     return new Promise((settle) =>
       this.asyncRequestNetwork(Method.get, {
         url: '/api/product/details',
-        queryParameters: { productId: this.product?.id ?? '' },
+        queryParameters: { productId: this._product?.id ?? '' },
         isShow: !isRefresh,
         loadingText: '获取商品详情',
         onSuccess: (data) => {
           settle();
-          this.model.setDetail(SingleProductDetail.fromJson(data));
+          this._model.setDetail(SingleProductDetail.fromJson(data));
         },
         onError: (_code, message) => {
           settle();

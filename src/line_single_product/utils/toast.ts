@@ -1,3 +1,5 @@
+import { Colours } from '@/res/colours';
+
 const SHOWN_MS = 2000;
 const FADE_MS = 250;
 
@@ -34,8 +36,8 @@ function buildLayer(message: string): { layer: HTMLElement; box: HTMLElement } {
     maxWidth: 'calc(100% - 100px)',
     padding: '10px 16px',
     borderRadius: '20px',
-    background: 'rgba(0, 0, 0, 0.54)',
-    color: '#ffffff',
+    background: Colours.darkBarrier,
+    color: Colours.white,
     fontSize: '15px',
     textAlign: 'center',
     wordBreak: 'break-word',

@@ -4,10 +4,10 @@ import type { AppInfo } from './app_info';
 export class FakeAppInfo implements AppInfo {
   constructor(
     readonly platform: AppInfo['platform'] = 'web',
-    private readonly versionName = '1.0.0',
+    private readonly _versionName = '1.0.0',
   ) {}
 
   async version(): Promise<string> {
-    return this.versionName;
+    return this._versionName;
   }
 }

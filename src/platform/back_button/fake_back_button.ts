@@ -2,20 +2,20 @@ import type { BackButton } from './back_button';
 
 /** Test double: `press()` plays one back action and answers what the app said. */
 export class FakeBackButton implements BackButton {
-  private handler: (() => Promise<boolean>) | undefined;
+  private _handler: (() => Promise<boolean>) | undefined;
 
   listen(onBack: () => Promise<boolean>): () => void {
-    this.handler = onBack;
+    this._handler = onBack;
     return () => {
-      if (this.handler === onBack) this.handler = undefined;
+      if (this._handler === onBack) this._handler = undefined;
     };
   }
 
   get isListening(): boolean {
-    return this.handler !== undefined;
+    return this._handler !== undefined;
   }
 
   press(): Promise<boolean> {
-    return this.handler ? this.handler() : Promise.resolve(false);
+    return this._handler ? this._handler() : Promise.resolve(false);
   }
 }

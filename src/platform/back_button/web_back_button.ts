@@ -23,16 +23,16 @@ function depthOf(state: unknown): number {
  */
 export class WebBackButton implements BackButton {
   constructor(
-    private readonly history: History = window.history,
-    private readonly target: Window = window,
+    private readonly _history: History = window.history,
+    private readonly _target: Window = window,
   ) {}
 
   listen(onBack: () => Promise<boolean>): () => void {
     // A listener set up again (a remount, a reload) finds its guard entries still there.
-    this.fillFrom(depthOf(this.history.state));
+    this._fillFrom(depthOf(this._history.state));
     let pending = Promise.resolve();
     const onPopState = () => {
-      const landed = depthOf(this.history.state);
+      const landed = depthOf(this._history.state);
       // A browser runs back actions queued in one task one step each, whatever was put back in between.
       if (landed < GUARD_DEPTH)
         pending = pending.then(() =>
@@ -41,14 +41,14 @@ export class WebBackButton implements BackButton {
             () => undefined,
           ),
         );
-      this.fillFrom(landed);
+      this._fillFrom(landed);
     };
-    this.target.addEventListener('popstate', onPopState);
-    return () => this.target.removeEventListener('popstate', onPopState);
+    this._target.addEventListener('popstate', onPopState);
+    return () => this._target.removeEventListener('popstate', onPopState);
   }
 
-  private fillFrom(depth: number): void {
+  private _fillFrom(depth: number): void {
     for (let next = depth + 1; next <= GUARD_DEPTH; next++)
-      this.history.pushState({ appBackGuard: true, depth: next } satisfies GuardState, '');
+      this._history.pushState({ appBackGuard: true, depth: next } satisfies GuardState, '');
   }
 }

@@ -6,7 +6,7 @@ export class FakeCamera implements CameraFacility {
   cameras: CameraDescription[] = [{ name: 'fake front', lensDirection: 'front', sensorOrientation: 270 }];
   failure: Error | undefined;
   readonly events: string[] = [];
-  private listener: ((image: CameraImage) => void) | undefined;
+  private _listener: ((image: CameraImage) => void) | undefined;
 
   async availableCameras(): Promise<CameraDescription[]> {
     return this.cameras;
@@ -21,11 +21,11 @@ export class FakeCamera implements CameraFacility {
       },
       startImageStream: async (onImage) => {
         this.events.push('start stream');
-        this.listener = onImage;
+        this._listener = onImage;
       },
       stopImageStream: async () => {
         this.events.push('stop stream');
-        this.listener = undefined;
+        this._listener = undefined;
       },
       dispose: async () => {
         this.events.push('dispose');
@@ -35,7 +35,7 @@ export class FakeCamera implements CameraFacility {
 
   /** Delivers a frame to the running stream; false when none runs. */
   push(image: CameraImage): boolean {
-    this.listener?.(image);
-    return this.listener !== undefined;
+    this._listener?.(image);
+    return this._listener !== undefined;
   }
 }

@@ -40,17 +40,17 @@ export class WebCamera implements CameraFacility {
 
 class WebCameraController implements CameraController {
   previewStream: MediaStream | null = null;
-  private reading: { stop: () => void; ended: Promise<void> } | undefined;
+  private _reading: { stop: () => void; ended: Promise<void> } | undefined;
 
   constructor(
-    private readonly camera: CameraDescription,
-    private readonly preset: ResolutionPreset,
+    private readonly _camera: CameraDescription,
+    private readonly _preset: ResolutionPreset,
   ) {}
 
   async initialize(): Promise<void> {
-    const size = presetSizes[this.preset];
+    const size = presetSizes[this._preset];
     // Cameras rarely say which way they face: ask for the side as a preference, never as a must.
-    const facingMode = { ideal: this.camera.lensDirection === 'back' ? 'environment' : 'user' };
+    const facingMode = { ideal: this._camera.lensDirection === 'back' ? 'environment' : 'user' };
     this.previewStream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode, width: { ideal: size.width }, height: { ideal: size.height } },
@@ -60,16 +60,16 @@ class WebCameraController implements CameraController {
   async startImageStream(onImage: (image: CameraImage) => void): Promise<void> {
     const track = this.previewStream?.getVideoTracks()[0];
     if (!track) throw new Error('the camera is not open');
-    if (this.reading) return;
-    this.reading =
+    if (this._reading) return;
+    this._reading =
       typeof MediaStreamTrackProcessor === 'function'
         ? readByProcessor(track.clone(), onImage)
         : readByVideo(this.previewStream!, onImage);
   }
 
   async stopImageStream(): Promise<void> {
-    const reading = this.reading;
-    this.reading = undefined;
+    const reading = this._reading;
+    this._reading = undefined;
     if (!reading) return;
     reading.stop();
     await reading.ended;

@@ -24,13 +24,13 @@ function framesOf(error: unknown): string {
  * message, which can hold server text or what the shopper typed.
  */
 export class NativeCrashReports implements CrashReports {
-  private readonly fallback = new WebCrashReports();
+  private readonly _fallback = new WebCrashReports();
 
   init(options: CrashReportOptions): Promise<void> {
     return plugin.init(options);
   }
 
   report(error: unknown): void {
-    void plugin.report({ kind: failureKind(error), stack: framesOf(error) }).catch(() => this.fallback.report(error));
+    void plugin.report({ kind: failureKind(error), stack: framesOf(error) }).catch(() => this._fallback.report(error));
   }
 }

@@ -109,28 +109,28 @@ function upright(rgba: Uint8Array<ArrayBuffer>, width: number, height: number, r
  * the app itself: nothing is fetched from elsewhere. Fast mode looks at a 160-pixel input.
  */
 export class FaceApiDetector implements FaceDetector {
-  private closed = false;
+  private _closed = false;
 
   constructor(
-    private readonly options: FaceDetectorOptions,
-    private readonly backends: readonly DetectorBackend[] = ['wasm', 'webgl', 'cpu'],
+    private readonly _options: FaceDetectorOptions,
+    private readonly _backends: readonly DetectorBackend[] = ['wasm', 'webgl', 'cpu'],
   ) {}
 
   /** Which backend runs the detector, once loaded. */
   async backend(): Promise<string> {
-    return (await loadDetector(this.backends)).backend;
+    return (await loadDetector(this._backends)).backend;
   }
 
   async processImage(image: VisionImage): Promise<DetectedFace[]> {
-    if (this.closed) throw new Error('the face detector is closed');
-    const { faceapi } = await loadDetector(this.backends);
+    if (this._closed) throw new Error('the face detector is closed');
+    const { faceapi } = await loadDetector(this._backends);
     const { size, rotation } = image.metadata;
     const pixels = upright(yuv420ToRgba(cameraImageOf(image)), size.width, size.height, rotation);
     const canvas = new OffscreenCanvas(pixels.width, pixels.height);
     canvas.getContext('2d')!.putImageData(pixels, 0, 0);
     const tensor = faceapi.tf.browser.fromPixels(canvas as unknown as HTMLCanvasElement);
     try {
-      const inputSize = this.options.performanceMode === 'fast' ? 160 : 320;
+      const inputSize = this._options.performanceMode === 'fast' ? 160 : 320;
       const found = await faceapi.detectAllFaces(
         tensor,
         new faceapi.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 }),
@@ -139,13 +139,13 @@ export class FaceApiDetector implements FaceDetector {
         .map((face) => ({
           boundingBox: { left: face.box.x, top: face.box.y, width: face.box.width, height: face.box.height },
         }))
-        .filter((face) => face.boundingBox.width >= this.options.minFaceSize * pixels.width);
+        .filter((face) => face.boundingBox.width >= this._options.minFaceSize * pixels.width);
     } finally {
       tensor.dispose();
     }
   }
 
   async close(): Promise<void> {
-    this.closed = true;
+    this._closed = true;
   }
 }

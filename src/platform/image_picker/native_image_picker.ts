@@ -10,12 +10,12 @@ const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(er
 
 /** On a phone: the system camera through Capacitor's camera plug-in; an app without it cannot take photos. */
 export class NativeImagePicker implements ImagePicker {
-  constructor(private readonly camera: Pick<CameraPlugin, 'getPhoto'> = Camera) {}
+  constructor(private readonly _camera: Pick<CameraPlugin, 'getPhoto'> = Camera) {}
 
   async takePhoto({ maxHeight }: { maxHeight: number }): Promise<PickedImage | undefined> {
     let webPath: string | undefined;
     try {
-      ({ webPath } = await this.camera.getPhoto({
+      ({ webPath } = await this._camera.getPhoto({
         source: 'CAMERA' as never,
         resultType: 'uri' as never,
         direction: 'FRONT' as never,

@@ -4,11 +4,11 @@ import type { LatLng, PoiItem, PoiSearch } from './poi';
 export class FakePoiSearch implements PoiSearch {
   readonly searches: { center: LatLng; page: number }[] = [];
 
-  constructor(private readonly answer: (center: LatLng, page: number) => PoiItem[] | Error = () => []) {}
+  constructor(private readonly _answer: (center: LatLng, page: number) => PoiItem[] | Error = () => []) {}
 
   async searchAround(center: LatLng, page: number): Promise<PoiItem[]> {
     this.searches.push({ center, page });
-    const result = this.answer(center, page);
+    const result = this._answer(center, page);
     if (result instanceof Error) throw result;
     return result;
   }

@@ -28,17 +28,17 @@ function latLngOf(location: string | undefined): LatLng | undefined {
 
 /** The browser's search: no map SDK here, so a search service at a setting answers (the mock servers in tests). */
 export class WebPoiSearch implements PoiSearch {
-  constructor(private readonly url: string = Settings.mapPoiSearchUrl) {}
+  constructor(private readonly _url: string = Settings.mapPoiSearchUrl) {}
 
   async searchAround(center: LatLng, page: number): Promise<PoiItem[]> {
-    if (!this.url) throw new MapUnavailableError();
+    if (!this._url) throw new MapUnavailableError();
     const query = new URLSearchParams({
       location: `${center.longitude},${center.latitude}`,
       radius: String(poiSearchRadiusMetres),
       page: String(page),
       size: String(poiPageSize),
     });
-    const response = await fetch(`${this.url}?${query}`);
+    const response = await fetch(`${this._url}?${query}`);
     if (!response.ok) throw new Error(`poi search answered ${response.status}`);
     const answer = (await response.json()) as PoiAnswer;
     const items: PoiItem[] = [];

@@ -3,15 +3,15 @@ import type { AppPermission, PermissionStatus, Permissions } from './permissions
 /** Test double: grants everything but what `refuse` names, and records every request. */
 export class FakePermissions implements Permissions {
   readonly requests: AppPermission[] = [];
-  private readonly refused = new Set<AppPermission>();
+  private readonly _refused = new Set<AppPermission>();
 
   refuse(...permissions: AppPermission[]): this {
-    permissions.forEach((permission) => this.refused.add(permission));
+    permissions.forEach((permission) => this._refused.add(permission));
     return this;
   }
 
   async check(permission: AppPermission): Promise<PermissionStatus> {
-    return this.refused.has(permission) ? 'denied' : 'granted';
+    return this._refused.has(permission) ? 'denied' : 'granted';
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {

@@ -30,19 +30,19 @@ export class WebPermissions implements Permissions {
   async request(permission: AppPermission): Promise<PermissionStatus> {
     if (ALWAYS_GRANTED.includes(permission)) return 'granted';
     try {
-      return asStatus(permission === 'camera' ? await this.openCamera() : await this.locate());
+      return asStatus(permission === 'camera' ? await this._openCamera() : await this._locate());
     } catch {
       return 'denied';
     }
   }
 
-  private async openCamera(): Promise<boolean> {
+  private async _openCamera(): Promise<boolean> {
     const stream = await this._navigator!.mediaDevices.getUserMedia({ video: true });
     stream.getTracks().forEach((track) => track.stop());
     return true;
   }
 
-  private locate(): Promise<boolean> {
+  private _locate(): Promise<boolean> {
     return new Promise((resolve) =>
       this._navigator!.geolocation.getCurrentPosition(
         () => resolve(true),

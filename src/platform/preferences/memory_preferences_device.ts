@@ -8,8 +8,8 @@ export class MemoryPreferencesDevice implements PreferencesDevice {
   loadFailure: Error | undefined;
   /** When set, each write waits for this before it lands (to show that nobody waits for it). */
   writeGate: Promise<void> | undefined;
-  private releaseLoad: (() => void) | undefined;
-  private loadGate: Promise<void> | undefined;
+  private _releaseLoad: (() => void) | undefined;
+  private _loadGate: Promise<void> | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     this.stored = new Map(Object.entries(initial));
@@ -17,15 +17,15 @@ export class MemoryPreferencesDevice implements PreferencesDevice {
 
   /** Holds the next load until `finishLoad` is called. */
   holdLoad(): void {
-    this.loadGate = new Promise((resolve) => (this.releaseLoad = resolve));
+    this._loadGate = new Promise((resolve) => (this._releaseLoad = resolve));
   }
 
   finishLoad(): void {
-    this.releaseLoad?.();
+    this._releaseLoad?.();
   }
 
   async readAll(): Promise<Map<string, string>> {
-    await this.loadGate;
+    await this._loadGate;
     if (this.loadFailure) throw this.loadFailure;
     return new Map(this.stored);
   }

@@ -8,19 +8,19 @@ export type QueuedScan = { text: string } | { fail: string };
  * tests, through the e2e build) push reads with `push`.
  */
 export class QueuedScannerViews implements ScannerViewFactory {
-  private readonly queue: QueuedScan[] = [];
-  private readonly waiting: ((scan: QueuedScan) => void)[] = [];
+  private readonly _queue: QueuedScan[] = [];
+  private readonly _waiting: ((scan: QueuedScan) => void)[] = [];
   readonly created: { formats: readonly string[]; rects: ScanRect[]; released: boolean }[] = [];
 
   push(scan: QueuedScan): void {
-    const next = this.waiting.shift();
+    const next = this._waiting.shift();
     if (next) next(scan);
-    else this.queue.push(scan);
+    else this._queue.push(scan);
   }
 
   /** How many `start` calls wait for a read. */
   get pendingStarts(): number {
-    return this.waiting.length;
+    return this._waiting.length;
   }
 
   create(_host: HTMLElement, options: ScannerViewOptions): ScannerViewInstance {
@@ -31,12 +31,12 @@ export class QueuedScannerViews implements ScannerViewFactory {
       start: () =>
         new Promise<string>((resolve, reject) => {
           const answer = (scan: QueuedScan) => ('text' in scan ? resolve(scan.text) : reject(new Error(scan.fail)));
-          const queued = this.queue.shift();
+          const queued = this._queue.shift();
           if (queued) return answer(queued);
-          this.waiting.push(answer);
+          this._waiting.push(answer);
           cancel = () => {
-            const index = this.waiting.indexOf(answer);
-            if (index >= 0) this.waiting.splice(index, 1);
+            const index = this._waiting.indexOf(answer);
+            if (index >= 0) this._waiting.splice(index, 1);
             reject(new Error('released'));
           };
         }),

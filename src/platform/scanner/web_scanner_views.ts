@@ -43,114 +43,114 @@ export class WebScannerViews implements ScannerViewFactory {
 }
 
 class WebScannerView implements ScannerViewInstance {
-  private rect: ScanRect | undefined;
-  private stream: MediaStream | undefined;
-  private readonly video = document.createElement('video');
-  private readonly canvas = document.createElement('canvas');
-  private pending: { resolve: (text: string) => void; reject: (error: Error) => void } | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private released = false;
-  private readonly ready: Promise<BrowserMultiFormatReader | undefined>;
+  private _rect: ScanRect | undefined;
+  private _stream: MediaStream | undefined;
+  private readonly _video = document.createElement('video');
+  private readonly _canvas = document.createElement('canvas');
+  private _pending: { resolve: (text: string) => void; reject: (error: Error) => void } | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _released = false;
+  private readonly _ready: Promise<BrowserMultiFormatReader | undefined>;
 
   constructor(
-    private readonly host: HTMLElement,
+    private readonly _host: HTMLElement,
     options: ScannerViewOptions,
   ) {
-    this.rect = options.box;
-    this.video.muted = true;
-    this.video.playsInline = true;
-    this.video.setAttribute('style', coverStyle);
-    this.video.dataset.testid = 'scanner-camera';
-    host.appendChild(this.video);
-    this.ready = this.startCamera(options.formats);
+    this._rect = options.box;
+    this._video.muted = true;
+    this._video.playsInline = true;
+    this._video.setAttribute('style', coverStyle);
+    this._video.dataset.testid = 'scanner-camera';
+    _host.appendChild(this._video);
+    this._ready = this._startCamera(options.formats);
   }
 
   start(): Promise<string> {
-    this.pending?.reject(new Error('replaced by a new scan'));
+    this._pending?.reject(new Error('replaced by a new scan'));
     return new Promise<string>((resolve, reject) => {
-      if (this.released) return reject(new Error('released'));
-      this.pending = { resolve, reject };
-      void this.ready.then((reader) => reader && this.attempt(reader));
+      if (this._released) return reject(new Error('released'));
+      this._pending = { resolve, reject };
+      void this._ready.then((reader) => reader && this._attempt(reader));
     });
   }
 
   async serScanRect(rect: ScanRect): Promise<void> {
-    this.rect = rect;
+    this._rect = rect;
   }
 
   async release(): Promise<void> {
-    this.released = true;
-    clearTimeout(this.timer);
-    this.stream?.getTracks().forEach((track) => track.stop());
-    this.video.remove();
-    this.host.querySelector('[data-testid="scanner-entry"]')?.remove();
-    this.pending?.reject(new Error('released'));
-    this.pending = undefined;
+    this._released = true;
+    clearTimeout(this._timer);
+    this._stream?.getTracks().forEach((track) => track.stop());
+    this._video.remove();
+    this._host.querySelector('[data-testid="scanner-entry"]')?.remove();
+    this._pending?.reject(new Error('released'));
+    this._pending = undefined;
   }
 
-  private async startCamera(formats: readonly ScanFormat[]): Promise<BrowserMultiFormatReader | undefined> {
+  private async _startCamera(formats: readonly ScanFormat[]): Promise<BrowserMultiFormatReader | undefined> {
     try {
       const [reader, stream] = await Promise.all([readerFor(formats), openCamera()]);
-      if (this.released) {
+      if (this._released) {
         stream.getTracks().forEach((track) => track.stop());
         return undefined;
       }
-      this.stream = stream;
-      this.video.srcObject = stream;
-      await this.video.play();
+      this._stream = stream;
+      this._video.srcObject = stream;
+      await this._video.play();
       return reader;
     } catch {
-      if (!this.released) this.offerTypedEntry();
+      if (!this._released) this._offerTypedEntry();
       return undefined;
     }
   }
 
-  private attempt(reader: BrowserMultiFormatReader): void {
-    clearTimeout(this.timer);
-    if (this.released || !this.pending) return;
-    const text = this.decodeFrame(reader);
-    if (text !== undefined) return this.deliver(text);
-    this.timer = setTimeout(() => this.attempt(reader), attemptIntervalMs);
+  private _attempt(reader: BrowserMultiFormatReader): void {
+    clearTimeout(this._timer);
+    if (this._released || !this._pending) return;
+    const text = this._decodeFrame(reader);
+    if (text !== undefined) return this._deliver(text);
+    this._timer = setTimeout(() => this._attempt(reader), attemptIntervalMs);
   }
 
-  private decodeFrame(reader: BrowserMultiFormatReader): string | undefined {
-    const { videoWidth, videoHeight } = this.video;
+  private _decodeFrame(reader: BrowserMultiFormatReader): string | undefined {
+    const { videoWidth, videoHeight } = this._video;
     if (videoWidth === 0 || videoHeight === 0) return undefined;
-    const view = { width: this.host.clientWidth || videoWidth, height: this.host.clientHeight || videoHeight };
-    const region = this.rect
-      ? frameRegion(this.rect, view, { width: videoWidth, height: videoHeight })
+    const view = { width: this._host.clientWidth || videoWidth, height: this._host.clientHeight || videoHeight };
+    const region = this._rect
+      ? frameRegion(this._rect, view, { width: videoWidth, height: videoHeight })
       : { x: 0, y: 0, width: videoWidth, height: videoHeight };
     if (region.width < 1 || region.height < 1) return undefined;
-    this.canvas.width = Math.round(region.width);
-    this.canvas.height = Math.round(region.height);
-    this.canvas
+    this._canvas.width = Math.round(region.width);
+    this._canvas.height = Math.round(region.height);
+    this._canvas
       .getContext('2d', { willReadFrequently: true })
       ?.drawImage(
-        this.video,
+        this._video,
         region.x,
         region.y,
         region.width,
         region.height,
         0,
         0,
-        this.canvas.width,
-        this.canvas.height,
+        this._canvas.width,
+        this._canvas.height,
       );
     try {
-      return reader.decodeFromCanvas(this.canvas).getText();
+      return reader.decodeFromCanvas(this._canvas).getText();
     } catch {
       // No code in this frame.
       return undefined;
     }
   }
 
-  private deliver(text: string): void {
-    const pending = this.pending;
-    this.pending = undefined;
+  private _deliver(text: string): void {
+    const pending = this._pending;
+    this._pending = undefined;
     pending?.resolve(text);
   }
 
-  private offerTypedEntry(): void {
+  private _offerTypedEntry(): void {
     const form = document.createElement('form');
     form.dataset.testid = 'scanner-entry';
     form.setAttribute('style', entryStyle);
@@ -172,10 +172,10 @@ class WebScannerView implements ScannerViewInstance {
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       const text = input.value.trim();
-      if (text === '' || !this.pending) return;
+      if (text === '' || !this._pending) return;
       input.value = '';
-      this.deliver(text);
+      this._deliver(text);
     });
-    this.host.appendChild(form);
+    this._host.appendChild(form);
   }
 }

@@ -7,7 +7,7 @@ export class FakeUpdateDownload implements UpdateDownload {
   outcome: DownloadStatus | undefined;
   readonly enqueued: string[] = [];
   readonly opened: string[] = [];
-  private readonly listeners = new Set<(report: DownloadReport) => void>();
+  private readonly _listeners = new Set<(report: DownloadReport) => void>();
 
   async externalStorageDirectory(): Promise<string | null> {
     return this.directory;
@@ -24,8 +24,8 @@ export class FakeUpdateDownload implements UpdateDownload {
   }
 
   listen(onReport: (report: DownloadReport) => void): () => void {
-    this.listeners.add(onReport);
-    return () => this.listeners.delete(onReport);
+    this._listeners.add(onReport);
+    return () => this._listeners.delete(onReport);
   }
 
   async open(taskId: string): Promise<boolean> {
@@ -34,6 +34,6 @@ export class FakeUpdateDownload implements UpdateDownload {
   }
 
   report(report: DownloadReport): void {
-    this.listeners.forEach((listener) => listener(report));
+    this._listeners.forEach((listener) => listener(report));
   }
 }

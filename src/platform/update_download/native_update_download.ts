@@ -17,11 +17,11 @@ const plugin = registerPlugin<ZoltUpdateDownloadPlugin>('ZoltUpdateDownload');
 
 /** On a phone: the native download manager behind the "ZoltUpdateDownload" plug-in; without it no task exists. */
 export class NativeUpdateDownload implements UpdateDownload {
-  constructor(private readonly native: ZoltUpdateDownloadPlugin = plugin) {}
+  constructor(private readonly _native: ZoltUpdateDownloadPlugin = plugin) {}
 
   async externalStorageDirectory(): Promise<string | null> {
     try {
-      return (await this.native.externalStorageDirectory()).path ?? null;
+      return (await this._native.externalStorageDirectory()).path ?? null;
     } catch {
       return null;
     }
@@ -29,7 +29,7 @@ export class NativeUpdateDownload implements UpdateDownload {
 
   async enqueue(url: string, directory: string): Promise<string | null> {
     try {
-      const { taskId } = await this.native.enqueue({
+      const { taskId } = await this._native.enqueue({
         url,
         savedDir: directory,
         showNotification: true,
@@ -44,7 +44,7 @@ export class NativeUpdateDownload implements UpdateDownload {
   listen(onReport: (report: DownloadReport) => void): () => void {
     let handle: PluginListenerHandle | undefined;
     let stopped = false;
-    this.native.addListener('status', onReport).then(
+    this._native.addListener('status', onReport).then(
       (registered) => (stopped ? void registered.remove() : (handle = registered)),
       () => undefined,
     );
@@ -56,7 +56,7 @@ export class NativeUpdateDownload implements UpdateDownload {
 
   async open(taskId: string): Promise<boolean> {
     try {
-      return (await this.native.open({ taskId })).opened;
+      return (await this._native.open({ taskId })).opened;
     } catch {
       return false;
     }

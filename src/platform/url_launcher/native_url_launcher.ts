@@ -7,13 +7,13 @@ const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
 
 /** On a phone: the system opens the address; a missing plug-in or a refusal answers false. */
 export class NativeUrlLauncher implements UrlLauncher {
-  constructor(private readonly plugin: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher) {}
+  constructor(private readonly _plugin: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher) {}
 
   async launch(url: string): Promise<boolean> {
     const address = launchableUrl(url);
     if (address === undefined) return false;
     try {
-      return (await this.plugin.openUrl({ url: address })).completed;
+      return (await this._plugin.openUrl({ url: address })).completed;
     } catch {
       return false;
     }

@@ -9,8 +9,8 @@ export class FakeWebView implements InAppWebView {
   readonly scripts: string[] = [];
   scriptAnswers: Record<string, string | null> = {};
   history: string[] = [];
-  private readonly stateListeners = new Set<(change: WebViewStateChange) => void>();
-  private readonly destroyListeners = new Set<() => void>();
+  private readonly _stateListeners = new Set<(change: WebViewStateChange) => void>();
+  private readonly _destroyListeners = new Set<() => void>();
 
   async launch(url: string, { hidden }: { hidden: boolean }): Promise<void> {
     this.launched = { url, hidden };
@@ -20,15 +20,15 @@ export class FakeWebView implements InAppWebView {
     this.shown = true;
   }
   onStateChanged(listener: (change: WebViewStateChange) => void): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    this._stateListeners.add(listener);
+    return () => this._stateListeners.delete(listener);
   }
   onHttpError(): () => void {
     return () => undefined;
   }
   onDestroy(listener: () => void): () => void {
-    this.destroyListeners.add(listener);
-    return () => this.destroyListeners.delete(listener);
+    this._destroyListeners.add(listener);
+    return () => this._destroyListeners.delete(listener);
   }
   async evalJavascript(code: string): Promise<string | null> {
     this.scripts.push(code);
@@ -42,7 +42,7 @@ export class FakeWebView implements InAppWebView {
   }
   async close(): Promise<void> {
     this.closed = true;
-    this.destroyListeners.forEach((listener) => listener());
+    this._destroyListeners.forEach((listener) => listener());
   }
   dispose(): void {
     this.disposed = true;
@@ -50,6 +50,6 @@ export class FakeWebView implements InAppWebView {
 
   /** Sends a page event as the platform would. */
   emit(type: WebViewStateChange['type'], url = this.history.at(-1) ?? ''): void {
-    this.stateListeners.forEach((listener) => listener({ type, url }));
+    this._stateListeners.forEach((listener) => listener({ type, url }));
   }
 }

@@ -11,15 +11,15 @@ const documentPollMs = 10;
  * and its own link navigations are seen only when they have loaded.
  */
 export class IframeWebView implements InAppWebView {
-  private iframe: HTMLIFrameElement | undefined;
-  private readonly stateListeners = new Set<Listener<[WebViewStateChange]>>();
-  private readonly destroyListeners = new Set<Listener<[]>>();
-  private shownDocument: Document | null = null;
-  private poll: ReturnType<typeof setInterval> | undefined;
+  private _iframe: HTMLIFrameElement | undefined;
+  private readonly _stateListeners = new Set<Listener<[WebViewStateChange]>>();
+  private readonly _destroyListeners = new Set<Listener<[]>>();
+  private _shownDocument: Document | null = null;
+  private _poll: ReturnType<typeof setInterval> | undefined;
   /** Pages loaded after the first one, less the steps back: how far back the web history goes. */
-  private depth = 0;
-  private goingBack = false;
-  private loads = 0;
+  private _depth = 0;
+  private _goingBack = false;
+  private _loads = 0;
 
   async launch(url: string, { frame, hidden }: WebViewLaunchOptions): Promise<void> {
     const iframe = document.createElement('iframe');
@@ -32,21 +32,21 @@ export class IframeWebView implements InAppWebView {
       border: 'none',
       visibility: hidden ? 'hidden' : 'visible',
     });
-    iframe.addEventListener('load', () => this.loaded());
-    this.iframe = iframe;
-    this.started();
+    iframe.addEventListener('load', () => this._loaded());
+    this._iframe = iframe;
+    this._started();
     // The address goes in first: a frame added without one would load an empty page of its own.
     iframe.src = url;
     frame.appendChild(iframe);
   }
 
   show(): void {
-    if (this.iframe) this.iframe.style.visibility = 'visible';
+    if (this._iframe) this._iframe.style.visibility = 'visible';
   }
 
   onStateChanged(listener: Listener<[WebViewStateChange]>): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    this._stateListeners.add(listener);
+    return () => this._stateListeners.delete(listener);
   }
 
   onHttpError(): () => void {
@@ -55,12 +55,12 @@ export class IframeWebView implements InAppWebView {
   }
 
   onDestroy(listener: Listener<[]>): () => void {
-    this.destroyListeners.add(listener);
-    return () => this.destroyListeners.delete(listener);
+    this._destroyListeners.add(listener);
+    return () => this._destroyListeners.delete(listener);
   }
 
   async evalJavascript(code: string): Promise<string | null> {
-    const page = this.reachableWindow();
+    const page = this._reachableWindow();
     if (!page) return null;
     try {
       const result: unknown = (page as Window & { eval(code: string): unknown }).eval(code);
@@ -71,85 +71,85 @@ export class IframeWebView implements InAppWebView {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.depth > 0;
+    return this._depth > 0;
   }
 
   async goBack(): Promise<void> {
-    if (this.depth === 0 || !this.iframe?.contentWindow) return;
-    this.goingBack = true;
-    this.iframe.contentWindow.history.back();
+    if (this._depth === 0 || !this._iframe?.contentWindow) return;
+    this._goingBack = true;
+    this._iframe.contentWindow.history.back();
   }
 
   async close(): Promise<void> {
     this.dispose();
-    this.destroyListeners.forEach((listener) => listener());
+    this._destroyListeners.forEach((listener) => listener());
   }
 
   dispose(): void {
-    this.stopPoll();
-    this.iframe?.remove();
-    this.iframe = undefined;
+    this._stopPoll();
+    this._iframe?.remove();
+    this._iframe = undefined;
   }
 
   /** The frame's window when its page is of the app's own origin. */
-  private reachableWindow(): Window | null {
+  private _reachableWindow(): Window | null {
     try {
-      const page = this.iframe?.contentWindow;
+      const page = this._iframe?.contentWindow;
       return page && page.document ? page : null;
     } catch {
       return null;
     }
   }
 
-  private emit(type: WebViewStateChange['type']): void {
+  private _emit(type: WebViewStateChange['type']): void {
     let url = '';
     try {
-      url = this.iframe?.contentWindow?.location.href ?? '';
+      url = this._iframe?.contentWindow?.location.href ?? '';
     } catch {
       // Another origin's address is not ours to read.
     }
-    this.stateListeners.forEach((listener) => listener({ type, url }));
+    this._stateListeners.forEach((listener) => listener({ type, url }));
   }
 
   /** A new page is on its way: tell the start as soon as its document exists, before its scripts run on. */
-  private started(): void {
-    this.stopPoll();
-    const before = this.shownDocument;
-    this.poll = setInterval(() => {
-      const page = this.reachableWindow();
+  private _started(): void {
+    this._stopPoll();
+    const before = this._shownDocument;
+    this._poll = setInterval(() => {
+      const page = this._reachableWindow();
       if (
         page &&
         page.document !== before &&
         page.document.readyState !== 'complete' &&
         page.location.href !== 'about:blank'
       ) {
-        this.stopPoll();
-        this.shownDocument = page.document;
-        this.emit('startLoad');
+        this._stopPoll();
+        this._shownDocument = page.document;
+        this._emit('startLoad');
       }
     }, documentPollMs);
   }
 
-  private loaded(): void {
-    const page = this.reachableWindow();
+  private _loaded(): void {
+    const page = this._reachableWindow();
     if (page?.location.href === 'about:blank') return;
     const newDocument = page?.document ?? null;
-    this.stopPoll();
+    this._stopPoll();
     // A page of another origin, or one loaded too fast for the poll: its start is told now.
-    if (newDocument === null || newDocument !== this.shownDocument) {
-      this.shownDocument = newDocument;
-      this.emit('startLoad');
+    if (newDocument === null || newDocument !== this._shownDocument) {
+      this._shownDocument = newDocument;
+      this._emit('startLoad');
     }
-    if (this.loads > 0) this.depth = this.goingBack ? Math.max(0, this.depth - 1) : this.depth + 1;
-    this.goingBack = false;
-    this.loads += 1;
-    this.emit('finishLoad');
+    if (this._loads > 0) this._depth = this._goingBack ? Math.max(0, this._depth - 1) : this._depth + 1;
+    this._goingBack = false;
+    this._loads += 1;
+    this._emit('finishLoad');
     // The next navigation starts when this page goes away.
-    page?.addEventListener('pagehide', () => this.started(), { once: true });
+    page?.addEventListener('pagehide', () => this._started(), { once: true });
   }
 
-  private stopPoll(): void {
-    if (this.poll !== undefined) clearInterval(this.poll);
-    this.poll = undefined;
+  private _stopPoll(): void {
+    if (this._poll !== undefined) clearInterval(this._poll);
+    this._poll = undefined;
   }
 }

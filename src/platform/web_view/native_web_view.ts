@@ -41,34 +41,34 @@ function listen(register: () => Promise<PluginListenerHandle>): () => void {
  * `launch` fails, so the screen says the page cannot be opened instead of showing nothing.
  */
 export class NativeWebView implements InAppWebView {
-  private readonly removals: (() => void)[] = [];
+  private readonly _removals: (() => void)[] = [];
 
-  constructor(private readonly native: ZoltWebViewPlugin = plugin) {}
+  constructor(private readonly _native: ZoltWebViewPlugin = plugin) {}
 
   async launch(url: string, { frame, hidden }: WebViewLaunchOptions): Promise<void> {
     const { left, top, width, height } = frame.getBoundingClientRect();
-    await this.native.launch({ url, hidden, rect: { left, top, width, height } });
+    await this._native.launch({ url, hidden, rect: { left, top, width, height } });
   }
 
   show(): void {
-    void this.native.show().catch(() => undefined);
+    void this._native.show().catch(() => undefined);
   }
 
   onStateChanged(listener: (change: WebViewStateChange) => void): () => void {
-    return this.keep(listen(() => this.native.addListener('stateChanged', listener)));
+    return this._keep(listen(() => this._native.addListener('stateChanged', listener)));
   }
 
   onHttpError(listener: (status: number, url: string) => void): () => void {
-    return this.keep(listen(() => this.native.addListener('httpError', ({ status, url }) => listener(status, url))));
+    return this._keep(listen(() => this._native.addListener('httpError', ({ status, url }) => listener(status, url))));
   }
 
   onDestroy(listener: () => void): () => void {
-    return this.keep(listen(() => this.native.addListener('destroy', listener)));
+    return this._keep(listen(() => this._native.addListener('destroy', listener)));
   }
 
   async evalJavascript(code: string): Promise<string | null> {
     try {
-      return (await this.native.evalJavascript({ code })).result;
+      return (await this._native.evalJavascript({ code })).result;
     } catch {
       return null;
     }
@@ -76,27 +76,27 @@ export class NativeWebView implements InAppWebView {
 
   async canGoBack(): Promise<boolean> {
     try {
-      return (await this.native.canGoBack()).value;
+      return (await this._native.canGoBack()).value;
     } catch {
       return false;
     }
   }
 
   async goBack(): Promise<void> {
-    await this.native.goBack();
+    await this._native.goBack();
   }
 
   async close(): Promise<void> {
-    await this.native.close();
+    await this._native.close();
   }
 
   dispose(): void {
-    this.removals.splice(0).forEach((remove) => remove());
-    void this.native.close().catch(() => undefined);
+    this._removals.splice(0).forEach((remove) => remove());
+    void this._native.close().catch(() => undefined);
   }
 
-  private keep(remove: () => void): () => void {
-    this.removals.push(remove);
+  private _keep(remove: () => void): () => void {
+    this._removals.push(remove);
     return remove;
   }
 }

@@ -6,8 +6,8 @@ import type { WechatResponse } from './wechat_response';
 export class FakeWechatLogin implements WechatLogin {
   installed = true;
   readonly requests: { scope: string; state: string }[] = [];
-  private readonly subject = new Subject<WechatResponse>();
-  readonly responses = this.subject.asObservable();
+  private readonly _subject = new Subject<WechatResponse>();
+  readonly responses = this._subject.asObservable();
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -19,11 +19,11 @@ export class FakeWechatLogin implements WechatLogin {
   }
 
   respond(response: WechatResponse): void {
-    this.subject.next(response);
+    this._subject.next(response);
   }
 
   /** Whether anyone still listens to the answers. */
   get isObserved(): boolean {
-    return this.subject.observed;
+    return this._subject.observed;
   }
 }

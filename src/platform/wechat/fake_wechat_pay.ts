@@ -7,8 +7,8 @@ export class FakeWechatPay implements WechatPay {
   /** What `pay` answers: whether WeChat took the request. */
   accepts = true;
   readonly requests: WechatPayRequest[] = [];
-  private readonly subject = new Subject<WechatResponse>();
-  readonly responses = this.subject.asObservable();
+  private readonly _subject = new Subject<WechatResponse>();
+  readonly responses = this._subject.asObservable();
 
   async pay(request: WechatPayRequest): Promise<boolean> {
     this.requests.push(request);
@@ -16,6 +16,6 @@ export class FakeWechatPay implements WechatPay {
   }
 
   respond(response: WechatResponse): void {
-    this.subject.next(response);
+    this._subject.next(response);
   }
 }

@@ -6,42 +6,42 @@ type Notification = (observer: NavigatorObserver) => void;
 
 /** A stack of routes with Flutter's navigator semantics: results, pop guards and observer notifications. */
 export class AppNavigator {
-  private stack: readonly AppRoute[] = [];
-  private readonly observers = new Set<NavigatorObserver>();
-  private readonly listeners = new Set<() => void>();
+  private _stack: readonly AppRoute[] = [];
+  private readonly _observers = new Set<NavigatorObserver>();
+  private readonly _listeners = new Set<() => void>();
 
   /** The stack, bottom first; a new array after every change. */
   get routes(): readonly AppRoute[] {
-    return this.stack;
+    return this._stack;
   }
 
   get top(): AppRoute | undefined {
-    return this.stack[this.stack.length - 1];
+    return this._stack[this._stack.length - 1];
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this._stack.length > 1;
   }
 
   /** Returns the function that removes the observer again. */
   addObserver(observer: NavigatorObserver): () => void {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
   }
 
   /** For the view: called after every change of the stack. */
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   };
 
-  getSnapshot = (): readonly AppRoute[] => this.stack;
+  getSnapshot = (): readonly AppRoute[] => this._stack;
 
   push<T>(options: RouteOptions): AppRoute<T> {
     const route = new AppRoute<T>(options);
     const previous = this.top;
-    this.commit([...this.stack, route]);
-    this.notify((observer) => observer.didPush?.(route, previous));
+    this._commit([...this._stack, route]);
+    this._notify((observer) => observer.didPush?.(route, previous));
     return route;
   }
 
@@ -50,9 +50,9 @@ export class AppNavigator {
     const old = this.top;
     if (!old) return this.push<T>(options);
     const route = new AppRoute<T>(options);
-    this.commit([...this.stack.slice(0, -1), route]);
+    this._commit([...this._stack.slice(0, -1), route]);
     old.settle(result);
-    this.notify((observer) => observer.didReplace?.(route, old));
+    this._notify((observer) => observer.didReplace?.(route, old));
     return route;
   }
 
@@ -60,14 +60,14 @@ export class AppNavigator {
   pushAndRemoveUntil<T>(options: RouteOptions, keep: (route: AppRouteLike) => boolean): AppRoute<T> {
     const route = new AppRoute<T>(options);
     const previous = this.top;
-    let kept = this.stack.length;
-    while (kept > 0 && !keep(this.stack[kept - 1])) kept--;
-    const removed = this.stack.slice(kept).reverse();
-    const below = this.stack[kept - 1];
-    this.commit([...this.stack.slice(0, kept), route]);
+    let kept = this._stack.length;
+    while (kept > 0 && !keep(this._stack[kept - 1])) kept--;
+    const removed = this._stack.slice(kept).reverse();
+    const below = this._stack[kept - 1];
+    this._commit([...this._stack.slice(0, kept), route]);
     removed.forEach((entry) => entry.settle(undefined));
-    this.notify((observer) => observer.didPush?.(route, previous));
-    for (const entry of removed) this.notify((observer) => observer.didRemove?.(entry, below));
+    this._notify((observer) => observer.didPush?.(route, previous));
+    for (const entry of removed) this._notify((observer) => observer.didRemove?.(entry, below));
     return route;
   }
 
@@ -77,16 +77,16 @@ export class AppNavigator {
       LogUtil.v('navigator: nothing to pop');
       return false;
     }
-    const route = this.stack[this.stack.length - 1];
-    this.commit(this.stack.slice(0, -1));
+    const route = this._stack[this._stack.length - 1];
+    this._commit(this._stack.slice(0, -1));
     route.settle(result);
     const newTop = this.top;
-    this.notify((observer) => observer.didPop?.(route, newTop));
+    this._notify((observer) => observer.didPop?.(route, newTop));
     return true;
   }
 
   popUntil(predicate: (route: AppRouteLike) => boolean): void {
-    while (this.canPop() && !predicate(this.stack[this.stack.length - 1])) this.pop();
+    while (this.canPop() && !predicate(this._stack[this._stack.length - 1])) this.pop();
   }
 
   /**
@@ -105,13 +105,13 @@ export class AppNavigator {
 
   /** Takes a route out wherever it is; its result settles with nothing. */
   removeRoute(route: AppRouteLike): boolean {
-    const index = this.stack.findIndex((entry) => entry === route);
+    const index = this._stack.findIndex((entry) => entry === route);
     if (index < 0) return false;
-    const entry = this.stack[index];
-    const below = this.stack[index - 1];
-    this.commit([...this.stack.slice(0, index), ...this.stack.slice(index + 1)]);
+    const entry = this._stack[index];
+    const below = this._stack[index - 1];
+    this._commit([...this._stack.slice(0, index), ...this._stack.slice(index + 1)]);
     entry.settle(undefined);
-    this.notify((observer) => observer.didRemove?.(entry, below));
+    this._notify((observer) => observer.didRemove?.(entry, below));
     return true;
   }
 
@@ -120,13 +120,13 @@ export class AppNavigator {
     return this.top === route ? this.pop() : this.removeRoute(route);
   }
 
-  private commit(stack: readonly AppRoute[]): void {
-    this.stack = stack;
-    this.listeners.forEach((listener) => listener());
+  private _commit(stack: readonly AppRoute[]): void {
+    this._stack = stack;
+    this._listeners.forEach((listener) => listener());
   }
 
-  private notify(notification: Notification): void {
-    for (const observer of this.observers) {
+  private _notify(notification: Notification): void {
+    for (const observer of this._observers) {
       try {
         notification(observer);
       } catch (error) {

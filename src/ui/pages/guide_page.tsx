@@ -48,7 +48,7 @@ export function IndicatorWidget({ count, index }: { count: number; index: number
             borderRadius: 6,
             boxSizing: 'border-box',
             border: '1px solid #1B1B1B',
-            background: i === index ? Colours.primary : '#FFFFFF',
+            background: i === index ? Colours.primary : Colours.white,
             margin: '0 6px',
           }}
         />
@@ -115,7 +115,7 @@ export function GuidePage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: Colours.white,
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',

@@ -26,7 +26,7 @@ export function HelpPage(_props: { isFromHome?: boolean }) {
   return (
     <div
       data-testid="help-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
     >
       {defaultAppBar('帮助中心', () => NavigatorUtils.goBack())}
       <div style={{ flex: 1, overflowY: 'auto' }}>

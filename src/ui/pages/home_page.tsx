@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import scanButton from '@/assets/images/home_scan_btn.svg';
 import purchaseGuideIcon from '@/assets/images/home_icon_purchase_guide.svg';
 import nonPurchaseExitIcon from '@/assets/images/home_icon_non_purchase_exit.svg';
 import locationIcon from '@/assets/images/line_single_product/home_location.svg';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
-import { Application } from '@/config/application';
 import { WebPages } from '@/config/web_pages';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import type { LineStore } from '@/line_single_product/models/line_store';
@@ -64,24 +63,13 @@ const gap30: CSSProperties = { height: 30 };
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
-  // The getters make a new view of their subject on every call: take each once.
-  const streams = useMemo(
-    () => ({
-      onlineStore: mainBloc.storeStream,
-      banners: mainBloc.bannerStream,
-      lineBanners: mainBloc.lineBannerStream,
-      store: mainBloc.storeInfoStream,
-      showStore: mainBloc.isShowStoreInfoStream,
-      code: mainBloc.homeQRCodeStream,
-    }),
-    [mainBloc],
-  );
-  const onlineStore = streamValue(useStream(streams.onlineStore), undefined);
-  const banners = streamValue(useStream(streams.banners), []);
-  const lineBanners = streamValue(useStream(streams.lineBanners), []);
-  const store = streamValue(useStream(streams.store), undefined);
-  const showStore = streamValue(useStream(streams.showStore), false);
-  const code = streamValue(useStream(streams.code), undefined);
+  const onlineStore = streamValue(useStream(mainBloc.storeStream), undefined);
+  const banners = streamValue(useStream(mainBloc.bannerStream), []);
+  // Online banners come only once an online store is chosen; they replace the home banners then.
+  const lineBanners = useStream(mainBloc.lineBannerStream);
+  const store = streamValue(useStream(mainBloc.storeInfoStream), undefined);
+  const showStore = streamValue(useStream(mainBloc.isShowStoreInfoStream), false);
+  const code = streamValue(useStream(mainBloc.homeQRCodeStream), undefined);
   const listViewport = useRef<HTMLDivElement>(null);
   const bottomArea = useRef<HTMLDivElement>(null);
   // The entry code fits what the screen leaves under the buttons, so that its caption shows.
@@ -151,7 +139,7 @@ export function HomePage({ labelId }: { labelId: string }) {
       {buildAppBar()}
       <div ref={listViewport} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
-          <HomeBannerCarousel banners={Application.store ? lineBanners : banners} onTap={onTapBanner} />
+          <HomeBannerCarousel banners={streamValue(lineBanners, banners)} onTap={onTapBanner} />
           {buildButtons()}
           <div style={gap15} />
           <div ref={bottomArea}>{buildBottom()}</div>

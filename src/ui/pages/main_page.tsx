@@ -10,6 +10,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { HomePage } from './home_page';
 import { useMainPageStartChecks } from './main_page_start_checks';
 import { MePage } from './me_page';
+import { Colours } from '@/res/colours';
 
 interface Item {
   title: string;
@@ -21,8 +22,8 @@ interface Item {
 
 const item = (title: string, normalPicture: string, selectedPicture: string): Item => ({
   title,
-  normalColor: '#666666',
-  selectedColor: '#333333',
+  normalColor: Colours.textSecondary,
+  selectedColor: Colours.textMain,
   normalPicture,
   selectedPicture,
 });
@@ -46,7 +47,7 @@ function PendingTab({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#999999',
+        color: Colours.textHint,
         fontSize: 14,
       }}
     >
@@ -85,7 +86,7 @@ export function MainPage() {
   return (
     <div
       data-testid="main-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
     >
       <div key={currentIndex} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages[currentIndex]}
@@ -96,7 +97,7 @@ export function MainPage() {
           display: 'flex',
           height: 56,
           borderTop: '1px solid #F2F2F2',
-          background: '#FFFFFF',
+          background: Colours.white,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

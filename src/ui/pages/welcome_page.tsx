@@ -11,7 +11,7 @@ export function WelcomePage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: Colours.white,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-evenly',

@@ -88,5 +88,5 @@ export function defaultAppBar(title: string, onBack: () => void) {
 
 /** The same app bar on white, with an optional action at its right end. */
 export function whiteAppBar(title: string, onBack: () => void, trailing?: ReactNode) {
-  return <AppBar title={title} background="#FFFFFF" onBack={onBack} trailing={trailing} />;
+  return <AppBar title={title} background={Colours.white} onBack={onBack} trailing={trailing} />;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colours } from '@/res/colours';
 
 /** "" below 1, the number below 100, "99+" from 100 on. */
 function badgeText(number: number): string {
@@ -35,8 +36,8 @@ export function Badge({ children, number, visible }: BadgeProps) {
             width: circle ? badgeHeight : undefined,
             padding: '2.5px 5px',
             borderRadius: circle ? '50%' : 100,
-            background: '#F44336',
-            color: '#FFFFFF',
+            background: Colours.dangerRed,
+            color: Colours.white,
             fontSize: 11,
             lineHeight: `${badgeHeight - 5}px`,
             textAlign: 'center',

@@ -1,3 +1,5 @@
+import { Colours } from '@/res/colours';
+
 interface IndicatButtonProps {
   isSelected: boolean;
   onTap: (index: number) => void;
@@ -21,7 +23,7 @@ export function IndicatButton({ isSelected, onTap, index, text }: IndicatButtonP
         justifyContent: 'center',
       }}
     >
-      <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>
+      <span style={{ fontSize: 14, color: Colours.textMain }}>{text}</span>
       {isSelected && (
         <span
           data-testid="indicat-bar"
@@ -33,7 +35,7 @@ export function IndicatButton({ isSelected, onTap, index, text }: IndicatButtonP
             height: 2,
             marginLeft: -10.5,
             borderRadius: 1,
-            background: '#FDCF00',
+            background: Colours.primary,
           }}
         />
       )}

@@ -4,9 +4,9 @@ import { halfWidthDigits, phoneFieldDigits } from '@/utils/phone_rule';
 import { setWidth } from '@/utils/screen_util';
 import type { VerCodeForm } from './use_ver_code_form';
 
-const focusedLine = '#FDCF00';
-const idleLine = '#F2F2F2';
-const disabledGrey = '#F2F2F2';
+const focusedLine = Colours.primary;
+const idleLine = Colours.greyBackground;
+const disabledGrey = Colours.greyBackground;
 
 const codeDigits = (text: string) => halfWidthDigits(text).replace(/\D/g, '').slice(0, 4);
 
@@ -66,7 +66,7 @@ const pillButton = (enabled: boolean, height: number, width: number | string): C
   fontSize: height > 30 ? 16 : 13,
   padding: '0 12px',
   background: enabled ? Colours.primary : disabledGrey,
-  color: enabled ? Colours.textMain : '#999999',
+  color: enabled ? Colours.textMain : Colours.textHint,
 });
 
 interface PhoneCodeFormProps {

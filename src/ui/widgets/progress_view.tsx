@@ -1,3 +1,5 @@
+import { Colours } from '@/res/colours';
+
 /** A 24 × 24 indeterminate circular indicator, centred in its space. */
 export function ProgressView() {
   return (
@@ -8,7 +10,7 @@ export function ProgressView() {
           cy={12}
           r={11}
           fill="none"
-          stroke="#FDCF00"
+          stroke={Colours.primary}
           strokeWidth={2}
           strokeDasharray="52 100"
           strokeLinecap="round"

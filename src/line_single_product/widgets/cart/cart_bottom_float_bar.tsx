@@ -20,7 +20,7 @@ const barStyle = {
   alignItems: 'stretch',
   borderRadius: 26,
   background: OnlineColours.white,
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 2px 8px ${OnlineColours.barShadow}`,
   zIndex: 3,
 } as const;
 const callStyle = {

@@ -9,10 +9,11 @@ import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_
 import { IndicatButton } from '@/ui/widgets/indicat_button';
 import { MyDropHeader } from '@/ui/widgets/my_drop_header';
 import { ProgressView } from '@/ui/widgets/progress_view';
+import { Colours } from '@/res/colours';
 
 const goBack = () => NavigatorUtils.goBack();
 
-const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, background: '#EEEEEE' }} />;
+const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, background: Colours.divider }} />;
 
 /** A development page that shows every shared view on one screen, for checking their looks. */
 export function SharedViewsGallery() {
@@ -20,7 +21,7 @@ export function SharedViewsGallery() {
   return (
     <div
       data-testid="shared-views-gallery"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white }}
     >
       {defaultAppBar('共享视图', goBack)}
       {whiteAppBar('商品列表', goBack)}
@@ -45,7 +46,7 @@ export function SharedViewsGallery() {
         <ImageLoadPlaceholderWidget />
       </section>
       <section style={{ height: 200 }}>{EmptyView.emptyListView()}</section>
-      <section style={{ height: 460, background: 'rgba(0, 0, 0, 0.54)' }}>
+      <section style={{ height: 460, background: Colours.darkBarrier }}>
         <ActiveAlertView activity={{ activeimage: null }} onTap={goBack} onClose={goBack} />
       </section>
       <FloatWidget />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LoadingAnimationWidget } from '@/ui/widgets/loading_animation_widget';
+import { Colours } from '@/res/colours';
 
 const boxStyle: CSSProperties = {
   width: 200,
@@ -14,7 +15,7 @@ const boxStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const gapStyle: CSSProperties = { height: 10 };
-const messageStyle: CSSProperties = { color: '#ffffff', fontSize: 16 };
+const messageStyle: CSSProperties = { color: Colours.white, fontSize: 16 };
 
 /** The ring with its message, in a transparent 200 × 200 box. */
 export function LoadingDialog({ msg }: { msg: string }) {

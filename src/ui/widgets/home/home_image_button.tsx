@@ -1,4 +1,5 @@
 import { BoxShadows } from '@/res/styles';
+import { Colours } from '@/res/colours';
 
 interface HomeImageButtonProps {
   title: string;
@@ -18,7 +19,7 @@ export function HomeImageButton({ title, subtitle, icon, onTap }: HomeImageButto
         flex: 1,
         height: 65,
         borderRadius: 10,
-        background: '#FFFFFF',
+        background: Colours.white,
         boxShadow: BoxShadows.whiteContainerShadow,
         display: 'flex',
         alignItems: 'center',
@@ -27,8 +28,8 @@ export function HomeImageButton({ title, subtitle, icon, onTap }: HomeImageButto
     >
       <img src={icon} alt="" style={{ width: 40, height: 40, objectFit: 'fill' }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>{title}</span>
-        <span style={{ fontSize: 12, color: '#999999' }}>{subtitle}</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: Colours.textMain }}>{title}</span>
+        <span style={{ fontSize: 12, color: Colours.textHint }}>{subtitle}</span>
       </div>
     </div>
   );

@@ -13,37 +13,37 @@ interface CheckTiming {
  * previous answer (a failed request counts as not paid), until it is paid, the limit is reached or `stop`.
  */
 export class RechargeOrderCheck {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private stopped = false;
-  private wake: (() => void) | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _stopped = false;
+  private _wake: (() => void) | undefined;
 
   constructor(
-    private readonly checkOrder: (ordercode: string) => Promise<BaseDataModel<undefined>>,
-    private readonly timing: CheckTiming,
+    private readonly _checkOrder: (ordercode: string) => Promise<BaseDataModel<undefined>>,
+    private readonly _timing: CheckTiming,
   ) {}
 
   async run(ordercode: string): Promise<RechargeCheckOutcome> {
-    const checks = Math.max(1, Math.floor(this.timing.limitMs / this.timing.intervalMs));
+    const checks = Math.max(1, Math.floor(this._timing.limitMs / this._timing.intervalMs));
     for (let done = 1; ; done += 1) {
-      if (this.stopped) return 'stopped';
-      const paid = await this.checkOrder(ordercode).then(
+      if (this._stopped) return 'stopped';
+      const paid = await this._checkOrder(ordercode).then(
         (answer) => answer.code === 0,
         () => false,
       );
-      if (this.stopped) return 'stopped';
+      if (this._stopped) return 'stopped';
       if (paid) return 'paid';
       if (done >= checks) return 'unconfirmed';
       await new Promise<void>((resolve) => {
-        this.wake = resolve;
-        this.timer = setTimeout(resolve, this.timing.intervalMs);
+        this._wake = resolve;
+        this._timer = setTimeout(resolve, this._timing.intervalMs);
       });
     }
   }
 
   /** No request goes out after this; a running `run` resolves "stopped". */
   stop(): void {
-    this.stopped = true;
-    clearTimeout(this.timer);
-    this.wake?.();
+    this._stopped = true;
+    clearTimeout(this._timer);
+    this._wake?.();
   }
 }

@@ -3,6 +3,7 @@ import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/my_drop_header';
 import { RefreshConfigurationContext } from './refresh_configuration';
+import { Colours } from '@/res/colours';
 
 interface RefreshFooterProps {
   hasMore: boolean;
@@ -42,7 +43,7 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 15,
-        color: '#999999',
+        color: Colours.textHint,
         fontSize: 14,
       }}
     >

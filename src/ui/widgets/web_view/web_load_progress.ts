@@ -12,49 +12,49 @@ const creepLimit = 0.8;
  * full and gone when the page has loaded, gone when it aborts. One timer at most.
  */
 export class LoadProgress {
-  private state: LoadProgressState = { progress: 0, visible: false };
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private _state: LoadProgressState = { progress: 0, visible: false };
+  private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly onChange: (state: LoadProgressState) => void,
-    private readonly random: () => number = Math.random,
+    private readonly _onChange: (state: LoadProgressState) => void,
+    private readonly _random: () => number = Math.random,
   ) {}
 
   start(): void {
-    this.set({ progress: startProgress, visible: true });
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      const step = Math.floor(this.random() * 9) / 100;
-      this.set({ ...this.state, progress: Math.min(creepLimit, this.state.progress + step) });
+    this._set({ progress: startProgress, visible: true });
+    this._stopTimer();
+    this._timer = setInterval(() => {
+      const step = Math.floor(this._random() * 9) / 100;
+      this._set({ ...this._state, progress: Math.min(creepLimit, this._state.progress + step) });
     }, tickMs);
   }
 
   finish(): void {
-    this.stopTimer();
-    this.set({ progress: 1, visible: this.state.visible });
-    this.set({ progress: 1, visible: false });
+    this._stopTimer();
+    this._set({ progress: 1, visible: this._state.visible });
+    this._set({ progress: 1, visible: false });
   }
 
   abort(): void {
-    this.stopTimer();
-    this.set({ ...this.state, visible: false });
+    this._stopTimer();
+    this._set({ ...this._state, visible: false });
   }
 
   dispose(): void {
-    this.stopTimer();
+    this._stopTimer();
   }
 
   get isRunning(): boolean {
-    return this.timer !== undefined;
+    return this._timer !== undefined;
   }
 
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+  private _stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
   }
 
-  private set(state: LoadProgressState): void {
-    this.state = state;
-    this.onChange(state);
+  private _set(state: LoadProgressState): void {
+    this._state = state;
+    this._onChange(state);
   }
 }
