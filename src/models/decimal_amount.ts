@@ -37,8 +37,8 @@ export class DecimalAmount {
 
   /** Whether this amount is at least `other`. */
   isAtLeast(other: DecimalAmount): boolean {
-    const scale = Math.max(this.scale, other.scale);
-    return this.rescaled(scale) >= other.rescaled(scale);
+    const scale = Math.max(this._scale, other._scale);
+    return this._rescaled(scale) >= other._rescaled(scale);
   }
 
   get isZero(): boolean {

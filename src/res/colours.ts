@@ -23,6 +23,14 @@ export const Colours = {
   welcomeOrange: '#F98D08',
   /** Toasts and the dim behind the activity card: black at 54 %. */
   darkBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The scanner's camera ground. */
+  black: '#000000',
+  /** The dim bands around the scan window: black at 40 %. */
+  scanBand: 'rgba(0, 0, 0, 0.4)',
+  /** The round ground of the empty-cart picture: black at 8 %. */
+  faintShade: 'rgba(0, 0, 0, 0.08)',
+  /** Shadow of text drawn over the camera: black at 60 %. */
+  textShadow: 'rgba(0, 0, 0, 0.6)',
   /** The dim behind the certification dialogs: black at 30 %. */
   lightBarrier: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -20,10 +20,11 @@ import { ScanCartButton } from '@/ui/widgets/scan_barcode/scan_cart_button';
 import { ScanOverlay } from '@/ui/widgets/scan_barcode/scan_overlay';
 import { ScanPageErrorCard } from '@/ui/widgets/scan_barcode/scan_page_error_card';
 import { ScanPageProductCard } from '@/ui/widgets/scan_barcode/scan_page_product_card';
+import { Colours } from '@/res/colours';
 
 const flightMs = 500;
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: Colours.black, overflow: 'hidden' };
 const dialogStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,

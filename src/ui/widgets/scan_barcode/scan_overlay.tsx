@@ -4,7 +4,7 @@ import { Colours } from '@/res/colours';
 import type { ScanBox } from './scan_box';
 
 const corner = 19;
-const bandColour = 'rgba(0, 0, 0, 0.4)';
+const bandColour = Colours.scanBand;
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const titleStyle: CSSProperties = {

@@ -10,7 +10,7 @@ import { setHeight, setWidth } from '@/utils/screen_util';
 const panelStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  background: 'rgba(0, 0, 0, 0.08)',
+  background: Colours.faintShade,
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -29,7 +29,7 @@ const stepStyle: CSSProperties = {
   gap: 6,
   color: Colours.white,
   fontSize: 11,
-  textShadow: '0 0 3px rgba(0,0,0,0.6)',
+  textShadow: `0 0 3px ${Colours.textShadow}`,
 };
 const guideButtonStyle: CSSProperties = { border: 'none', padding: 0, background: 'transparent', marginRight: 16 };
 
