@@ -7,6 +7,7 @@ import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { LineProductNetUtils, Method } from '@/data/net/line_product_net_utils';
 import { BannerModel } from '@/data/protocol/banner_model';
 import { sameRecord } from '@/data/protocol/json/same_record';
+import type { QrcodeIsuseResult } from '@/data/protocol/qrcode_isuse_result';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import type { UserInfoModel } from '@/data/protocol/user_info_model';
@@ -14,7 +15,7 @@ import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { LineStore } from '@/line_single_product/models/line_store';
 import { locationService, type LocationService } from '@/platform/location';
 import type { BlocBase } from './bloc_provider';
-import { CodeRenewalTicker } from './code_renewal_ticker';
+import { QrCodeCycle, type QrCodeCycleSettings } from './qr_code_cycle';
 import { plainSubject, valueSubject } from './subjects';
 import { sharedStorePresence, type StorePresence } from './store_presence';
 
@@ -42,10 +43,15 @@ export interface MainBlocDependencies {
   application: { store?: LineStore };
 }
 
-/** Failures in a row after which the entry code is no longer fetched again by itself. */
-const entryCodeFailureBudget = 5;
-const entryCodeRetryMs = 2000;
 const pollDelayMs = 1000;
+/** Five failures in a row end the retries; the gate is asked every second while the page shows. */
+const entryCode: QrCodeCycleSettings = {
+  codeType: 'in',
+  retryBudget: 5,
+  retryDelayMs: 2000,
+  pollDelayMs,
+  pollWhileRefetching: false,
+};
 /** A stay in a store ends when the last entry is more than this old. */
 const stayLimitMs = 900_000;
 const onlineProductListRoute = '/singleProductList';
@@ -65,14 +71,9 @@ export class ZOLTMainBloc implements BlocBase {
   private readonly _homeQRCodeSubject = valueSubject<QrcodeModel | undefined>();
   private readonly _storeSubject = plainSubject<LineStore>();
 
-  private _currentCode: QrcodeModel | undefined;
-  private _failureCount = 0;
   private readonly _timers = new TimerGroup();
-  private readonly _ticker = new CodeRenewalTicker(this._timers, () => void this.getInStoreQrCode());
+  private readonly _entryCode: QrCodeCycle;
   private _disposed = false;
-  /** Identifies the latest entry-code fetch; answers of older ones are dropped. */
-  private _fetchId = 0;
-  private _cancelRetry: (() => void) | undefined;
   /** Identifies the latest nearest-store lookup and the latest choice of the shopper. */
   private _onlineStoreRequestId = 0;
   private readonly _cardListener: Subscription;
@@ -89,6 +90,12 @@ export class ZOLTMainBloc implements BlocBase {
     this._presence = dependencies.presence ?? sharedStorePresence;
     this._location = dependencies.location ?? locationService();
     this._application = dependencies.application ?? Application;
+    this._entryCode = new QrCodeCycle(this._repository, entryCode, {
+      show: (code) => this._homeQRCodeSink.next(code),
+      used: (result) => this._entered(result),
+      // The gate is not asked while another route or dialog covers the main page.
+      holdPoll: () => this._presence.isMainPageCovered(),
+    });
     this._cardListener = this._storeInfoSubject.subscribe((store) => {
       if (store === undefined) this._isShowStoreInfoSink.next(false);
     });
@@ -137,56 +144,18 @@ export class ZOLTMainBloc implements BlocBase {
   }
 
   /** Fetches a new entry code; the label is not used. */
-  async getInStoreQrCode(_label?: string): Promise<void> {
-    if (this._disposed) return;
-    this._ticker.cancel();
-    this._cancelRetry?.();
-    this._cancelRetry = undefined;
-    const fetchId = ++this._fetchId;
-    this._currentCode = undefined;
-    this._homeQRCodeSink.next(undefined);
-    let code: QrcodeModel;
-    try {
-      code = await this._repository.getQrcode('in');
-    } catch {
-      if (this._disposed || fetchId !== this._fetchId) return;
-      this._failureCount += 1;
-      if (this._failureCount < entryCodeFailureBudget) {
-        this._cancelRetry = this._timers.after(entryCodeRetryMs, () => {
-          this._cancelRetry = undefined;
-          void this.getInStoreQrCode();
-        });
-      }
-      return;
-    }
-    if (this._disposed || fetchId !== this._fetchId) return;
-    this._failureCount = 0;
-    this._currentCode = code;
-    this._homeQRCodeSink.next(code);
-    void this._checkQrcode(code);
-    this._ticker.start();
+  getInStoreQrCode(_label?: string): Promise<void> {
+    return this._entryCode.fetch();
   }
 
-  /** Polls the use of one entry code at the gate while it is the current code. */
-  private async _checkQrcode(code: QrcodeModel): Promise<void> {
+  /** The gate has taken the entry code: the shopper is in its store. */
+  private _entered(result: QrcodeIsuseResult): void {
     if (this._disposed) return;
-    if (!this._presence.isMainPageCovered()) {
-      try {
-        const result = await this._repository.qrcodeIsuse(code.key ?? '');
-        if (this._disposed) return;
-        const store = result.storesinfo ?? undefined;
-        this._presence.saveStoreInfo(store);
-        this._publishStoreInfo(store);
-        this._isShowStoreInfoSink.next(true);
-        this._homeEventSink.next(HomeEventId.Welconme);
-        return;
-      } catch {
-        if (this._disposed) return;
-      }
-    }
-    this._timers.after(pollDelayMs, () => {
-      if (this._currentCode === code) void this._checkQrcode(code);
-    });
+    const store = result.storesinfo ?? undefined;
+    this._presence.saveStoreInfo(store);
+    this._publishStoreInfo(store);
+    this._isShowStoreInfoSink.next(true);
+    this._homeEventSink.next(HomeEventId.Welconme);
   }
 
   /** One cycle of the presence loop; each cycle schedules the next, for the life of the bloc. */
@@ -330,6 +299,7 @@ export class ZOLTMainBloc implements BlocBase {
     this._homeQRCodeSubject.complete();
     this._storeSubject.complete();
     this._cardListener.unsubscribe();
+    this._entryCode.dispose();
     this._timers.cancelAll();
   }
 }
