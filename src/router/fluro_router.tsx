@@ -4,8 +4,22 @@ import { RouteScreen } from './route_error_boundary';
 import { parsePath, type RouteParams } from './route_query';
 import { failureKind, LogUtil } from '@/utils/log_util';
 
-/** Builds a route's screen from its query; returns null to build nothing. */
-export type RouteHandler = (params: RouteParams) => ReactNode;
+/** A screen whose module can be fetched ahead of the route that shows it. */
+export interface PreloadableScreen {
+  readonly loaded: boolean;
+  preload(): Promise<void>;
+}
+
+/**
+ * Builds a route's screen from its query; returns null to build nothing. A handler that names its
+ * lazily fetched `screen` is pushed only once that screen's module is there.
+ */
+export type RouteHandler = ((params: RouteParams) => ReactNode) & { readonly screen?: PreloadableScreen };
+
+/** A handler for a lazily fetched screen: see `RouteHandler`. */
+export function lazyRoute(screen: PreloadableScreen, build: (params: RouteParams) => ReactNode): RouteHandler {
+  return Object.assign(build, { screen });
+}
 
 export type TransitionType = NonNullable<RouteOptions['transition']>;
 
@@ -72,8 +86,23 @@ export class FluroRouter {
     return { name: path, builder: () => view, transition: transition ?? definition?.transition ?? 'native' };
   }
 
-  /** Resolves with the value the pushed route is popped with (nothing when it leaves another way). */
+  /** Fetches the module of the screen a path opens, if it is fetched lazily; never fails. */
+  preload(path: string): Promise<void> {
+    const screen = this._routes.get(parsePath(path).name)?.handler.screen;
+    return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
+  }
+
+  /**
+   * Resolves with the value the pushed route is popped with (nothing when it leaves another way). A
+   * route whose screen module is still on its way is pushed when it has arrived (or failed).
+   */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const screen = this._routes.get(parsePath(path).name)?.handler.screen;
+    if (screen && !screen.loaded) return this.preload(path).then(() => this._push<T>(path, options));
+    return this._push<T>(path, options);
+  }
+
+  private _push<T>(path: string, options: NavigateOptions): Promise<T | undefined> {
     const generated = this.generator(path, options.transition);
     if (!generated) return Promise.reject(new RouteNotFoundError(path));
     const route = options.willPop ? { ...generated, willPop: options.willPop } : generated;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocBase } from '@/blocs/bloc_provider';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { LogUtil } from '@/utils/log_util';
-import { FluroRouter } from './fluro_router';
+import { FluroRouter, lazyRoute } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigator, NavigatorHost } from './navigator';
 import { blocScreen } from './route_bloc_screen';
@@ -90,5 +90,31 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => pending[1].resolve(Greeting));
     expect(screen.getByText('hello ann')).toBeVisible();
+  });
+
+  it('pushes a lazy route once its screen has arrived, keeping the screen below in view until then', async () => {
+    const { load, pending } = manualFetch();
+    const navigator = new AppNavigator();
+    const router = new FluroRouter(navigator);
+    const LazyGreeting = lazyScreen(load);
+    router.define('/home', () => <p>home</p>);
+    router.define(
+      '/greeting',
+      lazyRoute(LazyGreeting, () => <LazyGreeting who="ann" />),
+    );
+    render(<NavigatorHost navigator={navigator} backButton={new FakeBackButton()} />);
+    act(() => void router.navigateTo('/home'));
+
+    act(() => void router.navigateTo('/greeting', { clearStack: true }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByText('home')).toBeVisible();
+    await act(async () => pending[0].resolve(Greeting));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/greeting']);
+    expect(screen.getByText('hello ann')).toBeVisible();
+
+    // Once there, the route is pushed at once.
+    act(() => void router.navigateTo('/greeting'));
+    expect(navigator.routes).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,28 +1,53 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import type { PreloadableScreen } from './fluro_router';
+
+/** A screen component whose module is fetched on demand; `preload` fetches it ahead of its route. */
+export type LazyScreen<P extends object> = ComponentType<P> & PreloadableScreen;
 
 /**
- * A screen whose module is fetched when its route is first built, so it stays out of the start-up
- * bundle. Nothing is drawn for the instant the module loads; a failed fetch reaches the route's error
- * boundary and the next build of the route fetches again.
+ * A screen whose module stays out of the start-up bundle. Once fetched it renders at once (no
+ * Suspense, so no reveal delay); routes defined with `lazyRoute` wait for it before they are pushed,
+ * so the previous screen stays in view meanwhile. A failed fetch reaches the route's error boundary
+ * and the next build of the route fetches again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let Screen: LazyExoticComponent<ComponentType<P>>;
-  const fetchScreen = () =>
-    load().then(
-      (component) => ({ default: component }),
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  // A build that saw its fetch fail shows the error (React may build it twice); a new build fetches again.
+  const failedBuilds = new WeakMap<P, { error: unknown }>();
+  const preload = (): Promise<void> => {
+    if (Loaded) return Promise.resolve();
+    pending ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
       (error: unknown) => {
-        Screen = lazy(fetchScreen);
+        pending = undefined;
         throw error;
       },
     );
-  Screen = lazy(fetchScreen);
+    return pending;
+  };
 
-  function LazyScreen(props: P) {
+  function Fetching(props: P) {
+    const failed = failedBuilds.get(props);
+    if (failed) throw failed.error;
+    // Suspense waits for the thrown fetch, then builds again.
+    if (!Loaded) throw preload().catch((error: unknown) => void failedBuilds.set(props, { error }));
+    return <Loaded {...props} />;
+  }
+
+  function LazyScreenView(props: P) {
+    if (Loaded) return <Loaded {...props} />;
+    // Built before its module arrived (a route pushed without waiting): nothing until it does.
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Fetching {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.defineProperties(LazyScreenView, {
+    preload: { value: preload },
+    loaded: { get: () => Loaded !== undefined },
+  }) as LazyScreen<P>;
 }

@@ -48,6 +48,12 @@ export const NavigatorUtils = {
     shoppingInStorePage = builder;
   },
 
+  /** Fetches ahead the screens that the given paths open, so that opening them shows no empty frame. */
+  preload(...paths: string[]): void {
+    const configured = Application.router;
+    if (configured) for (const path of paths) void configured.preload(path);
+  },
+
   push(path: string, replace = false): void {
     removeKeyboardFocus();
     navigate(path, { replace, transition: 'native' });

@@ -6,7 +6,7 @@ import { orderRouteHandlers } from './order_route_handlers';
 import { inStoreRouteHandlers } from './in_store_route_handlers';
 import { scanRouteHandlers } from './scan_route_handlers';
 import { webRouteHandlers } from './web_route_handlers';
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
@@ -52,7 +52,7 @@ export const notFoundHandler: RouteHandler = () => {
  * One handler per screen that exists. Handlers read parameters through `RouteParamReader`, so a
  * missing or malformed value never throws; screens with their own bloc are built with `blocScreen`.
  */
-// Every screen but the first is fetched when its route is first built.
+// Every screen but the first is fetched on demand; a route waits for its screen before it is pushed.
 const MainPage = lazyScreen(() => import('@/ui/pages/main_page').then((module) => module.MainPage));
 const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome_page').then((module) => module.WelcomePage));
 const LoginPageV2 = lazyScreen(() => import('@/ui/pages/login_page_v2').then((module) => module.LoginPageV2));
@@ -64,12 +64,14 @@ const HelpPage = lazyScreen(() => import('@/ui/pages/help_page').then((module) =
 
 export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
   launchHandler: () => <LaunchPage />,
-  mainHandler: () => <MainPage />,
-  welcomeHandler: () => <WelcomePage />,
-  loginHandler: () => <LoginPageV2 />,
-  guideHandler: () => <GuidePage />,
-  bindPhoneHandler: (params) => <BindPhonePageV2 openid={RouteParamReader.decoded(params, 'openid')} />,
-  helpHandler: () => <HelpPage />,
+  mainHandler: lazyRoute(MainPage, () => <MainPage />),
+  welcomeHandler: lazyRoute(WelcomePage, () => <WelcomePage />),
+  loginHandler: lazyRoute(LoginPageV2, () => <LoginPageV2 />),
+  guideHandler: lazyRoute(GuidePage, () => <GuidePage />),
+  bindPhoneHandler: lazyRoute(BindPhonePageV2, (params) => (
+    <BindPhonePageV2 openid={RouteParamReader.decoded(params, 'openid')} />
+  )),
+  helpHandler: lazyRoute(HelpPage, () => <HelpPage />),
   ...accountRouteHandlers,
   ...certificationRouteHandlers,
   ...orderRouteHandlers,

@@ -9,6 +9,7 @@ import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { RoutePaths } from '@/router/route_paths';
 import { Settings } from '@/config/settings';
 import { Colours } from '@/res/colours';
 import { setSp, setWidth } from '@/utils/screen_util';
@@ -21,6 +22,8 @@ export function LaunchPage() {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
 
   useEffect(() => {
+    // Every screen the start decision may open is fetched during the store load and the wait.
+    NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login);
     let shown = true;
     let cancelDecision = () => {};
     void SpUtil.load().then(() => {
