@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from '@/data/protocol/json/json_codec';
 import { WorkerDecoder } from './answer_decoder';
+import { sliceJson } from './json_slices';
 import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
 
 /** A worker double that answers through the same protocol, on the next tick, or breaks on demand. */
@@ -14,13 +15,19 @@ class FakeWorker {
     this.received.push(request);
     if (!this.answering) return;
     setTimeout(() => {
-      let reply: DecodeReply;
+      const replies: DecodeReply[] = [];
       try {
-        reply = { id: request.id, value: structuredClone(decodeJson(request.text)) };
+        const value = decodeJson(request.text);
+        const slices = sliceJson(value, 2);
+        replies.push(
+          { id: request.id, value, slices: slices.length },
+          ...slices.map((slice) => ({ id: request.id, slice })),
+        );
       } catch (error) {
-        reply = { id: request.id, error: (error as Error).message };
+        replies.push({ id: request.id, error: (error as Error).message });
       }
-      this.onmessage?.({ data: reply } as MessageEvent<DecodeReply>);
+      // Each message is a copy, as between threads.
+      for (const reply of replies) this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DecodeReply>);
     });
   }
   terminate(): void {
@@ -29,11 +36,12 @@ class FakeWorker {
 }
 
 describe('worker decoding', () => {
-  it('matches each reply to its request and keeps numbers as written through the copy', async () => {
+  it('matches each reply to its request, puts long lists back together from their slices and keeps numbers as written', async () => {
     const worker = new FakeWorker();
     const decoder = new WorkerDecoder(() => worker as unknown as Worker);
-    const [a, b] = await Promise.all([decoder.decode('{"a":1.0}'), decoder.decode('[2]')]);
-    expect([encodeJson(a), encodeJson(b)]).toEqual(['{"a":1.0}', '[2]']);
+    const long = '{"data":[{"n":[1,2,3]},{"n":[]},{"n":[4.0,5,6,7,8]}],"code":0}';
+    const [a, b, c] = await Promise.all([decoder.decode('{"a":1.0}'), decoder.decode('[2]'), decoder.decode(long)]);
+    expect([encodeJson(a), encodeJson(b), encodeJson(c)]).toEqual(['{"a":1.0}', '[2]', long]);
     await expect(decoder.decode('{')).rejects.toThrow(SyntaxError);
   });
 

@@ -2,6 +2,7 @@ import { Constant } from '@/common/constant';
 import { decodeJson } from '@/data/protocol/json/json_codec';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
+import { applySlice } from './json_slices';
 import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
 
 export type DecodeText = (text: string) => Promise<JsonValue>;
@@ -12,6 +13,9 @@ interface Pending {
   text: string;
   resolve(value: JsonValue): void;
   reject(error: Error): void;
+  /** The envelope, once it has come, and the slices still to come. */
+  value?: JsonValue;
+  slicesLeft?: number;
 }
 
 /** One long-lived worker for every answer; if it fails, every pending and later answer is decoded inline. */
@@ -50,9 +54,22 @@ export class WorkerDecoder {
   private _settle(reply: DecodeReply): void {
     const pending = this._pending.get(reply.id);
     if (!pending) return;
-    this._pending.delete(reply.id);
-    if ('error' in reply) pending.reject(new SyntaxError(reply.error));
-    else pending.resolve(reply.value);
+    if ('error' in reply) {
+      this._pending.delete(reply.id);
+      pending.reject(new SyntaxError(reply.error));
+      return;
+    }
+    if ('slice' in reply) {
+      applySlice(pending.value!, reply.slice);
+      pending.slicesLeft! -= 1;
+    } else {
+      pending.value = reply.value;
+      pending.slicesLeft = reply.slices;
+    }
+    if (pending.slicesLeft === 0) {
+      this._pending.delete(reply.id);
+      pending.resolve(pending.value!);
+    }
   }
 
   private _fallBack(reason: string): void {
