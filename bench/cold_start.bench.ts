@@ -9,10 +9,15 @@ import { chromium, devices } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
+import { summary } from './support/summary.ts';
 
 const runs = 7;
 // No trailing slash: the static server tells inside paths by the root plus one separator.
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
+/** The production build that `npm run bench` makes beside the e2e one. */
+const productionRoot = fileURLToPath(
+  new URL(`../${process.env.BENCH_PRODUCTION_DIR ?? 'dist-bench'}`, import.meta.url),
+);
 
 /**
  * Runs in the page before its scripts: notes when the launch page is first on screen. The frame
@@ -29,7 +34,7 @@ const markLaunchPaint = `
 `;
 
 /** The scripts and style sheets index.html names. */
-function referencedAssets(): string[] {
+function referencedAssets(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   return tags
@@ -38,15 +43,17 @@ function referencedAssets(): string[] {
     .filter((path): path is string => path !== undefined && /\.(js|css)$/.test(path));
 }
 
-function sizes(paths: string[]) {
+function sizes(root: string, paths: string[]) {
   return paths.map((path) => {
     const body = readFileSync(join(root, path));
     return { path, raw: body.length, gzip: gzipSync(body).length };
   });
 }
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipTotal = (files: ReturnType<typeof sizes>) => files.reduce((sum, file) => sum + file.gzip, 0);
+
 function printSizes(title: string, files: ReturnType<typeof sizes>) {
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(title);
   for (const file of files) console.log(`  ${file.path}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   const total = (kind: 'js' | 'css', key: 'raw' | 'gzip') =>
@@ -105,9 +112,16 @@ export default async function coldStart(): Promise<void> {
     `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
   console.log(`cold start to launch page painted, median of ${runs}: ${ms(painted)}`);
   console.log(`first contentful paint, median of ${contentful.length}: ${ms(contentful)}`);
-  printSizes('initial JavaScript and CSS named by index.html:', sizes(referencedAssets()));
+  const production = sizes(productionRoot, referencedAssets(productionRoot));
+  printSizes('production build, initial JavaScript and CSS named by index.html:', production);
+  printSizes('e2e build, initial JavaScript and CSS named by index.html:', sizes(root, referencedAssets(root)));
   printSizes(
-    'all JavaScript and CSS fetched during start:',
-    sizes([...fetchedAtStart].map((path) => path.replace(/^\//, ''))),
+    'e2e build, all JavaScript and CSS fetched during start:',
+    sizes(
+      root,
+      [...fetchedAtStart].map((path) => path.replace(/^\//, '')),
+    ),
   );
+  summary.add('initial JS+CSS of the production build', `${kb(gzipTotal(production))} gzip`);
+  summary.add('cold start to the launch page painted', `${median(painted).toFixed(0)} ms (median of ${runs})`);
 }

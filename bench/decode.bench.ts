@@ -1,4 +1,4 @@
-// Answer decoding in headless Chromium: answers of 10 KB, 1 MB and 5 MB decoded and read into models, on the
+// Answer decoding in headless Chromium: answers of 100 KB, 1 MB and 5 MB decoded and read into models, on the
 // worker against inline; the longest block of the UI thread and the end-to-end time, medians of several runs.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -8,10 +8,11 @@ import { buildPage } from '../e2e/support/build-page.ts';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
+import { summary } from './support/summary.ts';
 
 const runs = 7;
 const sizes: [string, number][] = [
-  ['10 KB', 10 * 1024],
+  ['100 KB', 100 * 1024],
   ['1 MB', 1024 * 1024],
   ['5 MB', 5 * 1024 * 1024],
 ];
@@ -67,6 +68,8 @@ export default async function decodeBench(): Promise<void> {
             longest,
           ].join('\t'),
         );
+        if (label !== '5 MB')
+          summary.add(`longest UI block receiving a ${label} answer, ${mode}`, `${of((f) => f.decodeBlockMs)} ms`);
       }
     }
   } finally {

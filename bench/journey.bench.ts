@@ -9,6 +9,7 @@ import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { startMockServers, type MockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
+import { summary } from './support/summary.ts';
 
 const runs = 7;
 // Longer than the 61 s life of an entry code, so the renewal falls inside the window.
@@ -27,6 +28,20 @@ const markEntryCode = `
     else image.addEventListener('load', () => { observer.disconnect(); mark(); }, { once: true });
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+/** Counts React's commits through the developer-tools hook that React looks for when it starts. */
+const countCommits = `
+  window.reactCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot() { window.reactCommits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
 `;
 
 async function form(
@@ -62,6 +77,7 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string) 
     [token],
   );
   await context.addInitScript(markEntryCode);
+  await context.addInitScript(countCommits);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(
@@ -110,7 +126,10 @@ export default async function journey(): Promise<void> {
     // Let the first frame's requests (code, banners, nearest store) finish, then watch the idle page.
     await page.waitForTimeout(3000);
     mocks.journal.clear();
+    const commitsBefore = await page.evaluate(() => (window as unknown as { reactCommits: number }).reactCommits);
     await page.waitForTimeout(idleWindowMs);
+    const commits =
+      (await page.evaluate(() => (window as unknown as { reactCommits: number }).reactCommits)) - commitsBefore;
     const entries = [...mocks.journal.entries];
     await context.close();
     const perMinute = (count: number) => ((count * 60_000) / idleWindowMs).toFixed(1);
@@ -122,6 +141,13 @@ export default async function journey(): Promise<void> {
     );
     for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1]))
       console.log(`  ${path}: ${perMinute(count)} per minute`);
+    console.log(`idle home tab: ${perMinute(commits)} React commits per minute (${commits} in the window)`);
+    summary.add(
+      'saved login to the entry code shown',
+      `${ms(median(shown))} (${ms(median(shown) - startDecisionWaitMs)} without the ${startDecisionWaitMs} ms wait)`,
+    );
+    summary.add('React commits per minute, idle home tab', perMinute(commits));
+    summary.add('requests per minute, idle main page', perMinute(entries.length));
   } finally {
     await browser.close();
     await closeServer(server);

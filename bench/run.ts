@@ -2,6 +2,7 @@
 // Each prints its own figures; nothing here asserts on time.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { summary } from './support/summary.ts';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv[2];
@@ -13,3 +14,4 @@ for (const file of readdirSync(dir)
   const module = (await import(pathToFileURL(`${dir}${file}`).href)) as { default: () => Promise<void> };
   await module.default();
 }
+summary.print();
