@@ -17,4 +17,8 @@ export const OnlineColours = {
   mask: '#000000',
   outOfStockMark: 'rgba(0, 0, 0, 0.5)',
   barShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The bottom bar's shadow above it. */
+  bottomBarShadow: 'rgba(0, 0, 0, 0.06)',
+  /** The panel over the map: white at 85 %. */
+  mapPanel: 'rgba(255, 255, 255, 0.85)',
 } as const;

@@ -33,7 +33,7 @@ const barButtonBase = {
 const cancelStyle = {
   ...barButtonBase,
   left: 12,
-  background: 'rgba(255, 255, 255, 0.85)',
+  background: OnlineColours.mapPanel,
   borderRadius: 4,
   color: OnlineColours.textMain,
 } as const;

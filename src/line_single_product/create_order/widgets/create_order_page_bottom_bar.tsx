@@ -11,7 +11,7 @@ const barStyle = {
   padding: '0 12px',
   paddingBottom: 'env(safe-area-inset-bottom)',
   background: OnlineColours.white,
-  boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+  boxShadow: `0 -1px 4px ${OnlineColours.bottomBarShadow}`,
 } as const;
 const discountStyle = { fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap' } as const;
 const payStyle = {
