@@ -1,16 +1,19 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { GuidePage } from './guide_page';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { APPBloc } from '@/bloc/app_bloc';
+import { LoginBloc } from '@/bloc/login_bloc';
+import { SpKeys } from '@/common/sp_keys';
+import { SpUtil } from '@/common/sp_util';
+import { RoutePaths } from '@/router/route_paths';
+import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-const fakes = vi.hoisted(() => ({ writes: [] as [string, boolean][], navigations: [] as string[] }));
-vi.mock('@/common/sp_util', () => ({
-  SpUtil: { putBool: (key: string, value: boolean) => fakes.writes.push([key, value]) },
-}));
-vi.mock('@/router/naviagetor_utils', () => ({ NavigatorUtils: { goLogin: () => fakes.navigations.push('login') } }));
+let opened: OpenScreen | undefined;
+afterEach(() => opened?.unmount());
 
 describe('GuidePage', () => {
-  it('fills only the dot of its own page, shows the start button on the fifth page only, and that button finishes the guide', () => {
-    render(<GuidePage />);
+  it('fills only the dot of its own page, shows the start button on the fifth page only, and that button finishes the guide', async () => {
+    // The login page that the guide ends on needs its blocs.
+    opened = await openScreen(RoutePaths.guide, { blocs: [new APPBloc(), new LoginBloc()] });
     for (let index = 0; index < 5; index += 1) {
       const page = screen.getByTestId(`guide-page-${index}`);
       const dots = page.querySelectorAll('[data-filled]');
@@ -20,7 +23,8 @@ describe('GuidePage', () => {
       expect(within(page).queryAllByRole('button', { name: '立即体验' })).toHaveLength(index === 4 ? 1 : 0);
     }
     fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
-    expect(fakes.writes).toEqual([['key_guide', true]]);
-    expect(fakes.navigations).toEqual(['login']);
+    expect(SpUtil.getBool(SpKeys.guide)).toBe(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: '微信登录' })).toBeVisible());
+    expect(opened.routes()).toEqual([RoutePaths.login]);
   });
 });
