@@ -2,10 +2,9 @@
 // count to its server price being published, and the UI-thread cost of one cart operation on a 50-line cart.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
 import { startMockServers } from '../mock-servers/server.ts';
 import { buildPage } from '../e2e/support/build-page.ts';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
@@ -31,7 +30,7 @@ export default async function cartBench(): Promise<void> {
   const main = `http://127.0.0.1:${servers.mainPort}/`;
   const outDir = await buildPage('cart');
   const server = await serveStatic(outDir, 0);
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);

@@ -3,8 +3,8 @@
 // plus tap on a cart of 50 entries (the click's handler with React's re-render, then to the next frame).
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Page } from 'playwright-core';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import type { Page } from 'playwright-core';
+import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { startMockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
@@ -69,9 +69,9 @@ export default async function catalogueBench(): Promise<void> {
   }
   const mocks = await startMockServers();
   const server = await serveStatic(root, 0);
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   try {
-    const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const context = await browser.newContext(phoneContextOptions);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 22.5405, longitude: 113.9432 });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));

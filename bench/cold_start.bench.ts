@@ -5,8 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
@@ -68,17 +67,13 @@ export default async function coldStart(): Promise<void> {
   if (!executablePath) throw new Error(missingChromiumMessage);
   const server = await serveStatic(root, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   const painted: number[] = [];
   const contentful: number[] = [];
   const fetchedAtStart = new Set<string>();
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        ...devices['iPhone 8'],
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      });
+      const context = await browser.newContext(phoneContextOptions);
       const page = await context.newPage();
       await page.addInitScript(markLaunchPaint);
       page.on('request', (request) => {

@@ -2,10 +2,9 @@
 // worker against inline; the longest block of the UI thread and the end-to-end time, medians of several runs.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
 import type { RunFigures } from '../e2e/pages/decode/figures.ts';
 import { buildPage } from '../e2e/support/build-page.ts';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
@@ -27,7 +26,7 @@ export default async function decodeBench(): Promise<void> {
   }
   const outDir = await buildPage('decode');
   const server = await serveStatic(outDir, 0);
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);

@@ -2,9 +2,8 @@
 // 160-pixel input) on a 640 × 480 frame per backend, and the conversion of that frame to the upload PNG.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
 import { buildPage } from '../e2e/support/build-page.ts';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { median } from './support/median.ts';
 
@@ -30,7 +29,7 @@ export default async function faceBench(): Promise<void> {
   const server = await serveStatic(outDir, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   // Default flags: SwiftShader serves WebGL where the machine has no GPU.
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   const openBench = async () => {
     const page = await browser.newPage();
     await page.goto(url);

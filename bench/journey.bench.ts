@@ -4,8 +4,8 @@
 // minute while it sits idle (counted in the mock servers' journal over a real 62 s window, scaled to a minute).
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser } from 'playwright-core';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import type { Browser } from 'playwright-core';
+import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { startMockServers, type MockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
@@ -68,7 +68,7 @@ async function savedToken(mocks: MockServers): Promise<string> {
 }
 
 async function openWithSavedLogin(browser: Browser, url: string, token: string) {
-  const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext(phoneContextOptions);
   await context.addInitScript(
     ([value]) => {
       localStorage.setItem('CapacitorStorage.key_guide', 'true');
@@ -96,7 +96,7 @@ export default async function journey(): Promise<void> {
   const mocks = await startMockServers();
   const server = await serveStatic(root, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath, headless: true });
+  const browser = await launchChromium(executablePath);
   try {
     const shown: number[] = [];
     const refreshSent: number[] = [];

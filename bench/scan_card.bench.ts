@@ -3,8 +3,7 @@
 // (its resource timing). Medians of several scans on one scan page, after one warm-up.
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from 'playwright-core';
-import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.ts';
+import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
 import { startMockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
@@ -24,13 +23,12 @@ export default async function scanCardBench(): Promise<void> {
   }
   const mocks = await startMockServers();
   const server = await serveStatic(root, 0);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  });
+  const browser = await launchChromium(executablePath, [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ]);
   try {
-    const context = await browser.newContext({ ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const context = await browser.newContext(phoneContextOptions);
     await context.addInitScript(
       ([saved]) => {
         (window as unknown as { __zoltScannerQueue: boolean }).__zoltScannerQueue = true;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { chromiumArgs, control, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 interface JournalEntry {
   path: string;
@@ -98,18 +98,9 @@ describe('real-name certification with the fake camera', () => {
   let browser: Browser;
   let refusingBrowser: Browser;
   beforeAll(async () => {
-    const executablePath = inject('chromiumPath');
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-    });
+    browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
     // Without the fake permission prompt the camera request is refused.
-    refusingBrowser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
-    });
+    refusingBrowser = await launchBrowser(['--use-fake-device-for-media-stream']);
   });
   afterAll(async () => {
     await browser.close();

@@ -1,6 +1,7 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { callControl } from '../mock-servers/control_client.ts';
 
 // Ports of this slot that the shared mock servers and the app server leave free.
 const slot = Number(process.env.E2E_SLOT ?? 0);
@@ -67,9 +68,11 @@ describe('npm start', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'phone=13800138000',
     });
-    const { code } = (await (
-      await fetch(`http://127.0.0.1:${mainPort}/__control/sms-code?phone=13800138000`)
-    ).json()) as { code: string };
+    const { code } = await callControl<{ code: string }>(
+      `http://127.0.0.1:${mainPort}/`,
+      'GET',
+      'sms-code?phone=13800138000',
+    );
     await expect.poll(() => started!.output()).toContain(`SMS code for 13800138000: ${code}`);
 
     const children = childrenOf(started.process.pid!);

@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromium, devices, type Browser } from 'playwright-core';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -27,4 +28,22 @@ function isExecutable(path: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Chromium flags that keep it off the (closed) network and quiet at start. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone: iPhone 8 is 375 × 667 at scale 2 with touch, in Chinese and Shanghai time. */
+export const phoneContextOptions = { ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
+/** The one way browser tests and benchmarks start Chromium: headless, with the flags above. */
+export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs] });
 }

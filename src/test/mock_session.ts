@@ -1,3 +1,4 @@
+import { callControl } from '../../mock-servers/control_client.ts';
 import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
 import { Settings } from '@/config/settings';
 import { SpUtil } from '@/common/sp_util';
@@ -7,19 +8,8 @@ import { ZLRepository } from '@/data/repository/zl_repository';
 export const seededShopperPhone = '13800138000';
 
 /** Calls the mock servers' control interface; answers its JSON. */
-export async function mockControl(
-  servers: MockServers,
-  method: string,
-  name: string,
-  body?: unknown,
-): Promise<Record<string, unknown>> {
-  const answer = await fetch(`http://127.0.0.1:${servers.mainPort}/__control/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${name}: ${answer.status}`);
-  return (await answer.json()) as Record<string, unknown>;
+export function mockControl(servers: MockServers, method: string, name: string, body?: unknown) {
+  return callControl(`http://127.0.0.1:${servers.mainPort}/`, method, name, body);
 }
 
 /**
