@@ -117,7 +117,7 @@ export function LoginPageV2() {
   const onTapUserProtocol = () => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议');
 
   const buildUserProtocol = () => (
-    <p style={{ marginTop: 16, textAlign: 'center', fontSize: 12, color: '#999999' }}>
+    <p style={{ marginTop: 16, textAlign: 'center', fontSize: 12, color: Colours.textHint }}>
       注册即表示你已阅读并同意
       <span role="link" style={{ color: Colours.primary }} onClick={onTapUserProtocol}>
         《佐尔特用户协议》

@@ -7,7 +7,6 @@ import { Colours } from '@/res/colours';
 import { BoxShadows } from '@/res/styles';
 import { safePictureUrl } from '@/utils/picture_url';
 import { ProgressView } from '@/ui/widgets/progress_view';
-import { Colours } from '@/res/colours';
 
 // The carousel is 32 : 15 of the width; each card fills its height, 12 in from both sides.
 const carousel: CSSProperties = { width: '100%', aspectRatio: '32 / 15' };
