@@ -1,5 +1,5 @@
-// E2E_SLOT=n moves every port (mock servers, app server) by 10·n and the bundles to their own
-// folders, so that several browser-test or benchmark runs can share a machine.
+// E2E_SLOT=n moves the benchmarks' ports (mock servers, app server) by 10·n, as the browser tests
+// do for their first shard, and their bundles to folders of their own.
 export function slotEnv() {
   const slot = Number(process.env.E2E_SLOT ?? 0);
   const suffix = slot ? `-${slot}` : '';
