@@ -9,8 +9,9 @@ import { ScanOverlay } from '@/ui/widgets/scan_barcode/scan_overlay';
 import { CommonUtils } from '@/utils/common_utils';
 import { setHeight, setWidth } from '@/utils/screen_util';
 import { opensInWebView } from '@/utils/trusted_web_address';
+import { Colours } from '@/res/colours';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: Colours.black, overflow: 'hidden' };
 const backStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
