@@ -5,7 +5,7 @@ import { safePictureUrl } from '@/utils/picture_url';
 import { setSp, setWidth } from '@/utils/screen_util';
 import { QrCodePicture } from '@/ui/widgets/qr_code_widget';
 
-const greetingColour = '#F98D08';
+const greetingColour = Colours.welcomeOrange;
 
 const pictureFrame: CSSProperties = { position: 'relative' };
 const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
