@@ -69,12 +69,12 @@ describe('wallet and coupon list', () => {
   });
 
   it('coupon list: a tap in a store opens the in-store cart in place of the list', async () => {
-    await page.evaluate(() =>
-      (window as unknown as E2eWindow).__keyValueStore.putString(
-        'key_store',
-        '{"id":101,"storesname":"阿佐便利·科技园店"}',
-      ),
-    );
+    // Stamped as the app stamps a store it saves, so that the presence loop does not take it for a stay long over.
+    await page.evaluate(() => {
+      const store = (window as unknown as E2eWindow).__keyValueStore;
+      store.putString('key_store', '{"id":101,"storesname":"阿佐便利·科技园店"}');
+      store.putInt('key_in_store_time', Date.now());
+    });
     await pushRoute(page, '/couponsList');
     await expect.poll(() => page.getByTestId('coupon-item').count()).toBe(4);
     await page.getByTestId('coupon-item').first().click();

@@ -77,6 +77,7 @@ export type E2eWindow = Window & {
   __keyValueStore: {
     getString(key: string, fallback?: string): string;
     putString(key: string, value: string): void;
+    putInt(key: string, value: number): void;
     getStringList(key: string): string[] | undefined;
   };
 };
