@@ -43,7 +43,7 @@ const titleCellStyle: CSSProperties = {
 };
 const subtitleStyle: CSSProperties = { fontSize: 12, color: Colours.orangeRed };
 
-function PayWaySheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect: (id: PayWayId) => void }) {
+function PayWaySheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect?: (id: PayWayId) => void }) {
   return (
     <button
       type="button"
@@ -51,7 +51,7 @@ function PayWaySheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect: (id: 
       aria-disabled={!payWay.enabled}
       style={rowStyle}
       onClick={() => {
-        if (payWay.enabled) onSelect(payWay.id);
+        if (onSelect && payWay.enabled) onSelect(payWay.id);
       }}
     >
       <span style={pictureCellStyle}>
@@ -65,8 +65,8 @@ function PayWaySheetItem({ payWay, onSelect }: { payWay: PayWay; onSelect: (id: 
   );
 }
 
-/** "付款方式" over its rows, (rows + 3) × 48 high; a disabled row does nothing. */
-export function PayWaySheet({ rows, onSelect }: { rows: readonly PayWay[]; onSelect: (id: PayWayId) => void }) {
+/** "付款方式" over its rows, (rows + 3) × 48 high; a disabled row, or any row without `onSelect`, does nothing. */
+export function PayWaySheet({ rows, onSelect }: { rows: readonly PayWay[]; onSelect?: (id: PayWayId) => void }) {
   const panelStyle: CSSProperties = {
     height: rowHeight * (rows.length + 3),
     background: Colours.white,
