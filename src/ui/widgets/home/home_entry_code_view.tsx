@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { Colours } from '@/res/colours';
 import { HomeColours } from '@/res/home_colours';
-import { safePictureUrl } from '@/utils/picture_url';
 import { setSp, setWidth } from '@/utils/screen_util';
-import { QrCodePicture } from '@/ui/widgets/qr_code_widget';
+import { QrCodeNetworkPicture } from '@/ui/widgets/qr_code_network_picture';
 
 // The caption under the square: a gap of 10 and one line of 12.
 const CAPTION_GAP = 10;
@@ -12,42 +11,6 @@ const CAPTION_ROOM = CAPTION_GAP + 20;
 // Below this the code would be hard for a gate to read: the page scrolls instead.
 const SMALLEST_SQUARE = 200;
 
-/** The code's picture: the network picture of the code, else the still loading picture that invites a tap. */
-function EntryCodePicture({ code, size }: { code: QrcodeModel | undefined; size: number }) {
-  const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
-    url: '',
-    loaded: false,
-    failed: false,
-  });
-  const url = safePictureUrl(code?.url) ?? '';
-  if (url === '') return <QrCodePicture kind="loading" size={size} />;
-  // A new code starts loading afresh.
-  const current = state.url === url ? state : { url, loaded: false, failed: false };
-  if (current.failed) return <QrCodePicture kind="error" size={size} />;
-  return (
-    <div style={{ ...pictureFrame, width: size, height: size }}>
-      {!current.loaded && (
-        <div style={loadingLayer}>
-          <QrCodePicture kind="loading" size={size} />
-        </div>
-      )}
-      <img
-        key={url}
-        src={url}
-        alt="进店二维码"
-        data-testid="entry-qrcode"
-        data-key={code?.key ?? ''}
-        onLoad={() => setState({ url, loaded: true, failed: false })}
-        onError={() => setState({ url, loaded: false, failed: true })}
-        style={{ ...codeImage, width: size, height: size, opacity: current.loaded ? 1 : 0 }}
-      />
-    </div>
-  );
-}
-
-const pictureFrame: CSSProperties = { position: 'relative' };
-const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
-const codeImage: CSSProperties = { display: 'block' };
 const view: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 const squareBox: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const turnedColumn: CSSProperties = {
@@ -80,7 +43,7 @@ export function HomeEntryCodeView({
         <div style={turnedColumn}>
           <div style={{ fontSize: setSp(18) * scale, color: HomeColours.welcome }}>Welcome</div>
           <div style={{ height: 10 * scale }} />
-          <EntryCodePicture code={code} size={setWidth(190) * scale} />
+          <QrCodeNetworkPicture alt="进店二维码" testId="entry-qrcode" code={code} size={setWidth(190) * scale} />
           <div style={{ height: 10 * scale }} />
           <div style={{ fontSize: setSp(12) * scale, color: Colours.textMain }}>扫描二维码进店</div>
         </div>
