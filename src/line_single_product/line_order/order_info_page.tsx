@@ -10,6 +10,11 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderInfoPresenter } from './order_info_presenter';
 import { OrderInfoProvider } from './order_info_provider';
 import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
+import {
+  storeCardCallIconStyle,
+  storeCardCallRowStyle,
+  storeCardRowStyle,
+} from '@/line_single_product/widgets/store_card_styles';
 
 const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 } as const;
 const bandStyle = {
@@ -28,16 +33,6 @@ const headCardStyle = {
   background: OnlineColours.white,
 } as const;
 const storeNameStyle = { fontSize: 16, fontWeight: 500, color: OnlineColours.textMain } as const;
-const lineStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  marginTop: 10,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
-} as const;
-const contactStyle = { ...lineStyle, cursor: 'pointer' } as const;
-const callIconStyle = { width: 22, height: 22 } as const;
 const infoCardStyle = {
   margin: '10px 12px 0',
   padding: 12,
@@ -91,21 +86,21 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
         </div>
         <div data-testid="order-head" style={headCardStyle}>
           <div style={storeNameStyle}>{store?.storeName ?? ''}</div>
-          <div role="button" style={contactStyle} onClick={() => presenter.callStoreManager(store?.phone)}>
+          <div role="button" style={storeCardCallRowStyle} onClick={() => presenter.callStoreManager(store?.phone)}>
             {pickUp ? (
               <span>店长 {store?.phone ?? ''}</span>
             ) : (
               <span>{`${order?.contacts ?? ''}  ${order?.phone ?? ''}`}</span>
             )}
-            {pickUp && <img src={callIcon} alt="" style={callIconStyle} />}
+            {pickUp && <img src={callIcon} alt="" style={storeCardCallIconStyle} />}
           </div>
           {pickUp ? (
-            <div style={lineStyle}>
+            <div style={storeCardRowStyle}>
               <span>自提时间</span>
               <span>{store?.storeDescribe ?? ''}</span>
             </div>
           ) : (
-            <div style={lineStyle}>{order?.address ?? ''}</div>
+            <div style={storeCardRowStyle}>{order?.address ?? ''}</div>
           )}
         </div>
         <CreateOrderProductListView

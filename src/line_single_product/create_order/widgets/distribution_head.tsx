@@ -4,6 +4,11 @@ import type { LineStore } from '@/line_single_product/models/line_store';
 import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { DistributionTab } from './distribution_tab';
+import {
+  storeCardCallIconStyle,
+  storeCardCallRowStyle,
+  storeCardRowStyle,
+} from '@/line_single_product/widgets/store_card_styles';
 
 const headStyle = { margin: '10px 12px 0' } as const;
 const cardStyle = { background: OnlineColours.white, borderRadius: '0 0 12px 12px', padding: '14px 12px' } as const;
@@ -12,16 +17,6 @@ const promptStyle = { flex: 1, fontSize: 18, color: OnlineColours.textHint } as 
 const addressTextsStyle = { flex: 1, minWidth: 0 } as const;
 const boldStyle = { fontSize: 16, fontWeight: 700, color: OnlineColours.textMain, lineHeight: 1.4 } as const;
 const personStyle = { marginTop: 6, fontSize: 13, color: OnlineColours.textSecondary } as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  marginTop: 10,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
-} as const;
-const callRowStyle = { ...rowStyle, cursor: 'pointer' } as const;
-const callIconStyle = { width: 22, height: 22 } as const;
 
 interface DistributionHeadProps {
   onMode: (isArrival: boolean) => void;
@@ -39,11 +34,11 @@ export function DistributionHead({ onMode, onAddress, isArrival, address, onCall
       return (
         <div data-testid="pick-up-card" style={cardStyle}>
           <div style={boldStyle}>{store?.storeName ?? ''}</div>
-          <div role="button" style={callRowStyle} onClick={onCall}>
+          <div role="button" style={storeCardCallRowStyle} onClick={onCall}>
             <span>店长 {store?.phone ?? ''}</span>
-            <img src={callIcon} alt="" style={callIconStyle} />
+            <img src={callIcon} alt="" style={storeCardCallIconStyle} />
           </div>
-          <div style={rowStyle}>
+          <div style={storeCardRowStyle}>
             <span>自提时间</span>
             <span>{store?.storeDescribe ?? ''}</span>
           </div>

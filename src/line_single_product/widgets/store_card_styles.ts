@@ -1,0 +1,16 @@
+import { OnlineColours } from '@/res/online_shop_colours';
+
+// The rows of a store's card: the contact row with its call picture, the hours and the address.
+
+export const storeCardRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: 10,
+  fontSize: 13,
+  color: OnlineColours.textSecondary,
+} as const;
+
+export const storeCardCallRowStyle = { ...storeCardRowStyle, cursor: 'pointer' } as const;
+
+export const storeCardCallIconStyle = { width: 22, height: 22 } as const;
