@@ -22,7 +22,7 @@ export default defineConfig((env) =>
             name: 'browser',
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
-            globalSetup: ['e2e/support/global-setup.ts'],
+            globalSetup: ['e2e/support/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
             fileParallelism: false,

@@ -3,9 +3,9 @@
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { startMockServers } from '../mock-servers/server.ts';
-import { buildPage } from '../e2e/support/build-page.ts';
+import { buildPage } from '../e2e/support/build_page.ts';
 import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
 

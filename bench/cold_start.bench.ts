@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
 

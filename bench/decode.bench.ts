@@ -3,9 +3,9 @@
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { RunFigures } from '../e2e/pages/decode/figures.ts';
-import { buildPage } from '../e2e/support/build-page.ts';
+import { buildPage } from '../e2e/support/build_page.ts';
 import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
 

@@ -2,9 +2,9 @@
 // 160-pixel input) on a 640 × 480 frame per backend, and the conversion of that frame to the upload PNG.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { buildPage } from '../e2e/support/build-page.ts';
+import { buildPage } from '../e2e/support/build_page.ts';
 import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { median } from './support/median.ts';
 
 const detections = 30;

@@ -4,7 +4,7 @@
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static-server.ts';
+import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { startMockServers } from '../mock-servers/server.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';

@@ -7,9 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { RoadCall, RoadOutcome } from './pages/request_roads/road_call.ts';
-import { buildPage } from './support/build-page.ts';
+import { buildPage } from './support/build_page.ts';
 import { control, launchBrowser } from './support/browser.ts';
-import { serveStatic } from './support/static-server.ts';
+import { serveStatic } from './support/static_server.ts';
 
 type RoadsWindow = Window & {
   roads: { setTokens(main: string, line: string): Promise<void>; call(call: RoadCall): Promise<RoadOutcome[]> };

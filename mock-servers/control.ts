@@ -1,8 +1,8 @@
 // Simulations reached under "/__control/" on the main port: what a gate, a cashier or a phone would do.
-import type { Handler, MockReply, MockRequest } from './core/mock-http.ts';
+import type { Handler, MockReply, MockRequest } from './core/mock_http.ts';
 import { shopper as seededShopper } from './fixtures.ts';
-import { payLineOrderAtCashier } from './line-api/payment.ts';
-import { storeById } from './main-api/shapes.ts';
+import { payLineOrderAtCashier } from './line_api/payment.ts';
+import { storeById } from './main_api/shapes.ts';
 import { mockState, type Shopper } from './state.ts';
 
 type Body = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Answers in the servers' envelope, and the small value formats both servers use.
-import { real, type Real } from './core/json-text.ts';
-import type { MockReply, MockRequest } from './core/mock-http.ts';
+import { real, type Real } from './core/json_text.ts';
+import type { MockReply, MockRequest } from './core/mock_http.ts';
 
 /** Code 0; `data` is left out of the envelope when undefined. */
 export function ok(data?: unknown, msg = '操作成功'): MockReply {

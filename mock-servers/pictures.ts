@@ -1,6 +1,6 @@
 // Pictures both servers hand out addresses of, drawn here so that nothing leaves the machine.
 import QRCode from 'qrcode';
-import type { Handler } from './core/mock-http.ts';
+import type { Handler } from './core/mock_http.ts';
 import { pictures } from './fixtures.ts';
 
 const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,13 +1,13 @@
-import type { Handler } from './core/mock-http.ts';
+import type { Handler } from './core/mock_http.ts';
 import { controlRouteList } from './control.ts';
-import { lineControlRoutes } from './line-api/payment.ts';
-import { lineRouteList } from './line-api/routes.ts';
-import { accountRoutes } from './main-api/account.ts';
-import { profileRoutes } from './main-api/profile.ts';
-import { shoppingRoutes } from './main-api/shopping.ts';
-import { storeRoutes } from './main-api/store.ts';
-import { walletRoutes } from './main-api/wallet.ts';
-import { h5PageRoutes } from './h5-pages.ts';
+import { lineControlRoutes } from './line_api/payment.ts';
+import { lineRouteList } from './line_api/routes.ts';
+import { accountRoutes } from './main_api/account.ts';
+import { profileRoutes } from './main_api/profile.ts';
+import { shoppingRoutes } from './main_api/shopping.ts';
+import { storeRoutes } from './main_api/store.ts';
+import { walletRoutes } from './main_api/wallet.ts';
+import { h5PageRoutes } from './h5_pages.ts';
 import { pictureRoutes } from './pictures.ts';
 
 /** Main-server API handlers by path ("api/…"). */

@@ -8,7 +8,7 @@ import {
   type Handler,
   type MockRequest,
   type Script,
-} from './core/mock-http.ts';
+} from './core/mock_http.ts';
 import { mainRoutes, lineRoutes, controlRoutes, resetState } from './routes.ts';
 
 export interface MockServers {

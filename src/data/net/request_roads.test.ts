@@ -1,7 +1,7 @@
 import { File as NodeFile } from 'node:buffer';
 import { AxiosError } from 'axios';
 import { startMockServers, type MockServers } from '../../../mock-servers/server';
-import type { Script } from '../../../mock-servers/core/mock-http';
+import type { Script } from '../../../mock-servers/core/mock_http';
 import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { ZLApi } from '@/data/api/zl_api';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MockRequest } from '../../../mock-servers/core/mock-http';
+import type { MockRequest } from '../../../mock-servers/core/mock_http';
 import { startMockServers, type MockServers } from '../../../mock-servers/server';
 import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';

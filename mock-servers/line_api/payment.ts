@@ -1,8 +1,8 @@
 // The online-store server's payments: the payment parameters of an order for WeChat or Alipay, its
 // status (answers can be scripted per order), cancelling, and what a cashier does with an online order.
-import type { Handler, MockReply } from '../core/mock-http.ts';
+import type { Handler, MockReply } from '../core/mock_http.ts';
 import { fail, integerField, ok } from '../envelope.ts';
-import { lineState, type LineOrderRecord } from './line-state.ts';
+import { lineState, type LineOrderRecord } from './line_state.ts';
 
 const payTypeWechat = 2;
 const payTypeAlipay = 3;

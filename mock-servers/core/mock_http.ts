@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { toJsonText } from './json-text.ts';
+import { toJsonText } from './json_text.ts';
 
 export type ServerName = 'main' | 'line';
 

@@ -1,6 +1,6 @@
 // The main server's JSON objects, key for key and type for type as the app reads them.
-import { real } from '../core/json-text.ts';
-import type { MockRequest } from '../core/mock-http.ts';
+import { real } from '../core/json_text.ts';
+import type { MockRequest } from '../core/mock_http.ts';
 import { absoluteUrl, chinaTime, secondsText, yuanReal, yuanText } from '../envelope.ts';
 import * as fixtures from '../fixtures.ts';
 import type { Coupon, Order, QrCode, Shopper, WalletRecord } from '../state.ts';

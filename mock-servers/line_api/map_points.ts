@@ -1,5 +1,5 @@
 // The points of interest the web build's map picker finds: a grid of places around each online store.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { integerField } from '../envelope.ts';
 import { lineStores } from '../fixtures.ts';
 

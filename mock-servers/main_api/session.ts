@@ -1,4 +1,4 @@
-import type { Handler, MockReply, MockRequest } from '../core/mock-http.ts';
+import type { Handler, MockReply, MockRequest } from '../core/mock_http.ts';
 import { fail } from '../envelope.ts';
 import { mockState, type Shopper } from '../state.ts';
 

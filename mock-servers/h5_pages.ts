@@ -2,7 +2,7 @@
 // title with quotes, the other is where its link leads. The main server serves them as a page of another origin;
 // the app's test server serves the same files under the app's own origin.
 import { readFile } from 'node:fs/promises';
-import type { Handler } from './core/mock-http.ts';
+import type { Handler } from './core/mock_http.ts';
 
 export const h5PageFolder = new URL('./h5/', import.meta.url);
 export const h5PageNames = ['bridge.html', 'next.html'];

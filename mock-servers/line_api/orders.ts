@@ -1,7 +1,7 @@
 // The online-store server's orders: creation, the list in pages and one order's detail.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { fail, integerField, ok } from '../envelope.ts';
-import { lineState } from './line-state.ts';
+import { lineState } from './line_state.ts';
 import { priceAnswer, pricedLines } from './pricing.ts';
 import { orderDetail, orderRecord } from './shapes.ts';
 

@@ -1,5 +1,5 @@
 // Wallet records, recharge plans and orders, credits and the pay-score signing.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { fail, integerField, ok } from '../envelope.ts';
 import { credits, rechargePlans } from '../fixtures.ts';
 import { mockState } from '../state.ts';

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-import { h5PageFolder } from '../../mock-servers/h5-pages.ts';
+import { h5PageFolder } from '../../mock-servers/h5_pages.ts';
 import { startMockServers } from '../../mock-servers/server.ts';
 import { findChromium, missingChromiumMessage } from './chromium.ts';
-import { closeServer, serveStatic } from './static-server.ts';
+import { closeServer, serveStatic } from './static_server.ts';
 
 export const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 

@@ -1,7 +1,7 @@
 // The online-store server's price of a cart: goods, postage for a delivery, and whether it may be ordered.
-import { real } from '../core/json-text.ts';
+import { real } from '../core/json_text.ts';
 import { yuanReal, yuanText } from '../envelope.ts';
-import { lineMinDeliveryCents, linePostageCents, type LineProductFixture } from './line-fixtures.ts';
+import { lineMinDeliveryCents, linePostageCents, type LineProductFixture } from './line_fixtures.ts';
 import { productBySku } from './shapes.ts';
 
 export interface PricedLine {

@@ -1,12 +1,12 @@
 // The online-store server: its login, the home banner, the stores, the catalogue and the orders.
-import type { Handler } from '../core/mock-http.ts';
-import { articleRecord } from '../article-shape.ts';
+import type { Handler } from '../core/mock_http.ts';
+import { articleRecord } from '../article_shape.ts';
 import { absoluteUrl, fail, ok } from '../envelope.ts';
 import { adverts, lineStores } from '../fixtures.ts';
 import { mockState } from '../state.ts';
 import { addressRoutes } from './addresses.ts';
 import { catalogueRoutes } from './catalogue.ts';
-import { mapRoutes } from './map-points.ts';
+import { mapRoutes } from './map_points.ts';
 import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payment.ts';
 

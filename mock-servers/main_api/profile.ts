@@ -1,5 +1,5 @@
 // Face photo, real-name certification, version check and feedback.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { absoluteUrl, fail, integerField, ok } from '../envelope.ts';
 import { latestAppVersion } from '../fixtures.ts';
 import { forShopper } from './session.ts';

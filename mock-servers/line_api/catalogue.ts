@@ -1,8 +1,8 @@
 // The online-store server's catalogue: categories, product pages, details and the cart's price.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { fail, integerField, ok } from '../envelope.ts';
 import { lineStores } from '../fixtures.ts';
-import { lineCategories, lineProducts } from './line-fixtures.ts';
+import { lineCategories, lineProducts } from './line_fixtures.ts';
 import { priceAnswer, pricedLines } from './pricing.ts';
 import { productById, productDetail, productRecord } from './shapes.ts';
 

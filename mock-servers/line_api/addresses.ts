@@ -1,8 +1,8 @@
 // The online-store server's address book: list, create, edit, remove.
-import type { Handler, MockRequest } from '../core/mock-http.ts';
+import type { Handler, MockRequest } from '../core/mock_http.ts';
 import { fail, ok } from '../envelope.ts';
-import type { LineAddressFixture } from './line-fixtures.ts';
-import { lineState } from './line-state.ts';
+import type { LineAddressFixture } from './line_fixtures.ts';
+import { lineState } from './line_state.ts';
 
 const keys = ['address', 'positionTitle', 'houseNumber', 'contacts', 'phone', 'longitudeLatitude'] as const;
 

@@ -1,5 +1,5 @@
 // Login, token refresh, SMS codes and logout.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { fail, ok } from '../envelope.ts';
 import { mockState } from '../state.ts';
 import { forShopper, notLoggedIn } from './session.ts';

@@ -1,10 +1,10 @@
 // The online-store server's JSON objects, key for key and type for type.
-import { real } from '../core/json-text.ts';
-import type { MockRequest } from '../core/mock-http.ts';
+import { real } from '../core/json_text.ts';
+import type { MockRequest } from '../core/mock_http.ts';
 import { absoluteUrl, yuanReal } from '../envelope.ts';
 import { lineStores } from '../fixtures.ts';
-import * as fixtures from './line-fixtures.ts';
-import type { LineOrderRecord } from './line-state.ts';
+import * as fixtures from './line_fixtures.ts';
+import type { LineOrderRecord } from './line_state.ts';
 
 export function productById(id: string | undefined): fixtures.LineProductFixture | undefined {
   return fixtures.lineProducts.find((product) => product.id === id);

@@ -1,5 +1,5 @@
 // Pricing, coupons, in-store orders and their payment, the balance, and what follows a payment.
-import type { Handler } from '../core/mock-http.ts';
+import type { Handler } from '../core/mock_http.ts';
 import { absoluteUrl, fail, integerField, ok, yuanReal, yuanText } from '../envelope.ts';
 import { giftCoupon, orderActivity, type ProductFixture } from '../fixtures.ts';
 import { mockState, type Coupon, type Order, type Shopper } from '../state.ts';

@@ -1,6 +1,6 @@
 // Home carousel, entry and exit codes, presence by face, and the product lookup of a scan.
-import type { Handler } from '../core/mock-http.ts';
-import { articleRecord } from '../article-shape.ts';
+import type { Handler } from '../core/mock_http.ts';
+import { articleRecord } from '../article_shape.ts';
 import { absoluteUrl, fail, integerField, ok } from '../envelope.ts';
 import { articles } from '../fixtures.ts';
 import { mockState } from '../state.ts';

@@ -1,6 +1,6 @@
 // The online-store server's memory: orders and addresses, rebuilt whenever the mock state is reset.
 import { mockState, type MockState } from '../state.ts';
-import * as fixtures from './line-fixtures.ts';
+import * as fixtures from './line_fixtures.ts';
 
 export interface LineOrderRecord extends fixtures.LineOrderFixture {
   payWay: string;
