@@ -3,8 +3,8 @@ import { LineSingleProductPaths } from '@/line_single_product/line_single_produc
 import type { Address } from '@/line_single_product/models/address';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
-import { AddressCell } from '@/line_single_product/widgets/address_cell';
-import { InputCell } from '@/line_single_product/widgets/input_cell';
+import { AddressCell } from '@/line_single_product/address_manager/widgets/address_cell';
+import { InputCell } from '@/line_single_product/address_manager/widgets/input_cell';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';

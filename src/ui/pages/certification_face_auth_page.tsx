@@ -24,7 +24,10 @@ import { createFaceDetector, type FaceDetectorFactory } from '@/platform/face_de
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
-import { CertificationFailAlert, CertificationSuccessAlert } from '@/ui/widgets/certification/certification_alerts';
+import {
+  CertificationFailAlert,
+  CertificationSuccessAlert,
+} from '@/ui/widgets/certification_face_auth/certification_alerts';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { dailyFaceUploads, detect, getCamera } from '@/utils/face_utils';
 

@@ -7,7 +7,7 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
-import { YellowButton } from '@/ui/widgets/certification/yellow_button';
+import { YellowButton } from '@/ui/widgets/yellow_button';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidIdCard } from '@/utils/id_card_rule';
 

@@ -13,7 +13,7 @@ import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CertificationCard } from '@/ui/widgets/certification/certification_card';
-import { YellowButton } from '@/ui/widgets/certification/yellow_button';
+import { YellowButton } from '@/ui/widgets/yellow_button';
 import { CommonUtils } from '@/utils/common_utils';
 import { getCertificationUploadFaceTimes } from '@/utils/face_utils';
 

@@ -4,9 +4,9 @@ import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { mainPageStartChecksWanted } from '@/config/browser_test_platform';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { NewCouponsAlert } from '@/ui/widgets/main_alerts/new_coupons_alert';
-import { SignWechatPayScoreAlertView } from '@/ui/widgets/main_alerts/sign_wechat_pay_score_alert_view';
-import { UpgradeAlertView } from '@/ui/widgets/upgrade/upgrade_alert_view';
+import { NewCouponsAlert } from '@/ui/widgets/main/new_coupons_alert';
+import { SignWechatPayScoreAlertView } from '@/ui/widgets/main/sign_wechat_pay_score_alert_view';
+import { UpgradeAlertView } from '@/ui/widgets/main/upgrade_alert_view';
 import { CommonUtils } from '@/utils/common_utils';
 
 /** How long the main page is shown before its start checks run. */

@@ -5,7 +5,7 @@ import { Colours } from '@/res/colours';
 import { BoxShadows, screenColumn } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
-import { IndicatButton } from '@/ui/widgets/indicat_button';
+import { IndicatButton } from '@/ui/widgets/wallet/indicat_button';
 import { WalletHead } from '@/ui/widgets/wallet/wallet_head';
 import { WalletRecordPage } from '@/ui/widgets/wallet/wallet_record_page';
 import { streamValue, useStream } from '@/utils/use_stream';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { ActiveAlertView } from '@/ui/widgets/active_alert_view';
+import { ActiveAlertView } from '@/ui/widgets/pay_success/active_alert_view';
 import { defaultAppBar, whiteAppBar } from '@/ui/widgets/app_bar';
 import { Badge } from '@/ui/widgets/badge';
 import { EmptyView } from '@/ui/widgets/empty_view';
-import { FloatWidget } from '@/ui/widgets/float_widget';
+import { FloatWidget } from '@/ui/widgets/shopping_in_store/float_widget';
 import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
-import { IndicatButton } from '@/ui/widgets/indicat_button';
-import { MyDropHeader } from '@/ui/widgets/my_drop_header';
+import { IndicatButton } from '@/ui/widgets/wallet/indicat_button';
+import { MyDropHeader } from '@/ui/widgets/refresh_list/my_drop_header';
 import { ProgressView } from '@/ui/widgets/progress_view';
 import { Colours } from '@/res/colours';
 

@@ -4,7 +4,7 @@ import leftBackground from '@/assets/images/coupon_bg_left.svg';
 import rightBackground from '@/assets/images/coupon_bg_right.svg';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { Colours } from '@/res/colours';
-import { CouponTexts } from './coupon_texts';
+import { CouponTexts } from '@/ui/widgets/coupon_texts';
 
 const cardHeight = 105;
 const rightWidth = (cardHeight * 41) / 95;

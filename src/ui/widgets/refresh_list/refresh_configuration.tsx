@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { myDropHeaderPullProps } from '@/ui/widgets/my_drop_header';
+import { myDropHeaderPullProps } from '@/ui/widgets/refresh_list/my_drop_header';
 
 /** What every refreshable list of the app inherits from the root view. */
 export interface RefreshConfigurationValue {

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { myDropHeaderBehindClass } from '@/ui/widgets/my_drop_header';
+import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
 import { RefreshConfigurationContext } from './refresh_configuration';
 import { Colours } from '@/res/colours';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { SumpriceResultPrice } from '@/data/protocol/sumprice_result';
 import { Colours } from '@/res/colours';
 import { setWidth } from '@/utils/screen_util';
-import { amountText } from './cart_texts';
+import { amountText } from '@/ui/widgets/amount_texts';
 
 interface CartBottomBarProps {
   summary: SumpriceResultPrice | null | undefined;

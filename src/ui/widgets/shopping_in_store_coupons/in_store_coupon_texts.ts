@@ -1,6 +1,6 @@
 import type { CouponCanModel } from '@/data/protocol/coupon_can_model';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
-import { amountText, amountOf } from '@/ui/widgets/shopping_in_store/cart_texts';
+import { amountText, amountOf } from '@/ui/widgets/amount_texts';
 
 const isAmountOff = (coupon: CouponCanModel) => coupon.dctype === 1;
 

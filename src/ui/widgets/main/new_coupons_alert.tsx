@@ -3,7 +3,7 @@ import background from '@/assets/images/new_coupons_alert_bg.svg';
 import centerLine from '@/assets/images/new_coupons_list_cell_center_line.svg';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { Colours } from '@/res/colours';
-import { CouponTexts } from '@/ui/widgets/coupons/coupon_texts';
+import { CouponTexts } from '@/ui/widgets/coupon_texts';
 import { setWidth } from '@/utils/screen_util';
 import { AlertFrame, alertCardStyle } from './alert_frame';
 

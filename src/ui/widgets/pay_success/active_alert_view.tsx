@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import closeButton from '@/assets/images/alert_close_btn.svg';
 import { Settings } from '@/config/settings';
 import { setWidth } from '@/utils/screen_util';
-import { ImageLoadPlaceholderWidget } from './image_load_placeholder_widget';
+import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
 
 /** What the card needs of an activity. */
 export interface ActivePicture {

@@ -1,5 +1,5 @@
 import { OnlineColours } from '@/res/online_shop_colours';
-import { IndicatorArrow } from './indicator_arrow';
+import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 
 const rowStyle = {
   display: 'flex',
