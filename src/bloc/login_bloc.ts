@@ -4,6 +4,7 @@ import { ZLRepository } from '@/data/repository/zl_repository';
 import { failureText } from '@/data/repository/repository_failure';
 import { isUsableToken } from '@/utils/token_rule';
 import { Bloc, type Emit } from './bloc';
+import { SmsCodeLogin } from './sms_code_login';
 import { LoginEvent, SendVercodeEvent, WeChatLoginEvent, type LoginBaseEvent } from './login_bloc_event';
 import {
   InitLoginState,
@@ -47,9 +48,8 @@ const tokenOf = (result: LoginResultModel): string => result.token ?? '';
 /** The login screen's server work: SMS code, phone login, WeChat login; one state per event. */
 export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
   private readonly _deps: LoginBlocDependencies;
-  // The main server has used the SMS code once it accepted a login; while the online-store half fails,
-  // a retry with the same phone and code reuses that answer.
-  private _accepted: { phone: string; code: string; result: LoginResultModel } | undefined;
+  // Lives as long as the bloc, so a retry after a failed online-store half does not spend the code again.
+  private readonly _smsCodeLogin = new SmsCodeLogin();
 
   constructor(dependencies: Partial<LoginBlocDependencies> = {}) {
     super(new InitLoginState());
@@ -101,25 +101,13 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
 
   private async _login(event: LoginEvent, emit: Emit<LoginBaseState>): Promise<void> {
     const repository = this._deps.repository();
-    const main = await this._mainAnswer(repository, event);
-    const accepted = main.answer;
-    if (!accepted) return emit(new LoginFailState(main.text));
-    // An answer without a token, or one a header cannot carry, would leave the shopper logged in without credentials.
-    if (!isUsableToken(tokenOf(accepted))) return emit(new LoginFailState(loginFailed));
-    this._accepted = { phone: event.phone, code: event.code, result: accepted };
-    const { answer, text } = await attempt(() => repository.onlineStoreLogin(accepted), loginFailed);
+    const { answer, text } = await attempt(
+      () => this._smsCodeLogin.login(repository, event.phone, event.code),
+      loginFailed,
+    );
     if (!answer) return emit(new LoginFailState(text));
-    this._accepted = undefined;
-    this._deps.saveToken(tokenOf(accepted));
-    emit(new LoginSuccessState(accepted));
-  }
-
-  /** The main server's answer for this phone and code: the one kept from an earlier tap, or a new one. */
-  private async _mainAnswer(repository: LoginRepository, { phone, code }: LoginEvent) {
-    const kept = this._accepted;
-    if (kept?.phone === phone && kept.code === code) return { answer: kept.result, text: loginFailed };
-    this._accepted = undefined;
-    return attempt(() => repository.mainLogin(phone, code), loginFailed);
+    this._deps.saveToken(tokenOf(answer));
+    emit(new LoginSuccessState(answer));
   }
 
   private async _wechatLogin(event: WeChatLoginEvent, emit: Emit<LoginBaseState>): Promise<void> {

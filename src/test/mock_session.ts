@@ -12,18 +12,29 @@ export function mockControl(servers: MockServers, method: string, name: string, 
   return callControl(`http://127.0.0.1:${servers.mainPort}/`, method, name, body);
 }
 
+/** The last SMS code the mock servers sent to `phone`. */
+export async function sentSmsCode(servers: MockServers, phone: string): Promise<string> {
+  return (await mockControl(servers, 'GET', `sms-code?phone=${phone}`)).code as string;
+}
+
 /**
- * Mock servers on free ports, the app's clients pointed at them (they take the roots when first used), the
- * key-value store loaded and the seeded shopper logged in by SMS code.
+ * Mock servers on free ports and the app's clients pointed at them (they take the roots when first used, so
+ * start them before anything talks to a server).
  */
-export async function startLoggedInMockServers(): Promise<MockServers> {
+export async function startAppMockServers(): Promise<MockServers> {
   const servers = await startMockServers({ main: 0, line: 0 });
   Settings.mainBaseUrl = `http://127.0.0.1:${servers.mainPort}/`;
   Settings.lineBaseUrl = `http://127.0.0.1:${servers.linePort}/server/`;
+  return servers;
+}
+
+/** Mock servers as above, the key-value store loaded and the seeded shopper logged in by SMS code. */
+export async function startLoggedInMockServers(): Promise<MockServers> {
+  const servers = await startAppMockServers();
   await SpUtil.load();
   const repository = new ZLRepository();
   await repository.getMobileVcode(seededShopperPhone);
-  const { code } = await mockControl(servers, 'GET', `sms-code?phone=${seededShopperPhone}`);
-  UserHelper.saveToken((await repository.login(seededShopperPhone, code as string)).token);
+  const code = await sentSmsCode(servers, seededShopperPhone);
+  UserHelper.saveToken((await repository.login(seededShopperPhone, code)).token);
   return servers;
 }

@@ -14,19 +14,51 @@ export interface OpenScreen {
   routes(): string[];
   /** The texts of the toasts on screen. */
   toasts(): string[];
+  /** The texts of every toast shown since the screen opened, oldest first (a new toast replaces the last). */
+  toastsShown(): string[];
   /** The system back action, settled. */
   pressBack(): Promise<void>;
   unmount(): void;
 }
 
+export interface OpenScreenOptions {
+  /** The blocs above the navigator, outermost first, as the app's provider chain puts them. */
+  blocs?: BlocBase[];
+  /**
+   * Paths whose screen is a plain text "screen <path>": where a flow leaves the screen under test for one
+   * that needs what the test does not set up.
+   */
+  standIns?: string[];
+  /** Off for a screen that loads the key-value store itself. */
+  loadStore?: boolean;
+}
+
+/** Collects the text of every toast put on the page. */
+function watchToasts(): { shown: string[]; stop: () => void } {
+  const shown: string[] = [];
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof HTMLElement && node.classList.contains('app-toast')) shown.push(node.textContent ?? '');
+  });
+  observer.observe(document.body, { childList: true });
+  return { shown, stop: () => observer.disconnect() };
+}
+
 /**
  * Opens `path` as the only route, the way the app opens it, below the given blocs. The key-value store
- * is the device store of tests (jsdom's local storage): put values in it before opening.
+ * is the device store of tests (jsdom's local storage): put values in it before opening. Servers are the
+ * mock servers (`startAppMockServers`), started before anything talks to them.
  */
-export async function openScreen(path: string, { blocs = [] }: { blocs?: BlocBase[] } = {}): Promise<OpenScreen> {
-  await SpUtil.load();
+export async function openScreen(
+  path: string,
+  { blocs = [], standIns = [], loadStore = true }: OpenScreenOptions = {},
+): Promise<OpenScreen> {
+  if (loadStore) await SpUtil.load();
   const router = createAppRouter(appNavigator);
+  for (const standIn of standIns) router.define(standIn, () => <p>{`screen ${standIn}`}</p>, 'native');
   Application.router = router;
+  const toasts = watchToasts();
   const backButton = new FakeBackButton();
   const view = render(
     buildProviderChain(blocs.map(blocLayer), <NavigatorHost navigator={appNavigator} backButton={backButton} />),
@@ -39,9 +71,11 @@ export async function openScreen(path: string, { blocs = [] }: { blocs?: BlocBas
     backButton,
     routes: () => appNavigator.routes.map((route) => route.name ?? route.kind),
     toasts: () => [...document.querySelectorAll('.app-toast')].map((toast) => toast.textContent ?? ''),
+    toastsShown: () => [...toasts.shown],
     pressBack: () => act(async () => void (await backButton.press())),
     unmount: () => {
       view.unmount();
+      toasts.stop();
       Application.router = undefined;
     },
   };

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { appEventRefreshHttp, ApplicationBloc } from '@/blocs/application_bloc';
+import { SmsCodeLogin } from '@/bloc/sms_code_login';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { UserHelper } from '@/common/user_helper';
@@ -9,13 +10,14 @@ import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
-import { isUsableToken } from '@/utils/token_rule';
 
 /** Binds a phone to a WeChat account that has no member record yet, and logs in with it. */
 export function BindPhonePageV2({ openid }: { openid: string }) {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
   const [repository] = useState(() => new ZLRepository());
+  // Kept for the life of the screen: a retry after a failed online-store half reuses the spent SMS code's answer.
+  const [smsCodeLogin] = useState(() => new SmsCodeLogin());
   const form = useVerCodeForm();
   const codeInputRef = useRef<HTMLInputElement>(null);
 
@@ -37,11 +39,9 @@ export function BindPhonePageV2({ openid }: { openid: string }) {
   const onTapCommitBtn = async () => {
     const dialog = CommonUtils.showLoadingDialog();
     try {
-      const result = await repository.login(form.phone, form.verCode, { openid });
+      const result = await smsCodeLogin.login(repository, form.phone, form.verCode, openid);
       CommonUtils.hideLoading(dialog);
-      const token = result.token;
-      if (!isUsableToken(token)) return CommonUtils.showToast('登录异常');
-      UserHelper.saveToken(token);
+      UserHelper.saveToken(result.token ?? '');
       UserHelper.saveUserModel(result.userinfo);
       if (result.userinfo) mainBloc.addUserInBloc(result.userinfo);
       applicationBloc.sendAppEvent(appEventRefreshHttp);
