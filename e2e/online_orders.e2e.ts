@@ -213,7 +213,7 @@ describe('online order list', () => {
     await inStore.getByRole('button', { name: '重新加载' }).waitFor();
     expect(await items.count()).toBe(10);
     await inStore.getByRole('button', { name: '重新加载' }).click();
-    await expect.poll(() => items.count()).toBe(12);
+    await expect.poll(() => items.count()).toBe(14);
     await inStore.getByText('数据加载完毕').waitFor();
     expect((await journal('api/user/myorder', 'main')).map((entry) => entry.form)).toEqual([
       { pageindex: '1', pagesize: '10' },

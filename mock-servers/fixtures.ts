@@ -367,7 +367,7 @@ export interface OrderFixture {
   totalCents: number;
   preferentialCents: number;
   couponName: string;
-  /** "0" to pay, "4" cancelled, "5" done, "7" refunded */
+  /** "0" to pay, "4" cancelled, "5" done, "7" refunded; anything else is a state the app does not know */
   state: string;
   /** 1 WeChat, 2 wallet, 5 Alipay */
   paytype: number;
@@ -438,6 +438,17 @@ export const orders: OrderFixture[] = [
     state: '7',
     paytype: 5,
     at: day('2026-11-03T12:05:00'),
+  },
+  {
+    ordercode: 'ZL202610200001',
+    storeId: 101,
+    lines: [{ barcode: '6901939621257', num: 1, rfids: [] }],
+    totalCents: 300,
+    preferentialCents: 0,
+    couponName: '',
+    state: '0',
+    paytype: 1,
+    at: day('2026-10-20T12:30:00'),
   },
   {
     ordercode: 'ZL202610150001',
@@ -524,6 +535,17 @@ export const orders: OrderFixture[] = [
     state: '5',
     paytype: 5,
     at: day('2026-07-02T09:30:00'),
+  },
+  {
+    ordercode: 'ZL202606200001',
+    storeId: 101,
+    lines: [],
+    totalCents: 0,
+    preferentialCents: 0,
+    couponName: '',
+    state: '2',
+    paytype: 1,
+    at: day('2026-06-20T10:00:00'),
   },
 ];
 

@@ -33,34 +33,46 @@ export class LineOrderListPresenter extends BasePagePresenter {
         !isRefresh,
         (orders) => {
           settle();
-          this._model.setList(orders());
-          this._model.setNoMore(false);
+          const list = orders();
+          this._model.setList(list);
+          // Every fresh first page may be followed by older orders again, unless it is the last one.
+          this._model.setNoMore(list.length < linePageSize);
         },
         settle,
       ),
     );
   }
 
-  /** The next page; stops for good at a page shorter than a page. */
+  /**
+   * The next page; stops for good at a page shorter than a page. A failed or unreadable page steps back
+   * and fails, so the footer offers to ask for the same page again instead of skipping it.
+   */
   loadMoreOrderList(): Promise<void> {
     this._page += 1;
     const page = this._page;
-    return new Promise((settle, fail) =>
+    return new Promise((settle, fail) => {
+      const failed = () => {
+        this._page = Math.max(1, this._page - 1);
+        fail(new Error('load more failed'));
+      };
       this._requestPage(
         page,
         false,
         (orders) => {
+          let list: LineOrder[];
+          try {
+            list = orders();
+          } catch (error) {
+            failed();
+            throw error;
+          }
           settle();
-          const list = orders();
           this._model.appendList(list);
           if (list.length < linePageSize) this._model.setNoMore(true);
         },
-        () => {
-          this._page = Math.max(1, this._page - 1);
-          fail(new Error('load more failed'));
-        },
-      ),
-    );
+        failed,
+      );
+    });
   }
 
   cancelOrder(order: LineOrder): void {

@@ -5,7 +5,7 @@ import type { LineOrder } from '@/line_single_product/models/line_order';
 export class LineOrderListProvider extends ChangeNotifier {
   records: readonly LineOrder[] = [];
   isEmpty = false;
-  /** Set by a page shorter than a page; cleared by every successful first page. */
+  /** Set by a page shorter than a page; a successful first page sets it afresh. */
   noMore = false;
   /** Whether a first page has been shown: before it, the list asks for no further page. */
   loaded = false;

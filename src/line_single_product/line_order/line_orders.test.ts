@@ -33,15 +33,21 @@ function mounted<T extends { view: unknown }>(presenter: T): T {
   return presenter;
 }
 
+/** A list presenter whose first page of 20 has come. */
+function listAfterFirstPage() {
+  const client = new FakeClient();
+  const model = new LineOrderListProvider();
+  const presenter = mounted(new LineOrderListPresenter(model, client));
+  void presenter.getLineOrderList();
+  client.last().onSuccess?.(page(20));
+  return { client, model, presenter };
+}
+
 describe('online order list', () => {
   beforeEach(() => vi.spyOn(Toast, 'show').mockImplementation(() => undefined));
 
   it('a short page sets the no-more mark, a successful first page clears it; an unreadable answer still settles', async () => {
-    const client = new FakeClient();
-    const model = new LineOrderListProvider();
-    const presenter = mounted(new LineOrderListPresenter(model, client));
-    void presenter.getLineOrderList();
-    client.last().onSuccess?.(page(20));
+    const { client, model, presenter } = listAfterFirstPage();
     const more = presenter.loadMoreOrderList();
     client.last().onSuccess?.(page(19));
     await more;
@@ -55,6 +61,19 @@ describe('online order list', () => {
     await expect(unreadable).resolves.toBeUndefined();
     expect(model.records).toHaveLength(20);
     expect(client.calls.map((call) => call.args.queryParameters?.page)).toEqual([1, 2, 1, 1]);
+  });
+
+  it('an unreadable further page steps back and fails; a short first page is the last', async () => {
+    const { client, model, presenter } = listAfterFirstPage();
+    const more = presenter.loadMoreOrderList();
+    client.last().onSuccess?.(decodeJson('{"records":[1]}'));
+    await expect(more).rejects.toThrow();
+    expect([model.records.length, model.noMore]).toEqual([20, false]);
+    void presenter.loadMoreOrderList();
+    void presenter.getLineOrderList({ isRefresh: true });
+    client.last().onSuccess?.(page(7));
+    expect([model.records.length, model.noMore]).toEqual([7, true]);
+    expect(client.calls.map((call) => call.args.queryParameters?.page)).toEqual([1, 2, 2, 1]);
   });
 
   it('a failed further page asks for the same page again', async () => {
