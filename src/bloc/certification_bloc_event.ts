@@ -1,12 +1,7 @@
 import type { CameraImage } from '@/platform/camera/camera_image';
+import { NamedByClass } from './named_by_class';
 
-// The text forms would carry the shopper's name and ID number (or a face): none is ever logged, so
-// `toString` names the class only.
-export abstract class CertificationBaseEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class CertificationBaseEvent extends NamedByClass {}
 
 export class CheckCertificationStateEvent extends CertificationBaseEvent {}
 

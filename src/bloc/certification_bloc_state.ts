@@ -1,10 +1,20 @@
 import type { CertificationStateInfo } from '@/data/protocol/certification_state_info';
+import { failureState } from './failure_state';
+import { NamedByClass } from './named_by_class';
 
-// States compare by identity: every state is a new object. Text forms name the class (and a count at
-// most): the name and the ID number are never logged.
-export abstract class CertificationBaseState {
+// States compare by identity: every state is a new object.
+export abstract class CertificationBaseState extends NamedByClass {}
+
+const CertificationFailure = failureState(CertificationBaseState);
+
+/** Carries the face uploads left today, the one figure its text form shows. */
+abstract class UploadTimesState extends CertificationBaseState {
+  constructor(readonly times: number) {
+    super();
+  }
+
   toString(): string {
-    return this.constructor.name;
+    return `${this.constructor.name} -> ${this.times}`;
   }
 }
 
@@ -25,40 +35,16 @@ export class CheckCertificationNeedAuthState extends CertificationBaseState {
   }
 }
 
-export class CheckCertificationFailState extends CertificationBaseState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class CheckCertificationFailState extends CertificationFailure {}
 
 export class SubmitCertificationSuccessState extends CertificationBaseState {}
 
-export class SubmitCertificationFailState extends CertificationBaseState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class SubmitCertificationFailState extends CertificationFailure {}
 
 /** Face uploads left today. */
-export class CheckTodayUploadTimesEventState extends CertificationBaseState {
-  constructor(readonly times: number) {
-    super();
-  }
-
-  toString(): string {
-    return `${this.constructor.name} -> ${this.times}`;
-  }
-}
+export class CheckTodayUploadTimesEventState extends UploadTimesState {}
 
 export class CertificationUploadFaceAuthSuccessState extends CertificationBaseState {}
 
 /** The face attempt failed; `times`: uploads left today, read after the attempt. */
-export class CertificationUploadFaceAuthFailState extends CertificationBaseState {
-  constructor(readonly times: number) {
-    super();
-  }
-
-  toString(): string {
-    return `${this.constructor.name} -> ${this.times}`;
-  }
-}
+export class CertificationUploadFaceAuthFailState extends UploadTimesState {}

@@ -1,10 +1,6 @@
-// The text forms of these events carry the phone with its code: none is ever logged, so
-// `toString` names the class only.
-export abstract class LoginBaseEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedByClass } from './named_by_class';
+
+export abstract class LoginBaseEvent extends NamedByClass {}
 
 export class SendVercodeEvent extends LoginBaseEvent {
   constructor(readonly phone: string) {

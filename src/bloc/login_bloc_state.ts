@@ -1,10 +1,16 @@
 import type { LoginResultModel } from '@/data/protocol/login_result_model';
+import { failureState } from './failure_state';
+import { NamedByClass } from './named_by_class';
 
-// States compare by identity: every state is a new object. Their text forms would carry the token or
-// the openid, so `toString` names the class only.
-export abstract class LoginBaseState {
-  toString(): string {
-    return this.constructor.name;
+// States compare by identity: every state is a new object.
+export abstract class LoginBaseState extends NamedByClass {}
+
+const LoginFailure = failureState(LoginBaseState);
+
+/** A login that went through; the token is saved before the state is delivered. */
+abstract class LoginResultState extends LoginBaseState {
+  constructor(readonly result: LoginResultModel) {
+    super();
   }
 }
 
@@ -14,31 +20,14 @@ export class SendVercodeSuccessState extends LoginBaseState {
   readonly message = '验证码发送成功';
 }
 
-export class SendVercodeFailState extends LoginBaseState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class SendVercodeFailState extends LoginFailure {}
 
-/** The token is saved before this state is delivered. */
-export class LoginSuccessState extends LoginBaseState {
-  constructor(readonly result: LoginResultModel) {
-    super();
-  }
-}
+export class LoginSuccessState extends LoginResultState {}
 
-export class LoginFailState extends LoginBaseState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class LoginFailState extends LoginFailure {}
 
-/** A WeChat account with a member record; the token is saved before this state is delivered. */
-export class WeChatLoginSuccessState extends LoginBaseState {
-  constructor(readonly result: LoginResultModel) {
-    super();
-  }
-}
+/** A WeChat account with a member record. */
+export class WeChatLoginSuccessState extends LoginResultState {}
 
 /** A WeChat account without a member record: a phone must be bound to `openid`. */
 export class WeChatLoginNeedBindPhoneState extends LoginBaseState {
@@ -47,8 +36,4 @@ export class WeChatLoginNeedBindPhoneState extends LoginBaseState {
   }
 }
 
-export class WeChatLoginFailState extends LoginBaseState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class WeChatLoginFailState extends LoginFailure {}
