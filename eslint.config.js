@@ -15,6 +15,11 @@ const shopScreens = './src/line_single_product/!(mvp|provider|models|utils)/**';
 const screens = ['./src/ui', shopScreens];
 
 const literalColour = 'Colours come from src/res/.';
+const inlineStyle =
+  'Style objects are named constants beside the component, shared text styles in src/res/; ' +
+  'a style that varies is a named function of what varies: `style={barStyle(width)}`.';
+// `style`, and the `…Style` props of antd-mobile's views (`bodyStyle`, `maskStyle` …).
+const styleProp = String.raw`JSXAttribute[name.name=/^(style|[a-z]+Style)$/] > JSXExpressionContainer`;
 
 const zone = (target, from, message) => ({ target, from, message });
 
@@ -73,14 +78,20 @@ export default tseslint.config(
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Colours come from res/: a literal colour in a screen file is a bug.
-    files: ['src/ui/**/*.{ts,tsx}', 'src/line_single_product/**/*.{ts,tsx}'],
+    // Colours come from res/: a literal colour in a screen file is a bug. Style objects are named
+    // constants, never written inline in JSX.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/line_single_product/**/*.{ts,tsx}', 'src/barcode_scan/**/*.{ts,tsx}'],
     ignores: notTests,
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: String.raw`Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\(/]`, message: literalColour },
-        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\(/]`, message: literalColour },
+        { selector: String.raw`Literal[value=/(^|\s)#[0-9a-fA-F]{3,8}\b|rgba?\(/]`, message: literalColour },
+        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{6}\b|rgba?\(/]`, message: literalColour },
+        { selector: `${styleProp} > ObjectExpression`, message: inlineStyle },
+        {
+          selector: `${styleProp} > :matches(ConditionalExpression, LogicalExpression) > ObjectExpression`,
+          message: inlineStyle,
+        },
       ],
     },
   },

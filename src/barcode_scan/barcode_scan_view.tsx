@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { ScannerChannels, scannerViews, type ScanFormat } from '@/platform/scanner';
+import { Colours } from '@/res/colours';
 import { BarcodeScanController } from './barcode_scan_controller';
 import { scanChannelName } from './barcode_scan_contract';
 
@@ -17,7 +18,7 @@ interface BarcodeScanViewProps {
   formats?: readonly ScanFormat[];
 }
 
-const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' };
+const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: Colours.black };
 
 /**
  * The camera view of a scan page. The view instance is made once, on the first build, with the box of that

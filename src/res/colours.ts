@@ -31,6 +31,10 @@ export const Colours = {
   faintShade: 'rgba(0, 0, 0, 0.08)',
   /** Shadow of text drawn over the camera: black at 60 %. */
   textShadow: 'rgba(0, 0, 0, 0.6)',
+  /** The thin edge of the exit-code card. */
+  cardBorder: '#F0F0F0',
+  /** The ring of a guide page's dot. */
+  dotBorder: '#1B1B1B',
   /** The dim behind the certification dialogs: black at 30 %. */
   lightBarrier: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -1,9 +1,28 @@
 import type { CSSProperties } from 'react';
 import { Colours } from './colours';
 
+/** Text styles that several screens share; a screen adds its own margins and alignment. */
 export const TextStyles = {
   /** The title of every app bar. */
   appBarTitle: { color: Colours.textMain, fontSize: 18, fontWeight: 700 } satisfies CSSProperties,
+  /** Body text: labels, names, tab titles. */
+  body: { fontSize: 14, color: Colours.textMain } satisfies CSSProperties,
+  /** The title of a list cell. */
+  cellTitle: { fontSize: 15, color: Colours.textMain } satisfies CSSProperties,
+  /** Explanations under a title, versions, section heads. */
+  secondary: { fontSize: 14, color: Colours.textSecondary } satisfies CSSProperties,
+  /** Captions, dates and codes. */
+  hint: { fontSize: 12, color: Colours.textHint } satisfies CSSProperties,
+  /** The smallest grey line: validity dates of a coupon. */
+  smallHint: { fontSize: 11, color: Colours.textHint } satisfies CSSProperties,
+  /** The title of a step of the shopping guide and of the help page. */
+  stepTitle: { fontSize: 24, color: Colours.textMain } satisfies CSSProperties,
+} as const;
+
+/** A step of the shopping guide and of the help page: its explanation and its picture, 60 % of the width. */
+export const StepStyles = {
+  text: { ...TextStyles.secondary, width: '60vw', textAlign: 'center' } satisfies CSSProperties,
+  picture: { width: '60vw', height: 'auto' } satisfies CSSProperties,
 } as const;
 
 export const BoxShadows = {

@@ -1,8 +1,10 @@
+import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import imageError from '@/assets/images/image_error.svg';
 import { ProgressView } from '@/ui/widgets/progress_view';
 
 const fallbackStyle = { width: '100%', height: '100%', objectFit: 'fill', display: 'block' } as const;
+const pictureStyle = (radius: number): CSSProperties => ({ borderRadius: radius, flexShrink: 0 });
 
 interface NetworkImageProps {
   src: string | null | undefined;
@@ -20,7 +22,7 @@ export function NetworkImage({ src, width, height, radius = 0 }: NetworkImagePro
       height={height}
       fit="fill"
       lazy={false}
-      style={{ borderRadius: radius, flexShrink: 0 }}
+      style={pictureStyle(radius)}
       placeholder={<ProgressView />}
       fallback={<img src={imageError} alt="" style={fallbackStyle} />}
     />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import guide01 from '@/assets/images/guide_icon_01.svg';
 import guide02 from '@/assets/images/guide_icon_02.svg';
 import guide03 from '@/assets/images/guide_icon_03.svg';
@@ -7,6 +7,7 @@ import guide05 from '@/assets/images/guide_icon_05.svg';
 import { SpKeys } from '@/common/sp_keys';
 import { SpUtil } from '@/common/sp_util';
 import { Colours } from '@/res/colours';
+import { StepStyles, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 
 export interface GuidePageModel {
@@ -34,24 +35,26 @@ const makeModels = (): GuidePageModel[] =>
     isLast: index === guideSteps.length - 1,
   }));
 
+const dotsStyle: CSSProperties = { display: 'inline-flex' };
+const dotStyle: CSSProperties = {
+  width: 12,
+  height: 12,
+  borderRadius: 6,
+  boxSizing: 'border-box',
+  border: `1px solid ${Colours.dotBorder}`,
+  margin: '0 6px',
+};
+const dotOf = (filled: boolean): CSSProperties => ({
+  ...dotStyle,
+  background: filled ? Colours.primary : Colours.white,
+});
+
 /** A row of dots, the one of the shown page filled. */
 export function IndicatorWidget({ count, index }: { count: number; index: number }) {
   return (
-    <div style={{ display: 'inline-flex' }} role="presentation">
+    <div style={dotsStyle} role="presentation">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-filled={i === index}
-          style={{
-            width: 12,
-            height: 12,
-            borderRadius: 6,
-            boxSizing: 'border-box',
-            border: '1px solid #1B1B1B',
-            background: i === index ? Colours.primary : Colours.white,
-            margin: '0 6px',
-          }}
-        />
+        <span key={i} data-filled={i === index} style={dotOf(i === index)} />
       ))}
     </div>
   );
@@ -62,46 +65,55 @@ const onTapStart = () => {
   NavigatorUtils.goLogin();
 };
 
+const itemStyle: CSSProperties = {
+  width: '100vw',
+  height: '100%',
+  paddingTop: 30,
+  paddingBottom: 10,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-evenly',
+};
+const startButtonStyle: CSSProperties = {
+  height: 50,
+  width: '60vw',
+  border: 'none',
+  borderRadius: 25,
+  background: Colours.primary,
+  fontSize: 16,
+  color: Colours.textMain,
+};
+
 export function GuidePageItem({ model, count }: { model: GuidePageModel; count: number }) {
   return (
-    <div
-      data-testid={`guide-page-${model.index}`}
-      style={{
-        width: '100vw',
-        height: '100%',
-        paddingTop: 30,
-        paddingBottom: 10,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <div style={{ fontSize: 24, color: Colours.textMain }}>{model.title}</div>
-      <div style={{ width: '60vw', fontSize: 14, color: Colours.textSecondary, textAlign: 'center' }}>{model.text}</div>
-      <img src={model.picture} alt="" style={{ width: '60vw', height: 'auto' }} />
+    <div data-testid={`guide-page-${model.index}`} style={itemStyle}>
+      <div style={TextStyles.stepTitle}>{model.title}</div>
+      <div style={StepStyles.text}>{model.text}</div>
+      <img src={model.picture} alt="" style={StepStyles.picture} />
       <IndicatorWidget count={count} index={model.index} />
       {model.isLast && (
-        <button
-          type="button"
-          onClick={onTapStart}
-          style={{
-            height: 50,
-            width: '60vw',
-            border: 'none',
-            borderRadius: 25,
-            background: Colours.primary,
-            fontSize: 16,
-            color: Colours.textMain,
-          }}
-        >
+        <button type="button" onClick={onTapStart} style={startButtonStyle}>
           立即体验
         </button>
       )}
     </div>
   );
 }
+
+const pagerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: Colours.white,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+};
+const pageSlotStyle: CSSProperties = { flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
 
 /**
  * The first-start guide: five pages swiped by hand, one page per swipe, no wrap-around, no indicator
@@ -110,22 +122,9 @@ export function GuidePageItem({ model, count }: { model: GuidePageModel; count: 
 export function GuidePage() {
   const [models] = useState(makeModels);
   return (
-    <div
-      data-testid="guide-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Colours.white,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div data-testid="guide-page" style={pagerStyle}>
       {models.map((model) => (
-        <div key={model.index} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <div key={model.index} style={pageSlotStyle}>
           <GuidePageItem model={model} count={models.length} />
         </div>
       ))}

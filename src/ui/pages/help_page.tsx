@@ -1,9 +1,11 @@
+import type { CSSProperties } from 'react';
 import help01 from '@/assets/images/help_icon_01.svg';
 import help02 from '@/assets/images/help_icon_02.svg';
 import help03 from '@/assets/images/help_icon_03.svg';
 import help04 from '@/assets/images/help_icon_04.svg';
 import help05 from '@/assets/images/help_icon_05.svg';
 import { Colours } from '@/res/colours';
+import { screenColumn, StepStyles, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 
@@ -21,28 +23,31 @@ const helpSteps: HelpModel[] = [
   { title: '扫码离店', text: '识别离店码，解锁门禁', picture: help05 },
 ];
 
+const pageStyle = screenColumn(Colours.white);
+const listStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
+const stepStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 0',
+};
+const endSpaceStyle: CSSProperties = { height: 40 };
+
 /** "帮助中心": the five steps of shopping in a store. `isFromHome` changes nothing. */
 export function HelpPage(_props: { isFromHome?: boolean }) {
   return (
-    <div
-      data-testid="help-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
-    >
+    <div data-testid="help-page" style={pageStyle}>
       {defaultAppBar('帮助中心', () => NavigatorUtils.goBack())}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={listStyle}>
         {helpSteps.map((step) => (
-          <section
-            key={step.title}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}
-          >
-            <div style={{ fontSize: 24, color: Colours.textMain }}>{step.title}</div>
-            <div style={{ width: '60vw', fontSize: 14, color: Colours.textSecondary, textAlign: 'center' }}>
-              {step.text}
-            </div>
-            <img src={step.picture} alt="" style={{ width: '60vw', height: 'auto' }} />
+          <section key={step.title} style={stepStyle}>
+            <div style={TextStyles.stepTitle}>{step.title}</div>
+            <div style={StepStyles.text}>{step.text}</div>
+            <img src={step.picture} alt="" style={StepStyles.picture} />
           </section>
         ))}
-        <div data-testid="help-end-space" style={{ height: 40 }} />
+        <div data-testid="help-end-space" style={endSpaceStyle} />
       </div>
     </div>
   );

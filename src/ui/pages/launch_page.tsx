@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import launchIcon from '@/assets/images/launch_icon.svg';
 import launchZoltie from '@/assets/images/launch_zoltie.svg';
 import { ApplicationBloc } from '@/blocs/application_bloc';
@@ -14,6 +14,41 @@ import { Settings } from '@/config/settings';
 import { Colours } from '@/res/colours';
 import { setSp, setWidth } from '@/utils/screen_util';
 import { runStartDecision } from './launch_start_decision';
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: Colours.pageBackground,
+};
+
+// Sized in design units, so measured at each build.
+const iconStyle = (): CSSProperties => ({
+  position: 'absolute',
+  top: setWidth(89),
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: setWidth(79),
+  height: setWidth(79),
+});
+const mascotStyle = (): CSSProperties => ({
+  position: 'absolute',
+  right: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  height: setWidth(232),
+  width: 'auto',
+});
+const noticeStyle = (): CSSProperties => ({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: setWidth(39),
+  textAlign: 'center',
+  color: Colours.textSecondary,
+  fontSize: setSp(12),
+  fontWeight: 500,
+});
 
 /** The first screen of every start: it loads the key-value store and waits for it. */
 export function LaunchPage() {
@@ -48,49 +83,10 @@ export function LaunchPage() {
   }, [applicationBloc, mainBloc]);
 
   return (
-    <div
-      data-testid="launch-page"
-      data-store={storeLoaded ? 'loaded' : 'loading'}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Colours.pageBackground }}
-    >
-      <img
-        src={launchIcon}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: setWidth(89),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: setWidth(79),
-          height: setWidth(79),
-        }}
-      />
-      <img
-        src={launchZoltie}
-        alt=""
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          height: setWidth(232),
-          width: 'auto',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: setWidth(39),
-          textAlign: 'center',
-          color: Colours.textSecondary,
-          fontSize: setSp(12),
-          fontWeight: 500,
-        }}
-      >
-        {Settings.launchNotice}
-      </div>
+    <div data-testid="launch-page" data-store={storeLoaded ? 'loaded' : 'loading'} style={pageStyle}>
+      <img src={launchIcon} alt="" style={iconStyle()} />
+      <img src={launchZoltie} alt="" style={mascotStyle()} />
+      <div style={noticeStyle()}>{Settings.launchNotice}</div>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { WebPages } from '@/config/web_pages';
 import { appInfo } from '@/platform/app_info';
 import { wechatLogin } from '@/platform/wechat/wechat_login_service';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
@@ -41,6 +42,8 @@ const thirdAuthCaptionText: CSSProperties = { padding: '0 10px' };
 const thirdAuthButtons: CSSProperties = { display: 'flex', justifyContent: 'center', marginTop: 16 };
 const wechatButton: CSSProperties = { border: 'none', background: 'none', padding: 8 };
 const wechatButtonIcon: CSSProperties = { width: 28, height: 28, display: 'block' };
+const protocolStyle: CSSProperties = { ...TextStyles.hint, marginTop: 16, textAlign: 'center' };
+const protocolLinkStyle: CSSProperties = { color: Colours.primary };
 
 /** Login by phone and SMS code or through WeChat; the server work is the login bloc's. */
 export function LoginPageV2() {
@@ -117,9 +120,9 @@ export function LoginPageV2() {
   const onTapUserProtocol = () => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议');
 
   const buildUserProtocol = () => (
-    <p style={{ marginTop: 16, textAlign: 'center', fontSize: 12, color: Colours.textHint }}>
+    <p style={protocolStyle}>
       注册即表示你已阅读并同意
-      <span role="link" style={{ color: Colours.primary }} onClick={onTapUserProtocol}>
+      <span role="link" style={protocolLinkStyle} onClick={onTapUserProtocol}>
         《佐尔特用户协议》
       </span>
     </p>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import tabHomeNormal from '@/assets/images/tab_home_normal.svg';
 import tabHomePress from '@/assets/images/tab_home_press.svg';
 import tabMeNormal from '@/assets/images/tab_me_normal.svg';
@@ -11,6 +11,7 @@ import { HomePage } from './home_page';
 import { useMainPageStartChecks } from './main_page_start_checks';
 import { MePage } from './me_page';
 import { Colours } from '@/res/colours';
+import { screenColumn } from '@/res/styles';
 
 interface Item {
   title: string;
@@ -34,26 +35,43 @@ const items: Item[] = [
   item('我的', tabMeNormal, tabMePress),
 ];
 
+const pageStyle = screenColumn(Colours.white);
+const tabPageStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const pendingTabStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: Colours.textHint,
+  fontSize: 14,
+};
+const tabBarStyle: CSSProperties = {
+  display: 'flex',
+  height: 56,
+  borderTop: `1px solid ${Colours.greyBackground}`,
+  background: Colours.white,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const tabStyle: CSSProperties = {
+  flex: 1,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+};
+const tabIconStyle: CSSProperties = { width: 32, height: 32 };
+const tabTitleStyle = (color: string): CSSProperties => ({ fontSize: 11, color });
+
 const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
 const cartTab = 1;
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function PendingTab({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: Colours.textHint,
-        fontSize: 14,
-      }}
-    >
-      {title}
-    </div>
-  );
+  return <div style={pendingTabStyle}>{title}</div>;
 }
 
 function pageFor(label: (typeof allPages)[number]): ReactNode {
@@ -84,23 +102,11 @@ export function MainPage() {
   };
 
   return (
-    <div
-      data-testid="main-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
-    >
-      <div key={currentIndex} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div data-testid="main-page" style={pageStyle}>
+      <div key={currentIndex} style={tabPageStyle}>
         {pages[currentIndex]}
       </div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          height: 56,
-          borderTop: '1px solid #F2F2F2',
-          background: Colours.white,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <nav role="tablist" style={tabBarStyle}>
         {items.map((tab, index) => {
           const selected = index === currentIndex;
           return (
@@ -110,19 +116,10 @@ export function MainPage() {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: 0,
-              }}
+              style={tabStyle}
             >
-              <img src={selected ? tab.selectedPicture : tab.normalPicture} alt="" style={{ width: 32, height: 32 }} />
-              <span style={{ fontSize: 11, color: selected ? tab.selectedColor : tab.normalColor }}>{tab.title}</span>
+              <img src={selected ? tab.selectedPicture : tab.normalPicture} alt="" style={tabIconStyle} />
+              <span style={tabTitleStyle(selected ? tab.selectedColor : tab.normalColor)}>{tab.title}</span>
             </button>
           );
         })}

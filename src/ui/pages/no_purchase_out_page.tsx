@@ -13,6 +13,7 @@ import { streamValue, useStream } from '@/utils/use_stream';
 const firstCodeDelayMs = 500;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white };
+const backIconStyle: CSSProperties = { width: '60%', height: '60%' };
 
 /** An exit code for a shopper who bought nothing; a tap on the card asks for a new one. */
 export function NoPurchaseOutPage({ firstBuild }: { firstBuild: boolean }) {
@@ -47,7 +48,7 @@ export function NoPurchaseOutPage({ firstBuild }: { firstBuild: boolean }) {
         <ExitCodePanel code={code} />
       </ExitStage>
       <button type="button" aria-label="返回" style={backStyle} onClick={() => NavigatorUtils.goBack()}>
-        <img src={backIcon} alt="" style={{ width: '60%', height: '60%' }} />
+        <img src={backIcon} alt="" style={backIconStyle} />
       </button>
     </div>
   );

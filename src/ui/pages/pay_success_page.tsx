@@ -6,6 +6,7 @@ import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
 import type { ActiveInfoModel } from '@/data/protocol/active_info_model';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { ActiveAlertView } from '@/ui/widgets/pay_success/active_alert_view';
 import { YellowButton } from '@/ui/widgets/yellow_button';
@@ -21,10 +22,19 @@ const firstStepDelayMs = 500;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white };
 const succTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 500, color: Colours.textMain, marginTop: 12 };
-const thanksStyle: CSSProperties = { fontSize: 14, color: Colours.textSecondary, marginTop: 8 };
+const thanksStyle: CSSProperties = { ...TextStyles.secondary, marginTop: 8 };
 const halfWidth: CSSProperties = { flex: 1, width: 'auto' };
 const fixedWidth: CSSProperties = { width: 120 };
 const underCardStyle: CSSProperties = { marginTop: 30, height: 44, display: 'flex', justifyContent: 'space-evenly' };
+const successViewStyle: CSSProperties = {
+  alignSelf: 'stretch',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  marginTop: 38,
+  flex: 1,
+};
+const bottomSpaceStyle: CSSProperties = { height: 30 };
 
 function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => void }) {
   const rowStyle: CSSProperties = {
@@ -35,17 +45,7 @@ function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => v
     marginTop: setWidth(83),
   };
   return (
-    <div
-      data-testid="pay-success-view"
-      style={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        marginTop: 38,
-        flex: 1,
-      }}
-    >
+    <div data-testid="pay-success-view" style={successViewStyle}>
       <img src={paySuccIcon} alt="" width={79} height={81} />
       <div style={succTitleStyle}>支付成功</div>
       <div style={thanksStyle}>感谢你的购买，欢迎下次再来</div>
@@ -112,7 +112,7 @@ export function PaySuccessPage({ ordercode }: { ordercode: string }) {
           <YellowButton title="继续购物" style={fixedWidth} onTap={goShopCar} />
         </div>
       ) : null}
-      <div style={{ height: 30 }} />
+      <div style={bottomSpaceStyle} />
     </div>
   );
 }

@@ -26,6 +26,34 @@ const trailingStyle: CSSProperties = {
   alignItems: 'center',
 };
 
+const barStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  boxShadow: 'none',
+};
+const toolbarStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  height: toolbarHeight,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const backButtonStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: toolbarHeight,
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+};
+const barOn = (background: string): CSSProperties => ({ ...barStyle, background });
+
 interface AppBarProps {
   title: string;
   background: string;
@@ -35,43 +63,9 @@ interface AppBarProps {
 
 function AppBar({ title, background, onBack, trailing }: AppBarProps) {
   return (
-    <header
-      data-testid="app-bar"
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        background,
-        boxShadow: 'none',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          height: toolbarHeight,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={onBack}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: toolbarHeight,
-            height: toolbarHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-          }}
-        >
+    <header data-testid="app-bar" style={barOn(background)}>
+      <div style={toolbarStyle}>
+        <button type="button" aria-label="返回" onClick={onBack} style={backButtonStyle}>
           <img src={backIcon} alt="" width={19} height={15} />
         </button>
         <h1 style={titleStyle}>{title}</h1>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '@/res/colours';
 
 /** "" below 1, the number below 100, "99+" from 100 on. */
@@ -8,6 +8,27 @@ function badgeText(number: number): string {
 }
 
 const badgeHeight = 18;
+
+const anchorStyle: CSSProperties = { position: 'relative', display: 'inline-block', overflow: 'visible' };
+const hiddenStyle: CSSProperties = { position: 'absolute', top: 0, right: 0, width: 0, height: 0 };
+const countStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  boxSizing: 'border-box',
+  height: badgeHeight,
+  minWidth: badgeHeight,
+  padding: '2.5px 5px',
+  background: Colours.dangerRed,
+  color: Colours.white,
+  fontSize: 11,
+  lineHeight: `${badgeHeight - 5}px`,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};
+/** One digit sits in a circle; more stretch it to a pill. */
+const circleStyle: CSSProperties = { ...countStyle, width: badgeHeight, borderRadius: '50%' };
+const pillStyle: CSSProperties = { ...countStyle, borderRadius: 100 };
 
 interface BadgeProps {
   children: ReactNode;
@@ -20,34 +41,14 @@ export function Badge({ children, number, visible }: BadgeProps) {
   const text = badgeText(number);
   const circle = text.length < 2;
   return (
-    <div style={{ position: 'relative', display: 'inline-block', overflow: 'visible' }}>
+    <div style={anchorStyle}>
       {children}
       {visible ? (
-        <span
-          data-testid="badge"
-          data-shape={circle ? 'circle' : 'pill'}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            boxSizing: 'border-box',
-            height: badgeHeight,
-            minWidth: badgeHeight,
-            width: circle ? badgeHeight : undefined,
-            padding: '2.5px 5px',
-            borderRadius: circle ? '50%' : 100,
-            background: Colours.dangerRed,
-            color: Colours.white,
-            fontSize: 11,
-            lineHeight: `${badgeHeight - 5}px`,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span data-testid="badge" data-shape={circle ? 'circle' : 'pill'} style={circle ? circleStyle : pillStyle}>
           {text}
         </span>
       ) : (
-        <span style={{ position: 'absolute', top: 0, right: 0, width: 0, height: 0 }} />
+        <span style={hiddenStyle} />
       )}
     </div>
   );

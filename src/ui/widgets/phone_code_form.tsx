@@ -41,12 +41,24 @@ export function PhoneCodePage({ testId, children }: { testId: string; children: 
   );
 }
 
+const titleStyle: CSSProperties = {
+  margin: '0 0 36px',
+  fontSize: 28,
+  fontWeight: 800,
+  lineHeight: 1.4,
+  color: Colours.textMain,
+  whiteSpace: 'pre-line',
+};
+const commitRow: CSSProperties = { display: 'flex', justifyContent: 'center', marginTop: 40 };
+
 const fieldRow = (focused: boolean): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   height: 50,
   borderBottom: `1px solid ${focused ? focusedLine : idleLine}`,
 });
+/** The code field sits 16 below the phone field. */
+const lowerFieldRow = (focused: boolean): CSSProperties => ({ ...fieldRow(focused), marginTop: 16 });
 
 const input: CSSProperties = {
   flex: 1,
@@ -94,20 +106,7 @@ export function PhoneCodeForm({
   const [phoneFocused, setPhoneFocused] = useState(false);
   const [verCodeFocused, setVerCodeFocused] = useState(false);
 
-  const buildTitleText = () => (
-    <h1
-      style={{
-        margin: '0 0 36px',
-        fontSize: 28,
-        fontWeight: 800,
-        lineHeight: 1.4,
-        color: Colours.textMain,
-        whiteSpace: 'pre-line',
-      }}
-    >
-      {title}
-    </h1>
-  );
+  const buildTitleText = () => <h1 style={titleStyle}>{title}</h1>;
 
   const buildPhoneTextField = () => (
     <div style={fieldRow(phoneFocused)}>
@@ -126,7 +125,7 @@ export function PhoneCodeForm({
   );
 
   const buildVerCodeTextField = () => (
-    <div style={{ ...fieldRow(verCodeFocused), marginTop: 16 }}>
+    <div style={lowerFieldRow(verCodeFocused)}>
       <input
         ref={codeInputRef}
         aria-label="验证码"
@@ -152,7 +151,7 @@ export function PhoneCodeForm({
   );
 
   const buildCommitBtn = () => (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+    <div style={commitRow}>
       <button
         type="button"
         style={pillButton(form.commitBtnEnabled, 44, setWidth(295))}

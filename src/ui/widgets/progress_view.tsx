@@ -1,9 +1,18 @@
+import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+
+const centredStyle: CSSProperties = {
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** A 24 × 24 indeterminate circular indicator, centred in its space. */
 export function ProgressView() {
   return (
-    <div style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={centredStyle}>
       <svg data-testid="progress-view" width={24} height={24} viewBox="0 0 24 24" role="progressbar">
         <circle
           cx={12}

@@ -6,6 +6,14 @@ import { safePictureUrl } from '@/utils/picture_url';
 const pictureFrame: CSSProperties = { position: 'relative' };
 const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
 const codeImage: CSSProperties = { display: 'block' };
+const frameOf = (size: number): CSSProperties => ({ ...pictureFrame, width: size, height: size });
+/** The picture is laid out at once but shown only when it has loaded. */
+const imageOf = (size: number, loaded: boolean): CSSProperties => ({
+  ...codeImage,
+  width: size,
+  height: size,
+  opacity: loaded ? 1 : 0,
+});
 
 /** A code's network picture over the loading picture until it has loaded; the error picture when it fails. */
 export function QrCodeNetworkPicture({
@@ -26,7 +34,7 @@ export function QrCodeNetworkPicture({
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   if (current.failed) return <QrCodePicture kind="error" size={size} />;
   return (
-    <div style={{ ...pictureFrame, width: size, height: size }}>
+    <div style={frameOf(size)}>
       {!current.loaded && (
         <div style={loadingLayer}>
           <QrCodePicture kind="loading" size={size} />
@@ -40,7 +48,7 @@ export function QrCodeNetworkPicture({
         data-key={code?.key ?? ''}
         onLoad={() => setState({ url, loaded: true, failed: false })}
         onError={() => setState({ url, loaded: false, failed: true })}
-        style={{ ...codeImage, width: size, height: size, opacity: current.loaded ? 1 : 0 }}
+        style={imageOf(size, current.loaded)}
       />
     </div>
   );

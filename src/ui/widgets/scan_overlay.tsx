@@ -41,6 +41,10 @@ function band(style: CSSProperties): CSSProperties {
   return { position: 'absolute', background: bandColour, ...style };
 }
 
+const markStyle = (mark: CSSProperties): CSSProperties => ({ ...markBase, ...mark });
+/** The hint row 15 below the box. */
+const hintRowBelow = (boxBottom: number): CSSProperties => ({ ...hintRowStyle, top: boxBottom + 15 });
+
 interface ScanOverlayProps {
   box: ScanBox;
   title?: string;
@@ -65,9 +69,9 @@ export function ScanOverlay({ box, title = '扫码购物', hint = '请将商品�
       <div style={band({ left: 0, width: x, top: y, height })} />
       <div style={band({ left: right, right: 0, top: y, height })} />
       {marks.map((mark, index) => (
-        <div key={index} data-testid="scan-box-corner" style={{ ...markBase, ...mark }} />
+        <div key={index} data-testid="scan-box-corner" style={markStyle(mark)} />
       ))}
-      <div style={{ ...hintRowStyle, top: bottom + 15 }}>
+      <div style={hintRowBelow(bottom)}>
         <img src={barcodeIcon} alt="" width={15} height={15} />
         <span>{`   ${hint}`}</span>
       </div>

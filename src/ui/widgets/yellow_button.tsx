@@ -12,10 +12,13 @@ const buttonStyle: CSSProperties = {
   fontSize: 16,
 };
 
+const yellowButtonStyle = (override?: CSSProperties): CSSProperties =>
+  override ? { ...buttonStyle, ...override } : buttonStyle;
+
 /** The full-width, fully rounded button of the certification screens. */
 export function YellowButton({ title, onTap, style }: { title: string; onTap: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" onClick={onTap} style={style ? { ...buttonStyle, ...style } : buttonStyle}>
+    <button type="button" onClick={onTap} style={yellowButtonStyle(style)}>
       {title}
     </button>
   );

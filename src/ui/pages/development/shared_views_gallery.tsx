@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { ActiveAlertView } from '@/ui/widgets/pay_success/active_alert_view';
 import { defaultAppBar, whiteAppBar } from '@/ui/widgets/app_bar';
@@ -13,40 +13,46 @@ import { Colours } from '@/res/colours';
 
 const goBack = () => NavigatorUtils.goBack();
 
-const cartPicture = <div style={{ width: 40, height: 40, borderRadius: 6, background: Colours.divider }} />;
+const cartPictureStyle: CSSProperties = { width: 40, height: 40, borderRadius: 6, background: Colours.divider };
+const cartPicture = <div style={cartPictureStyle} />;
 
-/** A development page that shows every shared view on one screen, for checking their looks. */
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white };
+const rowStyle: CSSProperties = { display: 'flex' };
+const badgesStyle: CSSProperties = { ...rowStyle, gap: 24, padding: 16 };
+const tabsStyle: CSSProperties = { ...rowStyle, height: 44 };
+const progressStyle: CSSProperties = { height: 40 };
+const emptyListStyle: CSSProperties = { height: 200 };
+const dialogStyle: CSSProperties = { height: 460, background: Colours.darkBarrier };
+
+/** A development page that shows the shared views, and a few of one screen, together, for checking their looks. */
 export function SharedViewsGallery() {
   const [selected, setSelected] = useState(0);
   return (
-    <div
-      data-testid="shared-views-gallery"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white }}
-    >
+    <div data-testid="shared-views-gallery" style={pageStyle}>
       {defaultAppBar('共享视图', goBack)}
       {whiteAppBar('商品列表', goBack)}
-      <section style={{ display: 'flex', gap: 24, padding: 16 }}>
+      <section style={badgesStyle}>
         {[5, 42, 250].map((number) => (
           <Badge key={number} number={number} visible>
             {cartPicture}
           </Badge>
         ))}
       </section>
-      <section style={{ display: 'flex', height: 44 }}>
+      <section style={tabsStyle}>
         {['支出', '收入'].map((text, index) => (
           <IndicatButton key={text} text={text} index={index} isSelected={selected === index} onTap={setSelected} />
         ))}
       </section>
-      <section data-testid="gallery-progress" style={{ height: 40 }}>
+      <section data-testid="gallery-progress" style={progressStyle}>
         <ProgressView />
       </section>
-      <section style={{ display: 'flex' }}>
+      <section style={rowStyle}>
         <MyDropHeader status="pulling" />
         <MyDropHeader status="refreshing" />
         <ImageLoadPlaceholderWidget />
       </section>
-      <section style={{ height: 200 }}>{EmptyView.emptyListView()}</section>
-      <section style={{ height: 460, background: Colours.darkBarrier }}>
+      <section style={emptyListStyle}>{EmptyView.emptyListView()}</section>
+      <section style={dialogStyle}>
         <ActiveAlertView activity={{ activeimage: null }} onTap={goBack} onClose={goBack} />
       </section>
       <FloatWidget />

@@ -54,6 +54,7 @@ const tagStyle: CSSProperties = {
   border: `1px solid ${Colours.white}`,
   borderRadius: 9,
 };
+const namesStyle: CSSProperties = { minWidth: 0 };
 const idStyle: CSSProperties = { position: 'absolute', left: 20, bottom: 20, fontSize: 18, letterSpacing: 1 };
 
 /** The certified shopper's card: avatar, name, "已实名" and the ID number as the server gave it. */
@@ -75,7 +76,7 @@ export function CertificationCard({ avatar, name, idNumber }: CertificationCardP
             <ImageLoadPlaceholderWidget />
           )}
         </div>
-        <div style={{ minWidth: 0 }}>
+        <div style={namesStyle}>
           <div style={nameStyle}>{name}</div>
           <div style={stateRowStyle}>
             <img src={stateIcon} alt="" width={12} height={14} />

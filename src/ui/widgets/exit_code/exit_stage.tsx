@@ -19,11 +19,13 @@ function Mascot() {
     justifyContent: 'center',
     zIndex: 1,
   };
+  const handStyle: CSSProperties = { width: setWidth(18) };
+  const headStyle: CSSProperties = { width: setWidth(80), margin: `0 ${setWidth(4)}px ${setWidth(8)}px` };
   return (
     <div style={boxStyle}>
-      <img src={leftHand} alt="" style={{ width: setWidth(18) }} />
-      <img src={head} alt="" style={{ width: setWidth(80), margin: `0 ${setWidth(4)}px ${setWidth(8)}px` }} />
-      <img src={rightHand} alt="" style={{ width: setWidth(18) }} />
+      <img src={leftHand} alt="" style={handStyle} />
+      <img src={head} alt="" style={headStyle} />
+      <img src={rightHand} alt="" style={handStyle} />
     </div>
   );
 }
@@ -69,7 +71,7 @@ export function ExitStage({
     height: setWidth(373),
     boxSizing: 'border-box',
     borderRadius: 5,
-    border: '0.5px solid #F0F0F0',
+    border: `0.5px solid ${Colours.cardBorder}`,
     background: Colours.white,
     display: 'flex',
     flexDirection: 'column',

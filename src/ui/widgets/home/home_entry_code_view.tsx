@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { Colours } from '@/res/colours';
 import { HomeColours } from '@/res/home_colours';
+import { TextStyles } from '@/res/styles';
 import { setSp, setWidth } from '@/utils/screen_util';
 import { QrCodeNetworkPicture } from '@/ui/widgets/qr_code_network_picture';
 
@@ -19,7 +20,7 @@ const turnedColumn: CSSProperties = {
   alignItems: 'center',
   transform: 'rotate(-45deg)',
 };
-const caption: CSSProperties = { marginTop: CAPTION_GAP, fontSize: 12, color: Colours.textHint, textAlign: 'center' };
+const caption: CSSProperties = { ...TextStyles.hint, marginTop: CAPTION_GAP, textAlign: 'center' };
 
 /**
  * The store-entry code, turned by 45°; a tap anywhere fetches a new code. `room` is the height the page has
@@ -37,15 +38,19 @@ export function HomeEntryCodeView({
   const full = setWidth(268);
   const square = room === undefined ? full : Math.min(full, Math.max(setWidth(SMALLEST_SQUARE), room - CAPTION_ROOM));
   const scale = square / full;
+  const squareStyle: CSSProperties = { ...squareBox, width: square, height: square };
+  const welcomeStyle: CSSProperties = { fontSize: setSp(18) * scale, color: HomeColours.welcome };
+  const lineGap: CSSProperties = { height: 10 * scale };
+  const codeCaptionStyle: CSSProperties = { fontSize: setSp(12) * scale, color: Colours.textMain };
   return (
     <div data-testid="entry-code-view" onClick={onTap} style={view}>
-      <div style={{ ...squareBox, width: square, height: square }}>
+      <div style={squareStyle}>
         <div style={turnedColumn}>
-          <div style={{ fontSize: setSp(18) * scale, color: HomeColours.welcome }}>Welcome</div>
-          <div style={{ height: 10 * scale }} />
+          <div style={welcomeStyle}>Welcome</div>
+          <div style={lineGap} />
           <QrCodeNetworkPicture alt="进店二维码" testId="entry-qrcode" code={code} size={setWidth(190) * scale} />
-          <div style={{ height: 10 * scale }} />
-          <div style={{ fontSize: setSp(12) * scale, color: Colours.textMain }}>扫描二维码进店</div>
+          <div style={lineGap} />
+          <div style={codeCaptionStyle}>扫描二维码进店</div>
         </div>
       </div>
       <div style={caption}>点击刷新二维码</div>

@@ -10,6 +10,7 @@ const columnStyle: CSSProperties = {
 };
 const gapStyle: CSSProperties = { height: 20, flexShrink: 0 };
 const closeStyle: CSSProperties = { padding: 0, border: 'none', background: 'transparent', flexShrink: 0 };
+const closePictureStyle: CSSProperties = { display: 'block' };
 
 /** The card of a main-page alert (265 × 1.264 scaled, its picture stretched over it), its content on top. */
 export function alertCardStyle(picture: string): CSSProperties {
@@ -42,7 +43,7 @@ export function AlertFrame({
       {children}
       <div style={gapStyle} />
       <button type="button" aria-label="关闭" onClick={onClose} style={closeStyle}>
-        <img src={closeButton} alt="" width={closeSize} height={closeSize} style={{ display: 'block' }} />
+        <img src={closeButton} alt="" width={closeSize} height={closeSize} style={closePictureStyle} />
       </button>
     </div>
   );

@@ -1,8 +1,10 @@
+import type { CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import closeButton from '@/assets/images/alert_close_btn.svg';
 import { Settings } from '@/config/settings';
 import { setWidth } from '@/utils/screen_util';
 import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
+import { alertColumnStyle, closeButtonStyle, closeGapStyle } from './alert_styles';
 
 /** What the card needs of an activity. */
 export interface ActivePicture {
@@ -17,6 +19,16 @@ export function activePictureAddress(activity: ActivePicture): string {
   return webAddress.test(address) ? address : `https://${Settings.activePlaceholderHost}`;
 }
 
+const cardStyle = (width: number): CSSProperties => ({
+  width,
+  height: 1.264 * width,
+  borderRadius: setWidth(15),
+  overflow: 'hidden',
+  flexShrink: 0,
+});
+const pictureStyle: CSSProperties = { height: 'auto' };
+const closePictureStyle: CSSProperties = { display: 'block' };
+
 interface ActiveAlertViewProps {
   activity: ActivePicture;
   /** The dialog's owner closes it, then acts on the tap. */
@@ -29,45 +41,25 @@ export function ActiveAlertView({ activity, onTap, onClose }: ActiveAlertViewPro
   const width = setWidth(265);
   const closeSize = setWidth(34);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
-      <div
-        data-testid="active-alert-card"
-        role="button"
-        onClick={onTap}
-        style={{ width, height: 1.264 * width, borderRadius: setWidth(15), overflow: 'hidden', flexShrink: 0 }}
-      >
+    <div style={alertColumnStyle}>
+      <div data-testid="active-alert-card" role="button" onClick={onTap} style={cardStyle(width)}>
         <Image
           src={activePictureAddress(activity)}
           width={width}
           placeholder={<ImageLoadPlaceholderWidget />}
           fallback={<ImageLoadPlaceholderWidget />}
-          style={{ height: 'auto' }}
+          style={pictureStyle}
         />
       </div>
-      <div style={{ height: 20, flexShrink: 0 }} />
+      <div style={closeGapStyle} />
       <button
         data-testid="active-alert-close"
         type="button"
         aria-label="关闭"
         onClick={onClose}
-        style={{
-          width: closeSize,
-          height: closeSize,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          flexShrink: 0,
-        }}
+        style={closeButtonStyle(closeSize)}
       >
-        <img src={closeButton} alt="" width={closeSize} height={closeSize} style={{ display: 'block' }} />
+        <img src={closeButton} alt="" width={closeSize} height={closeSize} style={closePictureStyle} />
       </button>
     </div>
   );

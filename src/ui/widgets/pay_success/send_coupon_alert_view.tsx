@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import closeButton from '@/assets/images/alert_close_btn.svg';
 import alertHead from '@/assets/images/coupon_alert_head.svg';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { setWidth } from '@/utils/screen_util';
+import { alertColumnStyle, closeButtonStyle, closeGapStyle } from './alert_styles';
 
 interface SendCouponAlertViewProps {
   count: number;
@@ -12,15 +14,23 @@ interface SendCouponAlertViewProps {
   onClose?: () => void;
 }
 
-const columnStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
+// The texts stand on the white panel drawn behind them.
+const countStyle: CSSProperties = {
+  position: 'relative',
+  fontSize: 21,
+  fontWeight: 500,
+  letterSpacing: 4,
+  color: Colours.textMain,
 };
-const countStyle: CSSProperties = { fontSize: 21, fontWeight: 500, letterSpacing: 4, color: Colours.textMain };
-const hintStyle: CSSProperties = { fontSize: 12, color: Colours.textHint, textAlign: 'center', whiteSpace: 'pre-line' };
+const hintStyle: CSSProperties = {
+  position: 'relative',
+  ...TextStyles.hint,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+};
+const headStyle = (width: number): CSSProperties => ({ position: 'relative', width });
+const buttonGapStyle: CSSProperties = { height: 10 };
+const closeSize = 34;
 
 /** "阿佐送您1张优惠券", with "点击查看" and a close button. */
 export function SendCouponAlertView({ count, close, onView, onClose }: SendCouponAlertViewProps) {
@@ -56,12 +66,12 @@ export function SendCouponAlertView({ count, close, onView, onClose }: SendCoupo
     fontSize: 14,
   };
   return (
-    <div style={columnStyle}>
+    <div style={alertColumnStyle}>
       <div data-testid="send-coupon-alert" style={cardStyle}>
         <div style={panelStyle} />
-        <img src={alertHead} alt="" style={{ position: 'relative', width }} />
-        <div style={{ position: 'relative', ...countStyle }}>{`阿佐送您${count}张优惠券`}</div>
-        <div style={{ position: 'relative', ...hintStyle }}>{'优惠券已存入“我的-优惠券”\n点击按钮查看详情'}</div>
+        <img src={alertHead} alt="" style={headStyle(width)} />
+        <div style={countStyle}>{`阿佐送您${count}张优惠券`}</div>
+        <div style={hintStyle}>{'优惠券已存入“我的-优惠券”\n点击按钮查看详情'}</div>
         <button
           type="button"
           style={viewStyle}
@@ -72,19 +82,19 @@ export function SendCouponAlertView({ count, close, onView, onClose }: SendCoupo
         >
           点击查看
         </button>
-        <div style={{ height: 10 }} />
+        <div style={buttonGapStyle} />
       </div>
-      <div style={{ height: 20 }} />
+      <div style={closeGapStyle} />
       <button
         type="button"
         aria-label="关闭"
-        style={{ width: 34, height: 34, padding: 0, border: 'none', background: 'transparent' }}
+        style={closeButtonStyle(closeSize)}
         onClick={() => {
           close();
           onClose?.();
         }}
       >
-        <img src={closeButton} alt="" width={34} height={34} />
+        <img src={closeButton} alt="" width={closeSize} height={closeSize} />
       </button>
     </div>
   );

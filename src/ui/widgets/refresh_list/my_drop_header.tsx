@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { PullToRefreshProps } from 'antd-mobile';
 import refreshAnimation from '@/assets/images/refresh_animation.svg';
 import refreshStill from '@/assets/images/refresh_still.svg';
@@ -19,12 +20,17 @@ interface MyDropHeaderProps {
 }
 
 /** The refresh animation while refreshing and while showing completion; its first frame otherwise. */
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  height: myDropHeaderSettings.height,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export function MyDropHeader({ status }: MyDropHeaderProps) {
   const animated = status === 'refreshing' || status === 'complete';
   return (
-    <div
-      style={{ display: 'flex', height: myDropHeaderSettings.height, alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div style={headerStyle}>
       <img
         data-testid="drop-header-picture"
         data-animated={animated}

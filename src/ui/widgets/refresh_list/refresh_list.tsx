@@ -1,9 +1,21 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
 import { RefreshConfigurationContext } from './refresh_configuration';
 import { Colours } from '@/res/colours';
+
+const retryStyle: CSSProperties = { border: 'none', background: 'none', padding: 0, color: 'inherit' };
+const spinnerStyle: CSSProperties & Record<'--size', string> = { '--size': '25px' };
+const footerStyle = (height: number): CSSProperties => ({
+  height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 15,
+  color: Colours.textHint,
+  fontSize: 14,
+});
 
 interface RefreshFooterProps {
   hasMore: boolean;
@@ -17,36 +29,20 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   let content: ReactNode = footer.noMoreText;
   if (failed) {
     content = (
-      <button
-        type="button"
-        aria-label="重新加载"
-        onClick={retry}
-        style={{ border: 'none', background: 'none', padding: 0, color: 'inherit' }}
-      >
+      <button type="button" aria-label="重新加载" onClick={retry} style={retryStyle}>
         <CloseCircleOutline fontSize={25} />
       </button>
     );
   } else if (hasMore) {
     content = (
       <>
-        <SpinLoading color="currentColor" style={{ '--size': '25px' }} />
+        <SpinLoading color="currentColor" style={spinnerStyle} />
         {footer.loadingText}
       </>
     );
   }
   return (
-    <div
-      data-testid="refresh-footer"
-      style={{
-        height: footer.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 15,
-        color: Colours.textHint,
-        fontSize: 14,
-      }}
-    >
+    <div data-testid="refresh-footer" style={footerStyle(footer.height)}>
       {content}
     </div>
   );

@@ -6,6 +6,7 @@ import reduceIcon from '@/assets/images/shop_icon_reduce.svg';
 import type { ProductModel } from '@/data/protocol/product_model';
 import type { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { setWidth } from '@/utils/screen_util';
 import { cardLine, nextCardCount, taggedCountToast } from './product_card_count';
 
@@ -24,7 +25,7 @@ const nameStyle: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
-const codeStyle: CSSProperties = { fontSize: 12, color: Colours.textHint };
+const codeStyle: CSSProperties = TextStyles.hint;
 const priceStyle: CSSProperties = { fontSize: 16, color: Colours.orangeRed, fontWeight: 600 };
 const countRowStyle: CSSProperties = {
   display: 'flex',
@@ -52,6 +53,12 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
     borderRadius: 17,
     fontSize: 14,
   };
+  const cancelStyle: CSSProperties = {
+    ...buttonBase,
+    background: Colours.greyBackground,
+    color: Colours.textSecondary,
+  };
+  const joinStyle: CSSProperties = { ...buttonBase, background: Colours.primary, color: Colours.textMain };
   return (
     <div data-testid="scan-product-card" style={cardStyle}>
       <Image
@@ -78,18 +85,10 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
         </span>
       </div>
       <div style={buttonsStyle}>
-        <button
-          type="button"
-          style={{ ...buttonBase, background: Colours.greyBackground, color: Colours.textSecondary }}
-          onClick={() => onCancel?.()}
-        >
+        <button type="button" style={cancelStyle} onClick={() => onCancel?.()}>
           不要了
         </button>
-        <button
-          type="button"
-          style={{ ...buttonBase, background: Colours.primary, color: Colours.textMain }}
-          onClick={() => onJoin?.(cardLine(product, count))}
-        >
+        <button type="button" style={joinStyle} onClick={() => onJoin?.(cardLine(product, count))}>
           加入购物车
         </button>
       </div>

@@ -37,6 +37,8 @@ const discountStyle: CSSProperties = {
 };
 const payStyle: CSSProperties = { fontSize: 13, color: Colours.textMain };
 const amountStyle: CSSProperties = { color: Colours.orangeRed, fontSize: 20, fontWeight: 700 };
+const savedStyle: CSSProperties = { color: Colours.textHint };
+const highlightStyle: CSSProperties = { color: Colours.orangeRed };
 
 /** The price area and "去结账" under a non-empty cart. */
 export function CartBottomBar({ summary, onCoupons, onCommit }: CartBottomBarProps) {
@@ -51,11 +53,11 @@ export function CartBottomBar({ summary, onCoupons, onCommit }: CartBottomBarPro
     <div data-testid="cart-bottom-bar" style={barStyle}>
       <div style={priceAreaStyle}>
         <button type="button" style={discountStyle} onClick={onCoupons}>
-          <span style={{ color: Colours.textHint }}>已优惠￥{amountText(summary?.preferentialprice, '0')}</span>
-          <span style={{ color: Colours.orangeRed }}>其他优惠&gt;&gt;</span>
+          <span style={savedStyle}>已优惠￥{amountText(summary?.preferentialprice, '0')}</span>
+          <span style={highlightStyle}>其他优惠&gt;&gt;</span>
         </button>
         <span style={payStyle}>
-          实付款<span style={{ color: Colours.orangeRed }}>￥</span>
+          实付款<span style={highlightStyle}>￥</span>
           <span data-testid="cart-sumprice" style={amountStyle}>
             {amountText(summary?.sumprice, '0.00')}
           </span>

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import scanIcon from '@/assets/images/purchase_icon_scan.svg';
 
 export interface FloatPosition {
@@ -16,6 +16,17 @@ const sideMargin = 20;
 const bottomReserve = 112;
 /** Movement below this is still a tap, as on a touch screen. */
 const touchSlop = 18;
+
+const buttonStyle: CSSProperties = {
+  position: 'absolute',
+  width: buttonSize,
+  height: buttonSize,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  touchAction: 'none',
+};
+const buttonAt = ({ left, top }: FloatPosition): CSSProperties => ({ ...buttonStyle, left, top });
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
@@ -101,17 +112,7 @@ export function FloatWidget({ onTap }: FloatWidgetProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{
-        position: 'absolute',
-        left: position.left,
-        top: position.top,
-        width: buttonSize,
-        height: buttonSize,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      style={buttonAt(position)}
     >
       <img src={scanIcon} alt="" draggable={false} />
     </div>

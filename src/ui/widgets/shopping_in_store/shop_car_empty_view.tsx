@@ -44,6 +44,7 @@ function Step({ picture }: { picture: string }) {
 
 /** The guide over an empty cart: three steps, and the picture that opens the scanner. */
 export function ShopCarEmptyView({ onTap }: { onTap: () => void }) {
+  const buttonGapStyle: CSSProperties = { height: setHeight(62) };
   return (
     <div data-testid="shop-car-empty-view" style={panelStyle}>
       <div style={stepsStyle}>
@@ -53,7 +54,7 @@ export function ShopCarEmptyView({ onTap }: { onTap: () => void }) {
         <img src={arrow} alt="" width={20} height={12} />
         <Step picture={tipCart} />
       </div>
-      <div style={{ height: setHeight(62) }} />
+      <div style={buttonGapStyle} />
       <button type="button" aria-label="扫码购物" style={guideButtonStyle} onClick={onTap}>
         <img src={guide} alt="" width={setWidth(200)} height={setWidth(120)} />
       </button>

@@ -4,6 +4,7 @@ import bgLeft from '@/assets/images/coupon_bg_left.svg';
 import bgRight from '@/assets/images/coupon_bg_right.svg';
 import type { CouponCanModel } from '@/data/protocol/coupon_can_model';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { InStoreCouponTexts } from './in_store_coupon_texts';
 
 const cardHeight = 95;
@@ -44,7 +45,7 @@ const middleStyle: CSSProperties = {
   background: `url(${bgCenter}) left center / ${cardHeight}px ${cardHeight}px no-repeat`,
 };
 const nameStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: Colours.textHint };
-const validityStyle: CSSProperties = { fontSize: 12, color: Colours.textHint };
+const validityStyle: CSSProperties = TextStyles.hint;
 const stripBase: CSSProperties = {
   width: (cardHeight * 41) / 95,
   flexShrink: 0,
@@ -57,6 +58,11 @@ const stripBase: CSSProperties = {
   textAlign: 'center',
   background: `url(${bgRight}) center / 100% 100%`,
 };
+/** The strip says whether the coupon can be used, in orange when it can. */
+const stripOf = (usable: boolean): CSSProperties => ({
+  ...stripBase,
+  color: usable ? Colours.orangeRed : Colours.textHint,
+});
 
 /** One coupon of the picker: its value and condition, name and validity, and whether it can be used. */
 export function ShoppingInStoreCouponItem({
@@ -84,9 +90,7 @@ export function ShoppingInStoreCouponItem({
           <span style={nameStyle}>{coupon.couponname ?? ''}</span>
           <span style={validityStyle}>{InStoreCouponTexts.validity(coupon)}</span>
         </div>
-        <div style={{ ...stripBase, color: usable ? Colours.orangeRed : Colours.textHint }}>
-          {InStoreCouponTexts.strip(usable)}
-        </div>
+        <div style={stripOf(usable)}>{InStoreCouponTexts.strip(usable)}</div>
       </div>
     </div>
   );
