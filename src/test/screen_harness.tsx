@@ -5,13 +5,15 @@ import { createAppRouter } from '@/config/app_navigation';
 import { Application } from '@/config/application';
 import { blocLayer, buildProviderChain } from '@/config/provider_chain';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
-import { appNavigator, NavigatorHost } from '@/router/navigator';
+import { appNavigator, NavigatorHost, type AppRouteLike } from '@/router/navigator';
 
 /** A screen opened through the app's own route table, navigator, dialogs and toasts. */
 export interface OpenScreen {
   backButton: FakeBackButton;
   /** The names of the routes on the stack, bottom first; unnamed routes (dialogs) by their kind. */
   routes(): string[];
+  /** The names (or kinds) of every route pushed since the screen opened, the screen itself first. */
+  routesPushed(): string[];
   /** The texts of the toasts on screen. */
   toasts(): string[];
   /** The texts of every toast shown since the screen opened, oldest first (a new toast replaces the last). */
@@ -32,6 +34,8 @@ export interface OpenScreenOptions {
   /** Off for a screen that loads the key-value store itself. */
   loadStore?: boolean;
 }
+
+const routeName = (route: AppRouteLike) => route.name ?? route.kind;
 
 /** Collects the text of every toast put on the page. */
 function watchToasts(): { shown: string[]; stop: () => void } {
@@ -59,6 +63,8 @@ export async function openScreen(
   for (const standIn of standIns) router.define(standIn, () => <p>{`screen ${standIn}`}</p>, 'native');
   Application.router = router;
   const toasts = watchToasts();
+  const pushed: string[] = [];
+  const stopWatchingRoutes = appNavigator.addObserver({ didPush: (route) => pushed.push(routeName(route)) });
   const backButton = new FakeBackButton();
   const view = render(
     buildProviderChain(blocs.map(blocLayer), <NavigatorHost navigator={appNavigator} backButton={backButton} />),
@@ -69,13 +75,15 @@ export async function openScreen(
   });
   return {
     backButton,
-    routes: () => appNavigator.routes.map((route) => route.name ?? route.kind),
+    routes: () => appNavigator.routes.map(routeName),
+    routesPushed: () => [...pushed],
     toasts: () => [...document.querySelectorAll('.app-toast')].map((toast) => toast.textContent ?? ''),
     toastsShown: () => [...toasts.shown],
     pressBack: () => act(async () => void (await backButton.press())),
     unmount: () => {
       view.unmount();
       toasts.stop();
+      stopWatchingRoutes();
       Application.router = undefined;
     },
   };
