@@ -1,22 +1,51 @@
 // Answer decoding in headless Chromium: answers of 100 KB, 1 MB and 5 MB decoded and read into models, on the
-// worker against inline; the longest block of the UI thread and the end-to-end time, medians of several runs.
+// worker against inline, on the machine as it is ("quiet") and with every CPU kept busy besides ("loaded").
+// The UI-thread figures come from a trace of the page's main thread: the longest task while the answer is
+// received (from the call to the decoded value), by the clock and by CPU time. Beside them, from runs of their
+// own, the longest gap a heartbeat saw: a heartbeat keeps the thread busy without rest, so the system takes it
+// off the CPU now and then and those pauses count too. Medians of several runs.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 import type { RunFigures } from '../e2e/pages/decode/figures.ts';
 import { buildPage } from '../e2e/support/build_page.ts';
 import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
 import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
+import { loadEveryCpu, machineLoad } from './decode_load.ts';
+import { longestTasks, type LongestTask } from './decode_tasks.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
 
-const runs = 7;
+const runs = 15;
 const sizes: [string, number][] = [
   ['100 KB', 100 * 1024],
   ['1 MB', 1024 * 1024],
   ['5 MB', 5 * 1024 * 1024],
 ];
+/** Answers in the summary, and the only ones run under load (5 MB would keep the machine busy too long). */
+const headline = ['100 KB', '1 MB'];
 
-type BenchWindow = { decodeBench: { run(mode: string, bytes: number): Promise<RunFigures>; modes: string[] } };
+type BenchWindow = {
+  decodeBench: { run(mode: string, bytes: number, heartbeat: boolean): Promise<RunFigures>; modes: string[] };
+};
+
+const runOnce = (page: Page, mode: string, bytes: number, heartbeat: boolean) =>
+  page.evaluate(([m, b, h]) => (window as unknown as BenchWindow).decodeBench.run(m, b, h), [
+    mode,
+    bytes,
+    heartbeat,
+  ] as const);
+
+const columns = [
+  'answer',
+  'decoding',
+  'orders',
+  'end to end',
+  'longest UI task receiving (clock)',
+  '(CPU)',
+  'longest heartbeat gap receiving',
+  'UI block reading models',
+];
 
 export default async function decodeBench(): Promise<void> {
   const executablePath = findChromium();
@@ -33,43 +62,57 @@ export default async function decodeBench(): Promise<void> {
     await page.waitForFunction(() => 'decodeBench' in window);
     const modes = await page.evaluate(() => (window as unknown as BenchWindow).decodeBench.modes);
     console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
-    console.log(
-      [
-        'answer',
-        'decoding',
-        'orders',
-        'end to end',
-        'UI block decoding',
-        'UI block reading models',
-        'longest UI block',
-      ].join('\t'),
-    );
-    for (const [label, bytes] of sizes) {
-      for (const mode of modes) {
-        const figures: RunFigures[] = [];
-        for (let run = 0; run <= runs; run++) {
-          const result = await page.evaluate(([m, b]) => (window as unknown as BenchWindow).decodeBench.run(m, b), [
-            mode,
-            bytes,
-          ] as const);
-          if (run > 0) figures.push(result);
+
+    const measure = async (label: string, bytes: number, mode: string) => {
+      await runOnce(page, mode, bytes, false);
+      const figures: RunFigures[] = [];
+      const tasks: LongestTask[] = await longestTasks(browser, page, async () => {
+        for (let run = 0; run < runs; run++) figures.push(await runOnce(page, mode, bytes, false));
+      });
+      const gaps: number[] = [];
+      for (let run = 0; run < runs; run++) gaps.push((await runOnce(page, mode, bytes, true)).heartbeatGapMs);
+      const of = (values: number[]) => median(values).toFixed(1);
+      const row = {
+        clock: of(tasks.map((task) => task.wallMs)),
+        cpu: of(tasks.map((task) => task.cpuMs)),
+        gap: of(gaps),
+      };
+      console.log(
+        [label, mode, figures[0].orders, of(figures.map((f) => f.totalMs)), row.clock, row.cpu, row.gap]
+          .concat(of(figures.map((f) => f.readMs)))
+          .join('\t'),
+      );
+      return row;
+    };
+
+    const phase = async (name: string, labels: string[]) => {
+      console.log(`\n${name} (${machineLoad()} at the start)`);
+      console.log(columns.join('\t'));
+      for (const [label, bytes] of sizes.filter(([each]) => labels.includes(each))) {
+        const rows: Record<string, Awaited<ReturnType<typeof measure>>> = {};
+        for (const mode of modes) rows[mode] = await measure(label, bytes, mode);
+        if (!headline.includes(label)) continue;
+        for (const mode of modes) {
+          const { clock, cpu, gap } = rows[mode];
+          summary.add(
+            `longest UI block receiving a ${label} answer, ${mode}, ${name}`,
+            `${clock} ms (CPU ${cpu} ms, heartbeat gap ${gap} ms)`,
+          );
         }
-        const of = (pick: (f: RunFigures) => number) => median(figures.map(pick)).toFixed(1);
-        const longest = of((f) => Math.max(f.decodeBlockMs, f.readMs));
-        console.log(
-          [
-            label,
-            mode,
-            figures[0].orders,
-            of((f) => f.totalMs),
-            of((f) => f.decodeBlockMs),
-            of((f) => f.readMs),
-            longest,
-          ].join('\t'),
-        );
-        if (label !== '5 MB')
-          summary.add(`longest UI block receiving a ${label} answer, ${mode}`, `${of((f) => f.decodeBlockMs)} ms`);
+        const times = Number(rows.inline.clock) / Math.max(Number(rows.worker.clock), 0.1);
+        summary.add(`  inline ÷ worker at ${label}, ${name}`, `${times.toFixed(0)}×`);
       }
+    };
+
+    await phase(
+      'quiet',
+      sizes.map(([label]) => label),
+    );
+    const load = loadEveryCpu();
+    try {
+      await phase(`loaded: ${load.threads} spinning threads`, headline);
+    } finally {
+      await load.stop();
     }
   } finally {
     await browser.close();

@@ -1,9 +1,12 @@
 /** What one run of the decode page measures, in milliseconds. */
 export interface RunFigures {
-  /** From the text to the models. */
+  /** From the text to the models (a task switch between decoding and reading included). */
   totalMs: number;
-  /** The longest block of the UI thread while the text was decoded (and, on the worker, received). */
-  decodeBlockMs: number;
+  /**
+   * The longest gap between heartbeat tasks while the text was decoded (and, on the worker, sent and received);
+   * NaN in a run without the heartbeat.
+   */
+  heartbeatGapMs: number;
   /** Reading the decoded answer into models: one block of the UI thread in every mode. */
   readMs: number;
   orders: number;

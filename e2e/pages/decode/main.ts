@@ -60,20 +60,29 @@ const answers = new Map<number, string>();
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function run(mode: string, bytes: number): Promise<RunFigures> {
+/**
+ * Decodes and reads one answer. The receiving starts in a task of its own and ends with the decoded value; the
+ * marks "receive" and "received" bound it for a trace, and the models are read in a task after it. The heartbeat,
+ * if asked for, keeps the UI thread busy all the time (which a real screen does not): runs traced for the
+ * longest task go without it.
+ */
+async function run(mode: string, bytes: number, heartbeat: boolean): Promise<RunFigures> {
   if (!answers.has(bytes)) answers.set(bytes, makeAnswer(bytes));
   const text = answers.get(bytes)!;
   await pause(20);
-  const stop = watchUiThread();
+  const stop = heartbeat ? watchUiThread() : () => NaN;
   await pause(5);
+  performance.mark('receive');
   const start = performance.now();
   const decoded = await decoders[mode](text);
-  const decodeBlockMs = stop();
-  const decodedAt = performance.now();
+  const heartbeatGapMs = stop();
+  performance.mark('received');
+  await pause(0);
+  const readAt = performance.now();
   const entity = BaseEntity.fromJson(asObject(decoded));
   const orders = entity.listData.map((item) => OrderModel.fromJson(item));
   const end = performance.now();
-  return { totalMs: end - start, decodeBlockMs, readMs: end - decodedAt, orders: orders.length };
+  return { totalMs: end - start, heartbeatGapMs, readMs: end - readAt, orders: orders.length };
 }
 
 Object.assign(window, { decodeBench: { run, modes: Object.keys(decoders) } });

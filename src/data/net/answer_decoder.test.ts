@@ -1,9 +1,9 @@
-import { decodeJson, encodeJson } from '@/data/protocol/json/json_codec';
+import { encodeJson } from '@/data/protocol/json/json_codec';
 import { WorkerDecoder } from './answer_decoder';
-import { sliceJson } from './json_slices';
+import { decodeService } from './json_decode_service';
 import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
 
-/** A worker double that answers through the same protocol, on the next tick, or breaks on demand. */
+/** A worker double that runs the worker's own service on the next tick, copying every message, or breaks on demand. */
 class FakeWorker {
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
   onerror: (() => void) | null = null;
@@ -11,24 +11,14 @@ class FakeWorker {
   received: DecodeRequest[] = [];
   answering = true;
   terminated = false;
+  private readonly _service = decodeService(
+    (reply) => this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DecodeReply>),
+    40,
+  );
   postMessage(request: DecodeRequest): void {
-    this.received.push(request);
-    if (!this.answering) return;
-    setTimeout(() => {
-      const replies: DecodeReply[] = [];
-      try {
-        const value = decodeJson(request.text);
-        const slices = sliceJson(value, 2);
-        replies.push(
-          { id: request.id, value, slices: slices.length },
-          ...slices.map((slice) => ({ id: request.id, slice })),
-        );
-      } catch (error) {
-        replies.push({ id: request.id, error: (error as Error).message });
-      }
-      // Each message is a copy, as between threads.
-      for (const reply of replies) this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DecodeReply>);
-    });
+    const copy = structuredClone(request);
+    this.received.push(copy);
+    if (this.answering) setTimeout(() => this._service(copy));
   }
   terminate(): void {
     this.terminated = true;
@@ -38,10 +28,13 @@ class FakeWorker {
 describe('worker decoding', () => {
   it('matches each reply to its request, puts long lists back together from their slices and keeps numbers as written', async () => {
     const worker = new FakeWorker();
-    const decoder = new WorkerDecoder(() => worker as unknown as Worker);
-    const long = '{"data":[{"n":[1,2,3]},{"n":[]},{"n":[4.0,5,6,7,8]}],"code":0}';
-    const [a, b, c] = await Promise.all([decoder.decode('{"a":1.0}'), decoder.decode('[2]'), decoder.decode(long)]);
-    expect([encodeJson(a), encodeJson(b), encodeJson(c)]).toEqual(['{"a":1.0}', '[2]', long]);
+    const decoder = new WorkerDecoder(() => worker as unknown as Worker, 8);
+    const long = '{"data":[{"n":[1,2,3]},{"n":[]},{"n":[4.0,5,6,7,8]}],"code":0,"msg":"成功 😀 done"}';
+    const answers = ['{"a":1.0}', '[2]', long, '{"e":"x😀😀😀😀"}'];
+    const decoded = await Promise.all(answers.map((text) => decoder.decode(text)));
+    expect(decoded.map((value) => encodeJson(value))).toEqual(answers);
+    // The long texts went over in pieces, interleaved, some cut inside a surrogate pair.
+    expect(worker.received.filter(({ done }) => !done).length).toBeGreaterThan(8);
     await expect(decoder.decode('{')).rejects.toThrow(SyntaxError);
   });
 

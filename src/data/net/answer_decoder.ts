@@ -4,6 +4,7 @@ import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
 import { applySlice } from './json_slices';
 import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
+import { nextTask } from './next_task';
 
 export type DecodeText = (text: string) => Promise<JsonValue>;
 
@@ -18,13 +19,23 @@ interface Pending {
   slicesLeft?: number;
 }
 
-/** One long-lived worker for every answer; if it fails, every pending and later answer is decoded inline. */
+/** Characters of text per message to the worker: copying 64 K characters takes a few tenths of a millisecond. */
+const charsPerPiece = 64 * 1024;
+
+/**
+ * One long-lived worker for every answer; if it fails, every pending and later answer is decoded inline. A long
+ * text goes over in pieces, one per task, and comes back in slices, one per message, so that the UI thread stays
+ * free to draw and to take input in between.
+ */
 export class WorkerDecoder {
   private _worker: Worker | null = null;
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 0;
 
-  constructor(createWorker: () => Worker) {
+  constructor(
+    createWorker: () => Worker,
+    private readonly _charsPerPiece = charsPerPiece,
+  ) {
     try {
       const worker = createWorker();
       worker.onmessage = (event: MessageEvent<DecodeReply>) => this._settle(event.data);
@@ -42,14 +53,26 @@ export class WorkerDecoder {
     return new Promise<JsonValue>((resolve, reject) => {
       const id = this._nextId++;
       this._pending.set(id, { text, resolve, reject });
-      const request: DecodeRequest = { id, text };
+      void this._send(worker, id, text);
+    });
+  };
+
+  /** Posts the text piece by piece, each in a task of its own, as long as this worker still waits for it. */
+  private async _send(worker: Worker, id: number, text: string): Promise<void> {
+    for (let start = 0; ; start += this._charsPerPiece) {
+      const end = start + this._charsPerPiece;
+      const request: DecodeRequest = { id, text: text.slice(start, end), done: end >= text.length };
       try {
         worker.postMessage(request);
       } catch {
         this._fallBack('post failed');
+        return;
       }
-    });
-  };
+      if (request.done) return;
+      await nextTask();
+      if (this._worker !== worker || !this._pending.has(id)) return;
+    }
+  }
 
   private _settle(reply: DecodeReply): void {
     const pending = this._pending.get(reply.id);
