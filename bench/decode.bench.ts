@@ -102,6 +102,7 @@ export default async function decodeBench(): Promise<void> {
         const times = Number(rows.inline.clock) / Math.max(Number(rows.worker.clock), 0.1);
         summary.add(`  inline ÷ worker at ${label}, ${name}`, `${times.toFixed(0)}×`);
       }
+      console.log(`(${machineLoad()} at the end)`);
     };
 
     await phase(
