@@ -3,7 +3,8 @@
 // The UI-thread figures come from a trace of the page's main thread: the longest task while the answer is
 // received (from the call to the decoded value), by the clock and by CPU time. Beside them, from runs of their
 // own, the longest gap a heartbeat saw: a heartbeat keeps the thread busy without rest, so the system takes it
-// off the CPU now and then and those pauses count too. Medians of several runs.
+// off the CPU now and then and those pauses count too; the row "nothing" shows them alone, with the heartbeat
+// running as long as the worker took and nothing to decode. Medians of several runs.
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
@@ -26,7 +27,11 @@ const sizes: [string, number][] = [
 const headline = ['100 KB', '1 MB'];
 
 type BenchWindow = {
-  decodeBench: { run(mode: string, bytes: number, heartbeat: boolean): Promise<RunFigures>; modes: string[] };
+  decodeBench: {
+    run(mode: string, bytes: number, heartbeat: boolean): Promise<RunFigures>;
+    idle(ms: number): Promise<number>;
+    modes: string[];
+  };
 };
 
 const runOnce = (page: Page, mode: string, bytes: number, heartbeat: boolean) =>
@@ -35,6 +40,9 @@ const runOnce = (page: Page, mode: string, bytes: number, heartbeat: boolean) =>
     bytes,
     heartbeat,
   ] as const);
+
+const idleGap = (page: Page, ms: number) =>
+  page.evaluate((m) => (window as unknown as BenchWindow).decodeBench.idle(m), ms);
 
 const columns = [
   'answer',
@@ -68,6 +76,7 @@ export default async function decodeBench(): Promise<void> {
       const figures: RunFigures[] = [];
       const tasks: LongestTask[] = await longestTasks(browser, page, async () => {
         for (let run = 0; run < runs; run++) figures.push(await runOnce(page, mode, bytes, false));
+        return figures.map((f) => f.receivedAt);
       });
       const gaps: number[] = [];
       for (let run = 0; run < runs; run++) gaps.push((await runOnce(page, mode, bytes, true)).heartbeatGapMs);
@@ -82,7 +91,16 @@ export default async function decodeBench(): Promise<void> {
           .concat(of(figures.map((f) => f.readMs)))
           .join('\t'),
       );
-      return row;
+      return { ...row, receiveMs: median(figures.map(({ receivedAt: [from, to] }) => to - from)) };
+    };
+
+    /** What the heartbeat sees with nothing to decode, over as long as the worker took to receive the answer. */
+    const machineAlone = async (label: string, ms: number) => {
+      const gaps: number[] = [];
+      for (let run = 0; run < runs; run++) gaps.push(await idleGap(page, ms));
+      const gap = median(gaps).toFixed(1);
+      console.log([label, 'nothing', '', ms.toFixed(1), '', '', gap, ''].join('\t'));
+      return gap;
     };
 
     const phase = async (name: string, labels: string[]) => {
@@ -91,6 +109,7 @@ export default async function decodeBench(): Promise<void> {
       for (const [label, bytes] of sizes.filter(([each]) => labels.includes(each))) {
         const rows: Record<string, Awaited<ReturnType<typeof measure>>> = {};
         for (const mode of modes) rows[mode] = await measure(label, bytes, mode);
+        const alone = await machineAlone(label, rows.worker.receiveMs);
         if (!headline.includes(label)) continue;
         for (const mode of modes) {
           const { clock, cpu, gap } = rows[mode];
@@ -99,6 +118,7 @@ export default async function decodeBench(): Promise<void> {
             `${clock} ms (CPU ${cpu} ms, heartbeat gap ${gap} ms)`,
           );
         }
+        summary.add(`  the heartbeat with nothing to decode over as long, ${name}`, `gap ${alone} ms`);
         const times = Number(rows.inline.clock) / Math.max(Number(rows.worker.clock), 0.1);
         summary.add(`  inline ÷ worker at ${label}, ${name}`, `${times.toFixed(0)}×`);
       }

@@ -1,5 +1,5 @@
-// Reads a Chromium trace for the tasks of a page's main thread: how long the longest one overlapping each
-// receiving window (between the page's "receive" and "received" marks) ran, by the clock and by CPU time.
+// Reads a Chromium trace for the tasks of a page's main thread: how long the longest task overlapping each of
+// a series of windows ran, by the clock and by CPU time.
 import type { Browser, Page } from 'playwright-core';
 
 interface TraceEvent {
@@ -19,27 +19,37 @@ export interface LongestTask {
   cpuMs: number;
 }
 
-const taskEvent = 'ThreadControllerImpl::RunTask';
+/** From…to in the page's `performance.now()` milliseconds. */
+export type PageWindow = [number, number];
 
-/** Traces `action` and returns the longest main-thread task of each receiving window it went through, in order. */
-export async function longestTasks(browser: Browser, page: Page, action: () => Promise<void>): Promise<LongestTask[]> {
+const taskEvent = 'ThreadControllerImpl::RunTask';
+const clockMark = 'trace clock';
+
+/**
+ * Traces `action` and returns the longest main-thread task of each window it reports, in order. One mark set
+ * before the action ties the page's clock to the trace's, so the windows themselves carry no marks.
+ */
+export async function longestTasks(
+  browser: Browser,
+  page: Page,
+  action: () => Promise<PageWindow[]>,
+): Promise<LongestTask[]> {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  await action();
+  const markedAt = await page.evaluate((name) => performance.mark(name).startTime, clockMark);
+  const windows = await action();
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const marks = trace.traceEvents.filter((event) => event.name === 'receive' || event.name === 'received');
-  if (marks.length === 0) return [];
-  const { pid, tid } = marks[0];
+  const mark = trace.traceEvents.find((event) => event.name === clockMark);
+  if (!mark) throw new Error('the trace lacks its clock mark');
+  const traceTime = (pageMs: number) => mark.ts + (pageMs - markedAt) * 1000;
   const tasks = trace.traceEvents.filter(
-    (event) => event.name === taskEvent && event.ph === 'X' && event.pid === pid && event.tid === tid,
+    (event) => event.name === taskEvent && event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid,
   );
-  const windows: LongestTask[] = [];
-  for (let at = 0; at + 1 < marks.length; at += 2) {
-    const [from, to] = [marks[at].ts, marks[at + 1].ts];
+  return windows.map(([fromMs, toMs]) => {
+    const [from, to] = [traceTime(fromMs), traceTime(toMs)];
     const overlapping = tasks.filter((task) => task.ts <= to && task.ts + (task.dur ?? 0) >= from);
-    windows.push({
+    return {
       wallMs: Math.max(0, ...overlapping.map((task) => (task.dur ?? 0) / 1000)),
       cpuMs: Math.max(0, ...overlapping.map((task) => (task.tdur ?? 0) / 1000)),
-    });
-  }
-  return windows;
+    };
+  });
 }

@@ -2,6 +2,8 @@
 export interface RunFigures {
   /** From the text to the models (a task switch between decoding and reading included). */
   totalMs: number;
+  /** When the receiving began and ended: from the call with the text to the decoded value (performance.now()). */
+  receivedAt: [number, number];
   /**
    * The longest gap between heartbeat tasks while the text was decoded (and, on the worker, sent and received);
    * NaN in a run without the heartbeat.

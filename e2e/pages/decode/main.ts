@@ -61,8 +61,8 @@ const answers = new Map<number, string>();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Decodes and reads one answer. The receiving starts in a task of its own and ends with the decoded value; the
- * marks "receive" and "received" bound it for a trace, and the models are read in a task after it. The heartbeat,
+ * Decodes and reads one answer. The receiving starts in a task of its own and ends with the decoded value (the
+ * figures give both times, for a trace), and the models are read in a task after it. The heartbeat,
  * if asked for, keeps the UI thread busy all the time (which a real screen does not): runs traced for the
  * longest task go without it.
  */
@@ -72,17 +72,30 @@ async function run(mode: string, bytes: number, heartbeat: boolean): Promise<Run
   await pause(20);
   const stop = heartbeat ? watchUiThread() : () => NaN;
   await pause(5);
-  performance.mark('receive');
   const start = performance.now();
   const decoded = await decoders[mode](text);
   const heartbeatGapMs = stop();
-  performance.mark('received');
+  const receivedAt = performance.now();
   await pause(0);
   const readAt = performance.now();
   const entity = BaseEntity.fromJson(asObject(decoded));
   const orders = entity.listData.map((item) => OrderModel.fromJson(item));
   const end = performance.now();
-  return { totalMs: end - start, heartbeatGapMs, readMs: end - readAt, orders: orders.length };
+  return {
+    totalMs: end - start,
+    receivedAt: [start, receivedAt],
+    heartbeatGapMs,
+    readMs: end - readAt,
+    orders: orders.length,
+  };
 }
 
-Object.assign(window, { decodeBench: { run, modes: Object.keys(decoders) } });
+/** The longest heartbeat gap over `ms` with nothing to decode: the pauses the machine itself gives the thread. */
+async function idle(ms: number): Promise<number> {
+  await pause(20);
+  const stop = watchUiThread();
+  await pause(5 + ms);
+  return stop();
+}
+
+Object.assign(window, { decodeBench: { run, idle, modes: Object.keys(decoders) } });

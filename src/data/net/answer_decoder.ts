@@ -19,8 +19,8 @@ interface Pending {
   slicesLeft?: number;
 }
 
-/** Characters of text per message to the worker: copying 64 K characters takes a few tenths of a millisecond. */
-const charsPerPiece = 64 * 1024;
+/** Characters of text per message to the worker: copying 16 K characters takes about a tenth of a millisecond. */
+const charsPerPiece = 16 * 1024;
 
 /**
  * One long-lived worker for every answer; if it fails, every pending and later answer is decoded inline. A long

@@ -67,7 +67,7 @@ export function sliceJson(root: JsonValue, maxBytes: number): JsonSlice[] {
     }
     let size = valueOverhead;
     const lists: { key: string; size: number }[] = [];
-    for (const key in value) {
+    for (const key of Object.keys(value)) {
       const member = value[key];
       const memberSize = sizeOf(member, step, key);
       size += key.length + memberSize;
