@@ -11,6 +11,12 @@ export const TextStyles = {
   cellTitle: { fontSize: 15, color: Colours.textMain } satisfies CSSProperties,
   /** Explanations under a title, versions, section heads. */
   secondary: { fontSize: 14, color: Colours.textSecondary } satisfies CSSProperties,
+  /** The details under a title: a person, a price, a label. */
+  detail: { fontSize: 13, color: Colours.textSecondary } satisfies CSSProperties,
+  /** What an empty list or a missing thing says. */
+  notice: { fontSize: 14, color: Colours.textHint } satisfies CSSProperties,
+  /** Grey captions and counts. */
+  caption: { fontSize: 13, color: Colours.textHint } satisfies CSSProperties,
   /** Captions, dates and codes. */
   hint: { fontSize: 12, color: Colours.textHint } satisfies CSSProperties,
   /** The smallest grey line: validity dates of a coupon. */
@@ -23,6 +29,14 @@ export const TextStyles = {
 export const StepStyles = {
   text: { ...TextStyles.secondary, width: '60vw', textAlign: 'center' } satisfies CSSProperties,
   picture: { width: '60vw', height: 'auto' } satisfies CSSProperties,
+} as const;
+
+/** Fragments many views' styles start from. */
+export const Layouts = {
+  /** Content centred both ways. */
+  centred: { display: 'flex', alignItems: 'center', justifyContent: 'center' } satisfies CSSProperties,
+  /** A button without the browser's frame: no border, padding or ground. */
+  bareButton: { padding: 0, border: 'none', background: 'transparent' } satisfies CSSProperties,
 } as const;
 
 export const BoxShadows = {

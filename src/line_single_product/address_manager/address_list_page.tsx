@@ -7,7 +7,7 @@ import type { Address } from '@/line_single_product/models/address';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { BottomActionButton } from '@/line_single_product/widgets/bottom_action_button';
-import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { AddressListPresenter } from './address_list_presenter';
@@ -17,7 +17,7 @@ import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/pa
 
 const emptyStyle = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' } as const;
 const emptyPictureStyle = { width: 150, height: 120 } as const;
-const emptyTextStyle = { margin: '16px 0 24px', fontSize: 14, color: OnlineColours.textHint } as const;
+const emptyTextStyle = { ...TextStyles.notice, margin: '16px 0 24px' } as const;
 const listEndStyle = { height: 12 } as const;
 
 /** The address book: choose, add, edit or delete a delivery address. */

@@ -2,6 +2,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { MapSurface, type PoiItem } from '@/platform/map';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { LogUtil } from '@/utils/log_util';
 import { usePoiPicker, type PickerStatus } from './use_poi_picker';
@@ -53,7 +54,7 @@ const rowStyle = {
   cursor: 'pointer',
 } as const;
 const rowTextsStyle = { flex: 1, minWidth: 0 } as const;
-const titleStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
+const titleStyle = TextStyles.cellTitle;
 const addressStyle = {
   marginTop: 2,
   fontSize: 12,
@@ -63,7 +64,7 @@ const addressStyle = {
   textOverflow: 'ellipsis',
 } as const;
 const checkStyle = { color: OnlineColours.primary, fontSize: 18 } as const;
-const noticeStyle = { padding: '40px 16px', textAlign: 'center', fontSize: 14, color: OnlineColours.textHint } as const;
+const noticeStyle = { ...TextStyles.notice, padding: '40px 16px', textAlign: 'center' } as const;
 
 const notices: Partial<Record<PickerStatus, string>> = {
   locating: '正在定位…',

@@ -4,17 +4,18 @@ import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { LocationStoreListPresenter } from './location_store_list_presenter';
 import { LocationStoreListProvider } from './location_store_list_provider';
 import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 
-const labelStyle = { padding: '12px 16px 0', fontSize: 14, color: OnlineColours.textHint } as const;
+const labelStyle = { ...TextStyles.notice, padding: '12px 16px 0' } as const;
 const nearestStyle = { display: 'flex', alignItems: 'center', padding: '12px 16px', gap: 8 } as const;
 const nearestTextStyle = { flex: 1, minWidth: 0 } as const;
 const nameStyle = { fontSize: 16, color: OnlineColours.textMain, fontWeight: 500 } as const;
-const addressStyle = { marginTop: 4, fontSize: 12, color: OnlineColours.textHint } as const;
+const addressStyle = { ...TextStyles.hint, marginTop: 4 } as const;
 const relocateStyle = {
   border: 'none',
   background: 'transparent',

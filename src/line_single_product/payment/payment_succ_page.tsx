@@ -3,6 +3,7 @@ import successText from '@/assets/images/line_single_product/text_pay_succ.svg';
 import mascot from '@/assets/images/line_single_product/zoltie_head_and_hand.svg';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 
 const pageStyle = { position: 'absolute', inset: 0, background: OnlineColours.pageGrey } as const;
@@ -25,7 +26,7 @@ const cardStyle = {
 const mascotStyle = { position: 'absolute', left: '50%', top: -60, width: 130, marginLeft: -65 } as const;
 const iconStyle = { width: 56, height: 56 } as const;
 const titleStyle = { marginTop: 12, fontSize: 20, fontWeight: 700, color: OnlineColours.textMain } as const;
-const lineStyle = { marginTop: 8, fontSize: 13, color: OnlineColours.textHint } as const;
+const lineStyle = { ...TextStyles.caption, marginTop: 8 } as const;
 const buttonStyle = {
   marginTop: 24,
   width: '100%',

@@ -8,6 +8,7 @@ import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { BottomActionButton } from '@/line_single_product/widgets/bottom_action_button';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { PaymentProvider } from './payment_provider';
@@ -21,11 +22,11 @@ const amountBoxStyle = {
   textAlign: 'center',
   borderBottom: `10px solid ${OnlineColours.greyBand}`,
 } as const;
-const captionStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
+const captionStyle = TextStyles.caption;
 const amountStyle = { margin: '8px 0', color: OnlineColours.textMain } as const;
 const signStyle = { fontSize: 18 } as const;
 const numberStyle = { fontSize: 36, fontWeight: 700 } as const;
-const storeStyle = { fontSize: 13, color: OnlineColours.textSecondary } as const;
+const storeStyle = TextStyles.detail;
 
 /** Pays one online order by WeChat or Alipay and follows its status. */
 export function PaymentWayPage({ orderCode, payAmount }: { orderCode: string; payAmount: number | null }) {

@@ -10,6 +10,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { SingleProductDetailPresenter } from './single_product_detail_presenter';
@@ -22,7 +23,7 @@ import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/pa
 const infoStyle = { background: OnlineColours.white, padding: 12 } as const;
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 const nameStyle = { ...clamp, fontSize: 17, fontWeight: 500, color: OnlineColours.textMain } as const;
-const buyPointStyle = { ...clamp, marginTop: 6, fontSize: 12, color: OnlineColours.textHint } as const;
+const buyPointStyle = { ...TextStyles.hint, ...clamp, marginTop: 6 } as const;
 const priceLineStyle = {
   marginTop: 10,
   display: 'flex',
@@ -31,7 +32,7 @@ const priceLineStyle = {
   minHeight: 30,
 } as const;
 const priceStyle = { fontSize: 18, color: OnlineColours.price } as const;
-const unitStyle = { fontSize: 12, color: OnlineColours.textHint } as const;
+const unitStyle = TextStyles.hint;
 const gapStyle = { height: 10 } as const;
 
 /** One product: pictures, name, price, the quantity control and the description; the cart below. */

@@ -1,9 +1,9 @@
 import noOrder from '@/assets/images/line_single_product/no_order.svg';
-import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const listStyle = { height: '100%', overflowY: 'auto', textAlign: 'center' } as const;
 const pictureStyle = { display: 'block', width: 199, height: 154, margin: '150px auto 0' } as const;
-const textStyle = { marginTop: 12, fontSize: 14, color: OnlineColours.textHint } as const;
+const textStyle = { ...TextStyles.notice, marginTop: 12 } as const;
 
 function NoOrderList() {
   return (

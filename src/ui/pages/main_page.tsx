@@ -11,7 +11,7 @@ import { HomePage } from './home_page';
 import { useMainPageStartChecks } from './main_page_start_checks';
 import { MePage } from './me_page';
 import { Colours } from '@/res/colours';
-import { screenColumn } from '@/res/styles';
+import { Layouts, screenColumn, TextStyles } from '@/res/styles';
 
 interface Item {
   title: string;
@@ -37,15 +37,7 @@ const items: Item[] = [
 
 const pageStyle = screenColumn(Colours.white);
 const tabPageStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-const pendingTabStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: Colours.textHint,
-  fontSize: 14,
-};
+const pendingTabStyle: CSSProperties = { ...Layouts.centred, ...TextStyles.notice, position: 'absolute', inset: 0 };
 const tabBarStyle: CSSProperties = {
   display: 'flex',
   height: 56,
@@ -53,16 +45,7 @@ const tabBarStyle: CSSProperties = {
   background: Colours.white,
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
-const tabStyle: CSSProperties = {
-  flex: 1,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-};
+const tabStyle: CSSProperties = { ...Layouts.centred, ...Layouts.bareButton, flex: 1, flexDirection: 'column' };
 const tabIconStyle: CSSProperties = { width: 32, height: 32 };
 const tabTitleStyle = (color: string): CSSProperties => ({ fontSize: 11, color });
 

@@ -8,7 +8,7 @@ import { appInfo } from '@/platform/app_info';
 import { permissions } from '@/platform/permissions';
 import { urlLauncher } from '@/platform/url_launcher';
 import { Colours } from '@/res/colours';
-import { screenColumn } from '@/res/styles';
+import { screenColumn, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
@@ -25,7 +25,7 @@ const logoBlockStyle: CSSProperties = {
   padding: '40px 0 30px',
 };
 const logoStyle: CSSProperties = { width: 80, height: 80 };
-const versionStyle: CSSProperties = { marginTop: 12, fontSize: 14, color: Colours.textSecondary };
+const versionStyle: CSSProperties = { ...TextStyles.secondary, marginTop: 12 };
 const footerStyle: CSSProperties = {
   padding: '16px 0 calc(16px + env(safe-area-inset-bottom))',
   textAlign: 'center',

@@ -3,7 +3,7 @@ import { SpHelper } from '@/common/sp_helper';
 import { failureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
-import { screenColumn } from '@/res/styles';
+import { screenColumn, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CheckboxWidget } from '@/ui/widgets/feedback/checkbox_widget';
@@ -12,7 +12,7 @@ import { CommonUtils } from '@/utils/common_utils';
 
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
-const sectionTitleStyle: CSSProperties = { padding: '14px 16px 8px', fontSize: 14, color: Colours.textSecondary };
+const sectionTitleStyle: CSSProperties = { ...TextStyles.secondary, padding: '14px 16px 8px' };
 const panelStyle: CSSProperties = { padding: '0 16px', background: Colours.white };
 const detailPanelStyle: CSSProperties = { ...panelStyle, padding: 16 };
 const textAreaStyle: CSSProperties = {

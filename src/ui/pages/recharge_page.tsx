@@ -9,7 +9,7 @@ import { PayWayId, payTypeOf, type PayWay } from '@/models/pay_way';
 import { alipay as alipaySdk } from '@/platform/alipay';
 import { wechatPay } from '@/platform/wechat/wechat_pay_service';
 import { Colours } from '@/res/colours';
-import { screenColumn } from '@/res/styles';
+import { screenColumn, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { appNavigator, type AppRoute } from '@/router/navigator';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
@@ -28,7 +28,7 @@ const rechargePayWays: PayWay[] = [
 
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', paddingBottom: 30 };
-const headStyle: CSSProperties = { padding: '16px 12px 12px', fontSize: 15, color: Colours.textMain };
+const headStyle: CSSProperties = { ...TextStyles.cellTitle, padding: '16px 12px 12px' };
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12, padding: '0 12px' };
 const buttonStyle = (active: boolean): CSSProperties => ({
   display: 'block',

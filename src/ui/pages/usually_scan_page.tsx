@@ -10,20 +10,17 @@ import { CommonUtils } from '@/utils/common_utils';
 import { setHeight, setWidth } from '@/utils/screen_util';
 import { opensInWebView } from '@/utils/trusted_web_address';
 import { Colours } from '@/res/colours';
+import { Layouts } from '@/res/styles';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: Colours.black, overflow: 'hidden' };
 const backStyle: CSSProperties = {
+  ...Layouts.centred,
+  ...Layouts.bareButton,
   position: 'absolute',
   left: 0,
   top: 20,
   width: 43,
   height: 45,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
 };
 
 /** The box: 52 width units from each side, 203 height units high, centred on every platform. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import backIcon from '@/assets/images/back.svg';
 import { Colours } from '@/res/colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 
 const toolbarHeight = 56;
 
@@ -32,25 +32,15 @@ const barStyle: CSSProperties = {
   paddingTop: 'env(safe-area-inset-top)',
   boxShadow: 'none',
 };
-const toolbarStyle: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  height: toolbarHeight,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const toolbarStyle: CSSProperties = { ...Layouts.centred, position: 'relative', height: toolbarHeight };
 const backButtonStyle: CSSProperties = {
+  ...Layouts.centred,
+  ...Layouts.bareButton,
   position: 'absolute',
   left: 0,
   top: 0,
   width: toolbarHeight,
   height: toolbarHeight,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
 };
 const barOn = (background: string): CSSProperties => ({ ...barStyle, background });
 

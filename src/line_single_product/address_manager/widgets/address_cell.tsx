@@ -1,4 +1,5 @@
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 
 const rowStyle = {
@@ -11,7 +12,7 @@ const rowStyle = {
   background: OnlineColours.white,
   cursor: 'pointer',
 } as const;
-const labelStyle = { width: 90, flexShrink: 0, fontSize: 15, color: OnlineColours.textMain } as const;
+const labelStyle = { ...TextStyles.cellTitle, width: 90, flexShrink: 0 } as const;
 const textsStyle = { flex: 1, minWidth: 0, padding: '6px 0' } as const;
 const placeStyle = {
   fontSize: 15,

@@ -4,6 +4,7 @@ import notSelectedIcon from '@/assets/images/line_single_product/address_not_sel
 import selectedIcon from '@/assets/images/line_single_product/address_selected.svg';
 import type { Address } from '@/line_single_product/models/address';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const cardStyle = {
   margin: '10px 12px 0',
@@ -12,7 +13,7 @@ const cardStyle = {
   background: OnlineColours.white,
 } as const;
 const placeStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, lineHeight: 1.4 } as const;
-const personStyle = { marginTop: 6, fontSize: 13, color: OnlineColours.textSecondary, whiteSpace: 'pre' } as const;
+const personStyle = { ...TextStyles.detail, marginTop: 6, whiteSpace: 'pre' } as const;
 const dividerStyle = { height: 1, marginTop: 12, background: OnlineColours.divider } as const;
 const actionsStyle = { display: 'flex', alignItems: 'center', height: 44, gap: 16 } as const;
 const actionStyle = {

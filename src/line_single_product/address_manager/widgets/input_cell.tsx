@@ -1,5 +1,6 @@
 import type { HTMLInputTypeAttribute } from 'react';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const rowStyle = {
   display: 'flex',
@@ -10,7 +11,7 @@ const rowStyle = {
   borderBottom: `1px solid ${OnlineColours.divider}`,
   background: OnlineColours.white,
 } as const;
-const labelStyle = { width: 90, flexShrink: 0, fontSize: 15, color: OnlineColours.textMain } as const;
+const labelStyle = { ...TextStyles.cellTitle, width: 90, flexShrink: 0 } as const;
 const inputStyle = {
   flex: 1,
   minWidth: 0,

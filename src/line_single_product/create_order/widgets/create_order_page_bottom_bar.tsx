@@ -1,6 +1,7 @@
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const barStyle = {
   display: 'flex',
@@ -13,7 +14,7 @@ const barStyle = {
   background: OnlineColours.white,
   boxShadow: `0 -1px 4px ${OnlineColours.bottomBarShadow}`,
 } as const;
-const discountStyle = { fontSize: 12, color: OnlineColours.textHint, whiteSpace: 'nowrap' } as const;
+const discountStyle = { ...TextStyles.hint, whiteSpace: 'nowrap' } as const;
 const payStyle = {
   flex: 1,
   minWidth: 0,

@@ -4,6 +4,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 /** One row of the product card. */
 export interface CreateOrderProductListViewProductModel {
@@ -33,7 +34,7 @@ const nameBase = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
-const countStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
+const countStyle = TextStyles.caption;
 const signStyle = { fontSize: 12, color: OnlineColours.textMain } as const;
 const priceStyle = { fontSize: 17, color: OnlineColours.textMain } as const;
 const foldStyle = {
@@ -56,7 +57,7 @@ const amountLineStyle = {
   fontSize: 13,
   color: OnlineColours.textSecondary,
 } as const;
-const totalStyle = { marginTop: 12, textAlign: 'right', fontSize: 14, color: OnlineColours.textMain } as const;
+const totalStyle = { ...TextStyles.body, marginTop: 12, textAlign: 'right' } as const;
 
 function CreateOrderProductCell({
   name,

@@ -3,6 +3,7 @@ import type { Address } from '@/line_single_product/models/address';
 import type { LineStore } from '@/line_single_product/models/line_store';
 import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { DistributionTab } from './distribution_tab';
 import {
   storeCardCallIconStyle,
@@ -16,7 +17,7 @@ const tappableCardStyle = { ...cardStyle, display: 'flex', alignItems: 'center',
 const promptStyle = { flex: 1, fontSize: 18, color: OnlineColours.textHint } as const;
 const addressTextsStyle = { flex: 1, minWidth: 0 } as const;
 const boldStyle = { fontSize: 16, fontWeight: 700, color: OnlineColours.textMain, lineHeight: 1.4 } as const;
-const personStyle = { marginTop: 6, fontSize: 13, color: OnlineColours.textSecondary } as const;
+const personStyle = { ...TextStyles.detail, marginTop: 6 } as const;
 
 interface DistributionHeadProps {
   onMode: (isArrival: boolean) => void;

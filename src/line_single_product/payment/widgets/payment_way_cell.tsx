@@ -1,6 +1,7 @@
 import notSelectedIcon from '@/assets/images/line_single_product/address_not_selected.svg';
 import selectedIcon from '@/assets/images/line_single_product/address_selected.svg';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const rowStyle = {
   display: 'flex',
@@ -12,8 +13,8 @@ const rowStyle = {
 } as const;
 const iconStyle = { width: 32, height: 32 } as const;
 const textsStyle = { flex: 1 } as const;
-const titleStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
-const subtitleStyle = { marginTop: 2, fontSize: 12, color: OnlineColours.textHint } as const;
+const titleStyle = TextStyles.cellTitle;
+const subtitleStyle = { ...TextStyles.hint, marginTop: 2 } as const;
 const markStyle = { width: 20, height: 20 } as const;
 
 interface PaymentWayCellProps {

@@ -3,6 +3,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CountControl } from '@/line_single_product/widgets/cart/count_control';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const coverSize = 84;
 
@@ -50,7 +51,7 @@ const priceLineStyle = {
   minHeight: 24,
 } as const;
 const priceStyle = { fontSize: 15, color: OnlineColours.price } as const;
-const noStockStyle = { fontSize: 13, color: OnlineColours.textHint } as const;
+const noStockStyle = TextStyles.caption;
 
 interface SingleProductListCellProps {
   product: SingleProduct;

@@ -1,6 +1,7 @@
 import blackPlus from '@/assets/images/line_single_product/black_plus_icon.svg';
 import { CountControl } from '@/line_single_product/widgets/cart/count_control';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const addStyle = {
   display: 'flex',
@@ -15,7 +16,7 @@ const addStyle = {
   fontSize: 13,
 } as const;
 const plusStyle = { width: 12, height: 12 } as const;
-const noStockStyle = { fontSize: 14, color: OnlineColours.textHint } as const;
+const noStockStyle = TextStyles.notice;
 
 interface DetailQuantityControlProps {
   outOfStock: boolean;

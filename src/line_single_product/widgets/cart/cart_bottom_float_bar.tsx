@@ -5,6 +5,7 @@ import type { SubPriceResult } from '@/line_single_product/models/sub_price_resu
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { Layouts, TextStyles } from '@/res/styles';
 import { Badge } from '@/ui/widgets/badge';
 import './cart_bottom_float_bar.css';
 
@@ -24,14 +25,12 @@ const barStyle = {
   zIndex: 3,
 } as const;
 const callStyle = {
+  ...Layouts.centred,
   width: 70,
   flexShrink: 0,
   border: 'none',
   background: 'transparent',
-  display: 'flex',
   flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
   fontSize: 10,
   color: OnlineColours.textMain,
 } as const;
@@ -46,7 +45,7 @@ const cartAreaStyle = {
 } as const;
 const cartIconStyle = { width: 56, height: 56, marginTop: -20, display: 'block' } as const;
 const amountStyle = { fontSize: 18, fontWeight: 600, color: OnlineColours.textMain } as const;
-const postageStyle = { fontSize: 11, color: OnlineColours.textHint } as const;
+const postageStyle = TextStyles.smallHint;
 const checkoutBase = {
   width: checkoutWidth,
   flexShrink: 0,

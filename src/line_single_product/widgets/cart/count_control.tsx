@@ -1,6 +1,6 @@
 import grayReduce from '@/assets/images/line_single_product/gray_reduce.svg';
 import yellowPlus from '@/assets/images/line_single_product/yellow_plus.svg';
-import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const controlStyle = {
   display: 'flex',
@@ -22,7 +22,7 @@ const tapStyle = {
   justifyContent: 'center',
 } as const;
 const iconStyle = { width: 24, height: 24 } as const;
-const countStyle = { minWidth: 32, textAlign: 'center', fontSize: 14, color: OnlineColours.textMain } as const;
+const countStyle = { ...TextStyles.body, minWidth: 32, textAlign: 'center' } as const;
 
 interface CountControlProps {
   count: number;

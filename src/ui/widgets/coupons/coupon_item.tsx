@@ -4,6 +4,7 @@ import leftBackground from '@/assets/images/coupon_bg_left.svg';
 import rightBackground from '@/assets/images/coupon_bg_right.svg';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { CouponTexts } from '@/ui/widgets/coupon_texts';
 
 const cardHeight = 105;
@@ -52,7 +53,7 @@ const nameStyle: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
-const validityStyle: CSSProperties = { marginTop: 8, fontSize: 11, color: Colours.textHint, whiteSpace: 'nowrap' };
+const validityStyle: CSSProperties = { ...TextStyles.smallHint, marginTop: 8, whiteSpace: 'nowrap' };
 const rightStyle: CSSProperties = {
   width: rightWidth,
   flexShrink: 0,

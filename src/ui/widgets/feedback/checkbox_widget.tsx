@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 
 interface CheckboxWidgetProps {
   checked: boolean;
@@ -33,7 +34,7 @@ const boxStyle = (checked: boolean): CSSProperties => ({
   color: Colours.textMain,
   fontSize: 13,
 });
-const titleStyle: CSSProperties = { marginLeft: 12, fontSize: 14, color: Colours.textMain };
+const titleStyle: CSSProperties = { ...TextStyles.body, marginLeft: 12 };
 
 /** A remark with its box, yellow with a check mark when ticked. */
 export function CheckboxWidget({ checked, title, onChanged, underline }: CheckboxWidgetProps) {

@@ -7,10 +7,10 @@ import { Settings } from '@/config/settings';
 import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { phoneCall } from '@/platform/phone_call';
 import { Colours } from '@/res/colours';
-import { BoxShadows } from '@/res/styles';
+import { BoxShadows, TextStyles } from '@/res/styles';
 import { CommonUtils } from '@/utils/common_utils';
 
-const label: CSSProperties = { fontSize: 13, color: Colours.textSecondary, flexShrink: 0 };
+const label: CSSProperties = { ...TextStyles.detail, flexShrink: 0 };
 const value: CSSProperties = { fontSize: 14, fontWeight: 500, color: Colours.textSecondary };
 // The rows start under the top icon (8 + 21), so that it never prints over "门店编号".
 const ROWS_TOP = 31;

@@ -3,6 +3,7 @@ import background from '@/assets/images/new_coupons_alert_bg.svg';
 import centerLine from '@/assets/images/new_coupons_list_cell_center_line.svg';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { CouponTexts } from '@/ui/widgets/coupon_texts';
 import { setWidth } from '@/utils/screen_util';
 import { AlertFrame, alertCardStyle } from './alert_frame';
@@ -48,7 +49,7 @@ const nameStyle: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
-const datesStyle: CSSProperties = { fontSize: 11, color: Colours.textHint, whiteSpace: 'nowrap' };
+const datesStyle: CSSProperties = { ...TextStyles.smallHint, whiteSpace: 'nowrap' };
 const learnMoreStyle: CSSProperties = {
   position: 'absolute',
   left: 18,

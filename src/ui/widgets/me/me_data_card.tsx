@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
-import { BoxShadows } from '@/res/styles';
+import { BoxShadows, TextStyles } from '@/res/styles';
 
 /** The three columns of the data card. */
 export enum CenterDataID {
@@ -36,7 +36,7 @@ const columnStyle: CSSProperties = {
   padding: 0,
 };
 const figureStyle: CSSProperties = { fontSize: 18, fontWeight: 700, color: Colours.textMain };
-const labelStyle: CSSProperties = { marginTop: 6, fontSize: 13, color: Colours.textSecondary };
+const labelStyle: CSSProperties = { ...TextStyles.detail, marginTop: 6 };
 
 /** Balance, credits and coupons side by side over the lower edge of the head. */
 export function MeDataCard({ balance, credits, coupons, onTap }: MeDataCardProps) {

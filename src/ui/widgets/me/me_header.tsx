@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { NetworkImage } from '@/ui/widgets/network_image';
 
 interface MeHeaderProps {
@@ -36,7 +37,7 @@ const nameStyle: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
-const phoneStyle: CSSProperties = { marginTop: 6, fontSize: 14, color: Colours.textMain };
+const phoneStyle: CSSProperties = { ...TextStyles.body, marginTop: 6 };
 
 /** The yellow head of the me tab: avatar, name and phone; the row opens the profile. */
 export function MeHeader({ avatarUrl, name, phone, onTap }: MeHeaderProps) {

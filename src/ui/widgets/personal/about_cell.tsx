@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import rightArrow from '@/assets/images/me_icon_right_arrow.svg';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 
 interface AboutCellProps {
   title: string;
@@ -23,8 +24,8 @@ const rowStyle: CSSProperties = {
   background: Colours.white,
   textAlign: 'left',
 };
-const titleStyle: CSSProperties = { flex: 1, fontSize: 15, color: Colours.textMain };
-const rightStyle: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: 14, color: Colours.textHint };
+const titleStyle: CSSProperties = { ...TextStyles.cellTitle, flex: 1 };
+const rightStyle: CSSProperties = { ...TextStyles.notice, display: 'flex', alignItems: 'center' };
 const highlightStyle: CSSProperties = { ...rightStyle, color: Colours.highlightOrange };
 const arrowStyle: CSSProperties = { width: 8, height: 14, marginLeft: 8 };
 

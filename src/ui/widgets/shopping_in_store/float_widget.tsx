@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { Layouts } from '@/res/styles';
 import scanIcon from '@/assets/images/purchase_icon_scan.svg';
 
 export interface FloatPosition {
@@ -18,12 +19,10 @@ const bottomReserve = 112;
 const touchSlop = 18;
 
 const buttonStyle: CSSProperties = {
+  ...Layouts.centred,
   position: 'absolute',
   width: buttonSize,
   height: buttonSize,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   touchAction: 'none',
 };
 const buttonAt = ({ left, top }: FloatPosition): CSSProperties => ({ ...buttonStyle, left, top });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { BalanceModel } from '@/data/protocol/balance_model';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 60, padding: '0 15px' };
 const textsStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
@@ -11,7 +12,7 @@ const remarkStyle: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
-const tailStyle: CSSProperties = { marginTop: 4, fontSize: 12, color: Colours.textHint };
+const tailStyle: CSSProperties = { ...TextStyles.hint, marginTop: 4 };
 const moneyStyle: CSSProperties = { marginLeft: 10, fontSize: 16, fontWeight: 700, color: Colours.textMain };
 
 /** One wallet movement: its title over its second line, the signed amount at the right. */
