@@ -7,16 +7,8 @@ import guide05 from '@/assets/images/guide_icon_05.svg';
 import { SpKeys } from '@/common/sp_keys';
 import { SpUtil } from '@/common/sp_util';
 import { Colours } from '@/res/colours';
-import { StepStyles, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-
-export interface GuidePageModel {
-  title: string;
-  text: string;
-  picture: string;
-  isLast: boolean;
-  index: number;
-}
+import { GuidePageItem, type GuidePageModel } from '@/ui/widgets/guide/guide_page_item';
 
 const guideSteps: [string, string, string][] = [
   ['扫码进店', '点击首页进店，将二维码放置闸机扫码口扫码进入门店', guide01],
@@ -35,72 +27,10 @@ const makeModels = (): GuidePageModel[] =>
     isLast: index === guideSteps.length - 1,
   }));
 
-const dotsStyle: CSSProperties = { display: 'inline-flex' };
-const dotStyle: CSSProperties = {
-  width: 12,
-  height: 12,
-  borderRadius: 6,
-  boxSizing: 'border-box',
-  border: `1px solid ${Colours.dotBorder}`,
-  margin: '0 6px',
-};
-const dotOf = (filled: boolean): CSSProperties => ({
-  ...dotStyle,
-  background: filled ? Colours.primary : Colours.white,
-});
-
-/** A row of dots, the one of the shown page filled. */
-export function IndicatorWidget({ count, index }: { count: number; index: number }) {
-  return (
-    <div style={dotsStyle} role="presentation">
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-filled={i === index} style={dotOf(i === index)} />
-      ))}
-    </div>
-  );
-}
-
 const onTapStart = () => {
   SpUtil.putBool(SpKeys.guide, true);
   NavigatorUtils.goLogin();
 };
-
-const itemStyle: CSSProperties = {
-  width: '100vw',
-  height: '100%',
-  paddingTop: 30,
-  paddingBottom: 10,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-evenly',
-};
-const startButtonStyle: CSSProperties = {
-  height: 50,
-  width: '60vw',
-  border: 'none',
-  borderRadius: 25,
-  background: Colours.primary,
-  fontSize: 16,
-  color: Colours.textMain,
-};
-
-export function GuidePageItem({ model, count }: { model: GuidePageModel; count: number }) {
-  return (
-    <div data-testid={`guide-page-${model.index}`} style={itemStyle}>
-      <div style={TextStyles.stepTitle}>{model.title}</div>
-      <div style={StepStyles.text}>{model.text}</div>
-      <img src={model.picture} alt="" style={StepStyles.picture} />
-      <IndicatorWidget count={count} index={model.index} />
-      {model.isLast && (
-        <button type="button" onClick={onTapStart} style={startButtonStyle}>
-          立即体验
-        </button>
-      )}
-    </div>
-  );
-}
 
 const pagerStyle: CSSProperties = {
   position: 'absolute',
@@ -125,7 +55,7 @@ export function GuidePage() {
     <div data-testid="guide-page" style={pagerStyle}>
       {models.map((model) => (
         <div key={model.index} style={pageSlotStyle}>
-          <GuidePageItem model={model} count={models.length} />
+          <GuidePageItem model={model} count={models.length} onStart={onTapStart} />
         </div>
       ))}
     </div>
