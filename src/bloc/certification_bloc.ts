@@ -25,6 +25,7 @@ import {
   SubmitCertificationSuccessState,
   type CertificationBaseState,
 } from './certification_bloc_state';
+import { appWideBloc } from '@/blocs/bloc_provider';
 
 export type CertificationRepository = Pick<
   ZLRepository,
@@ -167,3 +168,5 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
     }
   }
 }
+
+appWideBloc(CertificationBloc, () => new CertificationBloc());

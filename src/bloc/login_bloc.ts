@@ -17,6 +17,7 @@ import {
   WeChatLoginSuccessState,
   type LoginBaseState,
 } from './login_bloc_state';
+import { appWideBloc } from '@/blocs/bloc_provider';
 
 export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'mainLogin' | 'onlineStoreLogin' | 'wxlogin'>;
 
@@ -123,3 +124,5 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     emit(openid !== '' ? new WeChatLoginNeedBindPhoneState(openid) : new WeChatLoginFailState(wechatLoginFailed));
   }
 }
+
+appWideBloc(LoginBloc, () => new LoginBloc());

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { AppVersionModel } from '@/data/protocol/app_version_model';
-import { ZLRepository } from '@/data/repository/zl_repository';
+import type { ZLRepository } from '@/data/repository/zl_repository';
 import { appInfo as platformAppInfo, type AppInfo } from '@/platform/app_info';
 import { VersionUtils } from '@/utils/version_utils';
 import type { BlocBase } from './bloc_provider';
@@ -9,10 +9,15 @@ import { valueSubject } from './subjects';
 /** The saved tokens may have changed: the root view rebuilds the request interceptors. */
 export const appEventRefreshHttp = 3;
 
+type UpgradeCheckRepository = Pick<ZLRepository, 'appVersionCheck' | 'getAppStoreModel'>;
+
+/** The repository's module (and the HTTP layer below it) is fetched by the first check, not at start-up. */
+const newRepository = () => import('@/data/repository/zl_repository').then((module) => new module.ZLRepository());
+
 export interface UpgradeCheckDependencies {
   appInfo: AppInfo;
   /** A new repository for every check. */
-  repository: () => Pick<ZLRepository, 'appVersionCheck' | 'getAppStoreModel'>;
+  repository: () => UpgradeCheckRepository | Promise<UpgradeCheckRepository>;
 }
 
 /** App-wide signals: the interceptor rebuild event and a newer app version found by the upgrade check. */
@@ -24,7 +29,7 @@ export class ApplicationBloc implements BlocBase {
   constructor(dependencies: Partial<UpgradeCheckDependencies> = {}) {
     this._upgradeCheck = {
       appInfo: dependencies.appInfo ?? platformAppInfo,
-      repository: dependencies.repository ?? (() => new ZLRepository()),
+      repository: dependencies.repository ?? newRepository,
     };
   }
 
@@ -54,10 +59,10 @@ export class ApplicationBloc implements BlocBase {
     try {
       const installed = await appInfo.version();
       if (appInfo.platform === 'android') {
-        const model = await repository().appVersionCheck(installed);
+        const model = await (await repository()).appVersionCheck(installed);
         if (model) this._appVersionSink.next(model);
       } else if (appInfo.platform === 'ios') {
-        const first = (await repository().getAppStoreModel()).results?.[0];
+        const first = (await (await repository()).getAppStoreModel()).results?.[0];
         if (first && VersionUtils.isNewServerVersion(installed, first.version)) {
           this._appVersionSink.next(
             new AppVersionModel({ version: first.version, updatetype: '1', size: null, downurl: null }),

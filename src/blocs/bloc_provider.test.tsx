@@ -1,7 +1,14 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ZOLTBlocProvider, type BlocBase } from './bloc_provider';
+import {
+  AppBlocScope,
+  AppWideBlocs,
+  appWideBloc,
+  useBlocLater,
+  ZOLTBlocProvider,
+  type BlocBase,
+} from './bloc_provider';
 
 class CountingBloc implements BlocBase {
   disposals = 0;
@@ -94,5 +101,97 @@ describe('ZOLTBlocProvider disposal', () => {
     view.rerender(<ZOLTBlocProvider bloc={second}>x</ZOLTBlocProvider>);
     await flushMicrotasks();
     expect([first.disposals, second.disposals]).toEqual([1, 0]);
+  });
+});
+
+describe('AppBlocScope', () => {
+  class WalletLikeBloc extends CountingBloc {}
+  class NotAppWideBloc extends CountingBloc {}
+  const made: WalletLikeBloc[] = [];
+  const toasts: string[] = [];
+  appWideBloc(WalletLikeBloc, ({ showToast }) => {
+    showToast('made');
+    const bloc = new WalletLikeBloc(`app-wide ${made.length + 1}`);
+    made.push(bloc);
+    return bloc;
+  });
+  const services = { showToast: (text: string) => void toasts.push(text) };
+
+  function TwoViews({ second }: { second: boolean }) {
+    return (
+      <>
+        <ShowBloc type={WalletLikeBloc} />
+        {second && <ShowBloc type={WalletLikeBloc} />}
+      </>
+    );
+  }
+
+  it('makes a declared bloc on first demand only, once for every view and build, and disposes it with the scope', async () => {
+    made.length = 0;
+    toasts.length = 0;
+    const blocs = new AppWideBlocs(services);
+    const view = render(
+      <StrictMode>
+        <AppBlocScope blocs={blocs}>
+          <ShowBloc type={MainBloc} />
+        </AppBlocScope>
+      </StrictMode>,
+      // Another declared type is not made while nobody asks for it.
+      { wrapper: ({ children }) => <ZOLTBlocProvider bloc={new MainBloc('main')}>{children}</ZOLTBlocProvider> },
+    );
+    expect(made).toEqual([]);
+
+    view.rerender(
+      <StrictMode>
+        <AppBlocScope blocs={blocs}>
+          <TwoViews second />
+        </AppBlocScope>
+      </StrictMode>,
+    );
+    expect(screen.getAllByTestId('found').map((found) => found.textContent)).toEqual(['app-wide 1', 'app-wide 1']);
+    expect(made).toHaveLength(1);
+    expect(toasts).toEqual(['made']);
+
+    view.unmount();
+    await flushMicrotasks();
+    expect(made[0]!.disposals).toBe(1);
+  });
+
+  it('a provider below the scope wins, and a class never declared is not made', () => {
+    render(
+      <AppBlocScope blocs={new AppWideBlocs(services)}>
+        <ZOLTBlocProvider bloc={new WalletLikeBloc('screen')}>
+          <ShowBloc type={WalletLikeBloc} />
+        </ZOLTBlocProvider>
+      </AppBlocScope>,
+    );
+    expect(screen.getByTestId('found')).toHaveTextContent('screen');
+
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <AppBlocScope blocs={new AppWideBlocs(services)}>
+          <ShowBloc type={NotAppWideBloc} />
+        </AppBlocScope>,
+      ),
+    ).toThrow(/NotAppWideBloc/);
+    quiet.mockRestore();
+  });
+
+  it('useBlocLater resolves the bloc of a class fetched after the build, through the same providers', async () => {
+    const blocs = new AppWideBlocs(services);
+    const load = () => Promise.resolve(WalletLikeBloc);
+    let later: (() => Promise<WalletLikeBloc>) | undefined;
+    function Probe() {
+      later = useBlocLater(load);
+      return null;
+    }
+    render(
+      <AppBlocScope blocs={blocs}>
+        <Probe />
+      </AppBlocScope>,
+    );
+    const bloc = await later!();
+    expect(bloc).toBe(blocs.find(WalletLikeBloc));
   });
 });

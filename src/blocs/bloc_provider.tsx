@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 /** A stream bloc: one operation that closes its subjects and cancels its timers. */
 export interface BlocBase {
@@ -10,7 +10,8 @@ export interface BlocBase {
 export type BlocClass<T extends BlocBase> = abstract new (...args: any[]) => T;
 
 interface ProviderNode {
-  readonly bloc: BlocBase;
+  /** The node's bloc whose class is exactly `type`, if it has one. */
+  find(type: BlocClass<BlocBase>): BlocBase | undefined;
   readonly parent: ProviderNode | undefined;
 }
 
@@ -25,25 +26,31 @@ function disposeOnce(bloc: BlocBase): void {
   bloc.dispose();
 }
 
+function findBloc<T extends BlocBase>(node: ProviderNode | undefined, type: BlocClass<T>): T {
+  for (; node; node = node.parent) {
+    const bloc = node.find(type);
+    if (bloc) return bloc as T;
+  }
+  throw new Error(`No ZOLTBlocProvider of ${type.name} above this view`);
+}
+
 /** The nearest provider's bloc whose class is exactly `type` (a subclass does not count). */
 export function useBloc<T extends BlocBase>(type: BlocClass<T>): T {
-  let node = useContext(ProviderContext);
-  while (node && Object.getPrototypeOf(node.bloc) !== type.prototype) node = node.parent;
-  if (!node) throw new Error(`No ZOLTBlocProvider of ${type.name} above this view`);
-  return node.bloc as T;
+  return findBloc(useContext(ProviderContext), type);
 }
 
-interface ZOLTBlocProviderProps<T extends BlocBase> {
-  bloc: T;
-  children: ReactNode;
+/**
+ * For a view of the start-up bundle: the nearest bloc of the class that `load` fetches, resolved once its
+ * module is there, so the bloc's code stays out of that bundle. `load` must be the same function at every build.
+ */
+export function useBlocLater<T extends BlocBase>(load: () => Promise<BlocClass<T>>): () => Promise<T> {
+  const node = useContext(ProviderContext);
+  return useCallback(() => load().then((type) => findBloc(node, type)), [node, load]);
 }
 
-/** Hands `bloc` down to its subtree and disposes it when the provider leaves the view tree. */
-export function ZOLTBlocProvider<T extends BlocBase>({ bloc, children }: ZOLTBlocProviderProps<T>) {
-  const parent = useContext(ProviderContext);
-  const node = useMemo<ProviderNode>(() => ({ bloc, parent }), [bloc, parent]);
+/** Disposes `bloc` once its holder has left the view tree for good. */
+function useDisposeOnLeave(bloc: BlocBase): void {
   const mounted = useRef<BlocBase | undefined>(undefined);
-
   useEffect(() => {
     mounted.current = bloc;
     return () => {
@@ -54,9 +61,69 @@ export function ZOLTBlocProvider<T extends BlocBase>({ bloc, children }: ZOLTBlo
       });
     };
   }, [bloc]);
+}
 
+interface ZOLTBlocProviderProps<T extends BlocBase> {
+  bloc: T;
+  children: ReactNode;
+}
+
+/** Hands `bloc` down to its subtree and disposes it when the provider leaves the view tree. */
+export function ZOLTBlocProvider<T extends BlocBase>({ bloc, children }: ZOLTBlocProviderProps<T>) {
+  const parent = useContext(ProviderContext);
+  const node = useMemo<ProviderNode>(
+    () => ({ find: (type) => (Object.getPrototypeOf(bloc) === type.prototype ? bloc : undefined), parent }),
+    [bloc, parent],
+  );
+  useDisposeOnLeave(bloc);
   return <ProviderContext.Provider value={node}>{children}</ProviderContext.Provider>;
 }
 
 /** `ZOLTBlocProvider.of(BlocClass)`: a hook, to be called while a component renders. */
 ZOLTBlocProvider.of = useBloc;
+
+/** What the app hands to the app-wide blocs it makes. */
+export interface AppWideServices {
+  showToast(text: string): void;
+}
+
+type AppWideFactory = (services: AppWideServices) => BlocBase;
+
+const appWideFactories = new Map<BlocClass<BlocBase>, AppWideFactory>();
+
+/**
+ * Declares `type` app-wide: below an `AppBlocScope` its one bloc is made by `create` the first time a view asks
+ * for it, so its module (and what it imports) loads with the first screen that needs it.
+ */
+export function appWideBloc<T extends BlocBase>(type: BlocClass<T>, create: (services: AppWideServices) => T): void {
+  appWideFactories.set(type, create);
+}
+
+/** The app-wide blocs of one scope: each made on first demand, then kept until the scope is disposed. */
+export class AppWideBlocs implements BlocBase {
+  private readonly _made = new Map<BlocClass<BlocBase>, BlocBase>();
+
+  constructor(private readonly _services: AppWideServices) {}
+
+  find(type: BlocClass<BlocBase>): BlocBase | undefined {
+    let bloc = this._made.get(type);
+    const create = appWideFactories.get(type);
+    if (!bloc && create) {
+      bloc = create(this._services);
+      this._made.set(type, bloc);
+    }
+    return bloc;
+  }
+
+  dispose(): void {
+    for (const bloc of this._made.values()) disposeOnce(bloc);
+  }
+}
+
+/** Hands the app-wide blocs of `blocs` down to its subtree and disposes them when it leaves the view tree. */
+export function AppBlocScope({ blocs, children }: { blocs: AppWideBlocs; children: ReactNode }) {
+  const parent = useContext(ProviderContext);
+  const node = useMemo<ProviderNode>(() => ({ find: (type) => blocs.find(type), parent }), [blocs, parent]);
+  useDisposeOnLeave(blocs);
+  return <ProviderContext.Provider value={node}>{children}</ProviderContext.Provider>;
+}

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { failureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { plainSubject } from './subjects';
 
@@ -51,3 +51,5 @@ export class CouponsListBloc implements BlocBase {
     this._couponsListSubject.complete();
   }
 }
+
+appWideBloc(CouponsListBloc, ({ showToast }) => new CouponsListBloc(showToast));

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import { plainSubject } from './subjects';
 
 /** The face photo's two addresses: the stored one on the server, and a picture just uploaded from the phone. */
@@ -47,3 +47,5 @@ export class FaceBloc implements BlocBase {
     this._imageFileSubject.complete();
   }
 }
+
+appWideBloc(FaceBloc, () => new FaceBloc());

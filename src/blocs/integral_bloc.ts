@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { CreditResponse } from '@/data/protocol/credit_response';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { valueSubject } from './subjects';
 
@@ -43,3 +43,5 @@ export class IntegralBloc implements BlocBase {
     this._integralSubject.complete();
   }
 }
+
+appWideBloc(IntegralBloc, () => new IntegralBloc());

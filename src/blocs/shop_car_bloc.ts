@@ -16,7 +16,7 @@ import type { WechatResponse } from '@/platform/wechat/wechat_response';
 import { wechatPay as deviceWechatPay } from '@/platform/wechat/wechat_pay_service';
 import { LogUtil } from '@/utils/log_util';
 import { TimerGroup } from '@/utils/timer_group';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import type { ShopCarHost } from './shop_car_host';
 import {
   cartSum,
@@ -440,3 +440,5 @@ export class ShopCarBloc implements BlocBase {
     this._host?.showToast(msg);
   }
 }
+
+appWideBloc(ShopCarBloc, () => new ShopCarBloc());

@@ -3,7 +3,7 @@ import type { BalanceModel } from '@/data/protocol/balance_model';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RefreshStatusEvent } from '@/event/event';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { valueSubject } from './subjects';
 
@@ -135,3 +135,5 @@ export class WalletBloc implements BlocBase {
     return kind === 1 ? this._income : this._spend;
   }
 }
+
+appWideBloc(WalletBloc, () => new WalletBloc());

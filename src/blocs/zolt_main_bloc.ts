@@ -14,7 +14,7 @@ import type { UserInfoModel } from '@/data/protocol/user_info_model';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { LineStore } from '@/line_single_product/models/line_store';
 import { locationService, type LocationService } from '@/platform/location';
-import type { BlocBase } from './bloc_provider';
+import { appWideBloc, type BlocBase } from './bloc_provider';
 import { QrCodeCycle, type QrCodeCycleSettings } from './qr_code_cycle';
 import { plainSubject, valueSubject } from './subjects';
 import { sharedStorePresence, type StorePresence } from './store_presence';
@@ -303,3 +303,5 @@ export class ZOLTMainBloc implements BlocBase {
     this._timers.cancelAll();
   }
 }
+
+appWideBloc(ZOLTMainBloc, () => new ZOLTMainBloc());

@@ -2,13 +2,20 @@ import { filter, merge, type Subscription } from 'rxjs';
 import type { APPBloc } from '@/bloc/app_bloc';
 import { UserInfoState } from '@/bloc/app_bloc_state';
 import { appEventRefreshHttp, type ApplicationBloc } from '@/blocs/application_bloc';
-import { LineProductNetUtils } from '@/data/net/line_product_net_utils';
-import { NetUtils } from '@/data/net/net_utils';
 
-/** Both clients get new interceptors, main client first; the interceptors read the saved tokens at each request. */
+/**
+ * Both clients get new interceptors, main client first; the interceptors read the saved tokens at each request.
+ * The clients' modules (axios with them) are fetched by the first rebuild, after the start-up bundle has run.
+ */
 export function initHttp(): void {
-  NetUtils.instance.refreshInterceptor();
-  LineProductNetUtils.instance.refreshInterceptor();
+  void Promise.all([import('@/data/net/net_utils'), import('@/data/net/line_product_net_utils')]).then(
+    ([{ NetUtils }, { LineProductNetUtils }]) => {
+      NetUtils.instance.refreshInterceptor();
+      LineProductNetUtils.instance.refreshInterceptor();
+    },
+    // A fetch that failed left no client to rebuild; the first request fetches the modules again.
+    () => undefined,
+  );
 }
 
 /**

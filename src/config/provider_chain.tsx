@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { ZOLTBlocProvider, type BlocBase } from '@/blocs/bloc_provider';
+import { AppBlocScope, ZOLTBlocProvider, type AppWideBlocs, type BlocBase } from '@/blocs/bloc_provider';
 
 /** One provider around the rest of the chain. */
 export type ProviderLayer = (child: ReactNode) => ReactNode;
 
 export function blocLayer(bloc: BlocBase): ProviderLayer {
   return (child) => <ZOLTBlocProvider bloc={bloc}>{child}</ZOLTBlocProvider>;
+}
+
+export function appWideBlocsLayer(blocs: AppWideBlocs): ProviderLayer {
+  return (child) => <AppBlocScope blocs={blocs}>{child}</AppBlocScope>;
 }
 
 /** Wraps `root` in the layers, the first layer outermost. */

@@ -2,12 +2,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import launchIcon from '@/assets/images/launch_icon.svg';
 import launchZoltie from '@/assets/images/launch_zoltie.svg';
 import { ApplicationBloc } from '@/blocs/application_bloc';
-import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
-import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { useBlocLater, ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { SpKeys } from '@/common/sp_keys';
 import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RoutePaths } from '@/router/route_paths';
 import { Settings } from '@/config/settings';
@@ -50,11 +48,16 @@ const noticeStyle = (): CSSProperties => ({
   fontWeight: 500,
 });
 
+// The main bloc and the repository come with the screens the decision opens, not with the start-up bundle.
+const loadMainBloc = () => import('@/blocs/zolt_main_bloc').then((module) => module.ZOLTMainBloc);
+const refreshToken = () =>
+  import('@/data/repository/zl_repository').then((module) => new module.ZLRepository().getToken());
+
 /** The first screen of every start: it loads the key-value store and waits for it. */
 export function LaunchPage() {
   const [storeLoaded, setStoreLoaded] = useState(SpUtil.isLoaded);
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
-  const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
+  const mainBloc = useBlocLater(loadMainBloc);
 
   useEffect(() => {
     // Every screen the start decision may open is fetched during the store load and the wait.
@@ -66,9 +69,9 @@ export function LaunchPage() {
       setStoreLoaded(true);
       cancelDecision = runStartDecision({
         sendAppEvent: (event) => applicationBloc.sendAppEvent(event),
-        addUserInBloc: (user) => mainBloc.addUserInBloc(user),
+        addUserInBloc: (user) => mainBloc().then((bloc) => bloc.addUserInBloc(user)),
         guideSeen: () => SpUtil.getBool(SpKeys.guide),
-        getToken: () => new ZLRepository().getToken(),
+        getToken: refreshToken,
         saveToken: (token) => UserHelper.saveToken(token),
         saveUserModel: (user) => UserHelper.saveUserModel(user),
         goGuide: NavigatorUtils.goGuide,

@@ -9,7 +9,7 @@ function harness(guideSeen: boolean) {
   const refresh = deferred<LoginResultModel>();
   const deps: StartDecisionDependencies = {
     sendAppEvent: (event) => steps.push(`event ${event}`),
-    addUserInBloc: (user) => steps.push(`main bloc ${user.openId}`),
+    addUserInBloc: (user) => void steps.push(`main bloc ${user.openId}`),
     guideSeen: () => guideSeen,
     getToken: () => {
       steps.push('refresh');
@@ -44,6 +44,20 @@ describe('runStartDecision', () => {
     vi.advanceTimersByTime(1);
     expect(steps).toEqual(['event 3', 'refresh']);
     refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
+  });
+
+  it('waits for a main bloc still on its way before it rebuilds and opens the main page', async () => {
+    const { steps, refresh, deps } = harness(true);
+    const mainBlocLoad = deferred<void>();
+    deps.addUserInBloc = (user) => mainBlocLoad.promise.then(() => void steps.push(`main bloc ${user.openId}`));
+    runStartDecision(deps);
+    vi.advanceTimersByTime(500);
+    refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
+    await vi.runAllTimersAsync();
+    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1']);
+    mainBlocLoad.resolve();
     await vi.runAllTimersAsync();
     expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
   });

@@ -8,7 +8,8 @@ const tokenRefreshDelayMs = 500;
 
 export interface StartDecisionDependencies {
   sendAppEvent(event: number): void;
-  addUserInBloc(user: UserInfoModel): void;
+  /** The main bloc may still be on its way: the decision waits for it before it goes on. */
+  addUserInBloc(user: UserInfoModel): void | Promise<void>;
   guideSeen(): boolean;
   getToken(): Promise<LoginResultModel>;
   saveToken(token: string | null): void;
@@ -32,12 +33,12 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
   const timer = setTimeout(() => {
     deps
       .getToken()
-      .then((result) => {
+      .then(async (result) => {
         // A token that a header cannot carry would fail every later call: the shopper logs in again instead.
         if (!isUsableToken(result.token)) throw new RangeError('refreshed token unusable');
         deps.saveToken(result.token);
         deps.saveUserModel(result.userinfo);
-        if (result.userinfo) deps.addUserInBloc(result.userinfo);
+        if (result.userinfo) await deps.addUserInBloc(result.userinfo);
         deps.sendAppEvent(appEventRefreshHttp);
       })
       // A refresh that cannot be taken over ends at the login page too, never on the launch page.
