@@ -42,7 +42,9 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'e2e-output/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  {
+    ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench*/**', 'e2e-output/**', 'node_modules/**', 'android/**', 'ios/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
