@@ -1,48 +1,64 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MockServers } from '../../../mock-servers/server.ts';
 import { ApplicationBloc } from '@/blocs/application_bloc';
-import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
-import { KeyValueStore } from '@/common/sp_util';
-import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
-import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
-import { LaunchPage } from './launch_page';
+import { SpUtil } from '@/common/sp_util';
+import type { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
+import { FakeLocationService } from '@/platform/location/fake_location';
+import type { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
+import { RoutePaths } from '@/router/route_paths';
+import { startAppMockServers } from '@/test/mock_session';
+import { openScreen } from '@/test/screen_harness';
 
-const fixture = vi.hoisted(() => ({}) as { store: KeyValueStore });
-vi.mock('@/common/sp_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/sp_util')>()),
-  SpUtil: {
-    load: () => fixture.store.load(),
-    get isLoaded() {
-      return fixture.store.isLoaded;
-    },
-    getBool: (key: string) => fixture.store.getBool(key),
-  },
+const doubles = vi.hoisted(() => ({}) as { device: MemoryPreferencesDevice; crash: FakeCrashReports });
+// The device store and the crash reports through their doubles: the store below is the app's own.
+vi.mock('@/platform/preferences', async () => ({
+  preferencesDevice: (doubles.device = new (
+    await import('@/platform/preferences/memory_preferences_device')
+  ).MemoryPreferencesDevice({ key_guide: 'true' })),
+}));
+vi.mock('@/platform/crash', async () => ({
+  crashReports: (doubles.crash = new (await import('@/platform/crash/fake_crash_reports')).FakeCrashReports()),
 }));
 
+let servers: MockServers;
+
 describe('LaunchPage', () => {
-  it('starts the store load and shows when it is done, also after a failed load', async () => {
-    const device = new MemoryPreferencesDevice({ key_guide: 'true' });
-    const crash = new FakeCrashReports();
+  beforeAll(async () => {
+    servers = await startAppMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+
+  it('starts the store load and shows it loading; a failed load is reported and the start goes on as a first start', async () => {
+    const { device, crash } = doubles;
     device.holdLoad();
     device.loadFailure = new Error('unreadable');
-    fixture.store = new KeyValueStore(device, crash);
+    const mainBloc = new ZOLTMainBloc({ location: new FakeLocationService() });
+    const opened = await openScreen(RoutePaths.root, {
+      blocs: [new ApplicationBloc(), mainBloc],
+      loadStore: false,
+      standIns: [RoutePaths.guide, RoutePaths.login, RoutePaths.main],
+    });
+    try {
+      const page = screen.getByTestId('launch-page');
+      expect(page).toHaveAttribute('data-store', 'loading');
+      expect(SpUtil.isLoaded).toBe(false);
 
-    // The start decision that follows the load needs the two blocs; a main bloc that starts nothing.
-    const mainBloc = Object.assign(Object.create(ZOLTMainBloc.prototype) as ZOLTMainBloc, { dispose: () => undefined });
-    render(
-      <ZOLTBlocProvider bloc={new ApplicationBloc()}>
-        <ZOLTBlocProvider bloc={mainBloc}>
-          <LaunchPage />
-        </ZOLTBlocProvider>
-      </ZOLTBlocProvider>,
-    );
-    const page = screen.getByTestId('launch-page');
-    expect(page).toHaveAttribute('data-store', 'loading');
-    expect(fixture.store.isLoaded).toBe(false);
-
-    await act(async () => device.finishLoad());
-    expect(page).toHaveAttribute('data-store', 'loaded');
-    expect(crash.reports).toEqual([device.loadFailure]);
+      // A failed load leaves the store empty, as on a first start: the guide takes the launch page's place at once.
+      await act(async () => {
+        device.finishLoad();
+        await SpUtil.load();
+      });
+      await waitFor(() => expect(opened.routes()).toEqual([RoutePaths.guide]));
+      expect(SpUtil.isLoaded).toBe(true);
+      expect(crash.reports).toEqual([device.loadFailure]);
+      expect(screen.queryByTestId('launch-page')).toBeNull();
+    } finally {
+      opened.unmount();
+      mainBloc.dispose();
+    }
   });
 });

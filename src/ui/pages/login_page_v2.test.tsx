@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockServers } from '../../../mock-servers/server.ts';
@@ -32,7 +32,7 @@ async function openLogin(loginBloc = new LoginBloc()) {
     blocs: [loginBloc, new APPBloc()],
     standIns: [RoutePaths.main, RoutePaths.bindPhone],
   });
-  await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
   return opened;
 }
 
@@ -43,7 +43,7 @@ const submit = () => screen.getByRole('button', { name: '开启佐店之旅' });
 const dialogsOpen = () => opened?.routes().filter((name) => name === 'dialog').length;
 const dialogsPushed = () => opened?.routesPushed().filter((name) => name === 'dialog').length;
 /** Waits until every loading dialog opened by the page has closed again. */
-const settled = () => vi.waitFor(() => expect(dialogsOpen()).toBe(0));
+const settled = () => waitFor(() => expect(dialogsOpen()).toBe(0));
 
 describe('LoginPageV2 against the mock servers', () => {
   beforeAll(async () => {
@@ -99,7 +99,7 @@ describe('LoginPageV2 against the mock servers', () => {
     typePhone(seededShopperPhone);
     fireEvent.click(codeButton());
     expect(dialogsOpen()).toBe(1);
-    await vi.waitFor(() => expect(codeButton()).toHaveTextContent('60 s'));
+    await waitFor(() => expect(codeButton()).toHaveTextContent('60 s'));
     expect(opened?.toastsShown()).toEqual(['验证码发送成功']);
     expect(dialogsOpen()).toBe(0);
     expect(requests('api/user/getphonevalidation').map((entry) => entry.form.phone)).toEqual([seededShopperPhone]);
@@ -124,7 +124,7 @@ describe('LoginPageV2 against the mock servers', () => {
     typePhone(seededShopperPhone);
     fireEvent.click(codeButton());
     await settled();
-    await vi.waitFor(() => expect(opened?.toastsShown()).toEqual(['发送过于频繁']));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['发送过于频繁']));
     expect(codeButton()).toHaveTextContent('获取验证码');
     expect(codeButton()).toHaveProperty('disabled', false);
   });
@@ -133,17 +133,17 @@ describe('LoginPageV2 against the mock servers', () => {
     await openLogin();
     typePhone(seededShopperPhone);
     fireEvent.click(codeButton());
-    await vi.waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码发送成功']));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码发送成功']));
     const code = await sentSmsCode(servers, seededShopperPhone);
     typeCode(code === '0000' ? '0001' : '0000');
     fireEvent.click(submit());
     await settled();
-    await vi.waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码发送成功', '验证码错误或已过期']));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码发送成功', '验证码错误或已过期']));
     expect(opened?.routes()).toEqual([RoutePaths.login]);
 
     typeCode(code);
     fireEvent.click(submit());
-    await vi.waitFor(() => expect(opened?.routes()).toEqual([RoutePaths.main]));
+    await waitFor(() => expect(opened?.routes()).toEqual([RoutePaths.main]));
     expect(UserHelper.getUser()?.members?.mobilephone).toBe(seededShopperPhone);
     expect(UserHelper.getLocalToken()).not.toBe('');
   });
@@ -155,13 +155,13 @@ describe('LoginPageV2 against the mock servers', () => {
 
     act(() => wechat.respond({ kind: 'auth', errCode: -4 }));
     await settled();
-    await vi.waitFor(() => expect(opened?.toastsShown()).toEqual(['微信授权失败，请重试']));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['微信授权失败，请重试']));
     expect(requests('api/user/wxappauth').map((entry) => entry.form.code)).toEqual(['']);
 
     const { code, openId } = await control('POST', 'wechat-code', { bound: false });
     act(() => wechat.respond({ kind: 'pay', errCode: 0 }));
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: code as string }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(opened?.routes()).toEqual([
         `${RoutePaths.bindPhone}?openid=${RouteConvertUtils.routeCnParamsEncode(openId as string)}`,
       ]),
@@ -181,7 +181,7 @@ describe('LoginPageV2 against the mock servers', () => {
     // A login started elsewhere, under a dialog of someone else's: its state reaches the screen, the dialog stays.
     act(() => void CommonUtils.showLoadingDialog());
     loginBloc.add(new LoginEvent(seededShopperPhone, '0000'));
-    await vi.waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码错误或已过期']));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码错误或已过期']));
     expect(dialogsOpen()).toBe(1);
   });
 

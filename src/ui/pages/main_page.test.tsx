@@ -1,71 +1,94 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { MockServers } from '../../../mock-servers/server.ts';
+import { ApplicationBloc } from '@/blocs/application_bloc';
+import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
+import { IntegralBloc } from '@/blocs/integral_bloc';
+import { WalletBloc } from '@/blocs/wallet_bloc';
+import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { SpHelper } from '@/common/sp_helper';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
-import { MainPage } from './main_page';
+import { FakeLocationService } from '@/platform/location/fake_location';
+import { RoutePaths } from '@/router/route_paths';
+import { startLoggedInMockServers } from '@/test/mock_session';
+import { openScreen, type OpenScreen } from '@/test/screen_harness';
+import { CommonUtils } from '@/utils/common_utils';
 
-const fakes = vi.hoisted(() => ({
-  store: null as unknown,
-  toasts: [] as string[],
-  carts: 0,
-  homeMounts: 0,
-}));
+let servers: MockServers;
+let opened: OpenScreen | undefined;
+let mainBloc: ZOLTMainBloc;
 
-vi.mock('@/common/sp_helper', () => ({ SpHelper: { getStoreInfo: () => fakes.store } }));
-vi.mock('@/utils/common_utils', () => ({
-  CommonUtils: { showToast: (message: string) => fakes.toasts.push(message) },
-}));
-vi.mock('@/router/naviagetor_utils', () => ({
-  NavigatorUtils: { goShoppingInStoreShopCar: () => (fakes.carts += 1) },
-}));
-vi.mock('./me_page', () => ({ MePage: () => <div data-testid="me-tab" /> }));
-// The start checks have tests of their own.
-vi.mock('./main_page_start_checks', () => ({ useMainPageStartChecks: () => undefined }));
-vi.mock('./home_page', async () => {
-  const { useEffect } = await import('react');
-  return {
-    HomePage: () => {
-      useEffect(() => void (fakes.homeMounts += 1), []);
-      return <div data-testid="home-tab" />;
-    },
-  };
-});
+/** The main page as the app opens it, with the blocs its tabs read. */
+async function openMain() {
+  mainBloc = new ZOLTMainBloc({ location: new FakeLocationService() });
+  opened = await openScreen(RoutePaths.main, {
+    blocs: [
+      new ApplicationBloc(),
+      mainBloc,
+      new WalletBloc(),
+      new CouponsListBloc((text) => CommonUtils.showToast(text)),
+      new IntegralBloc(),
+    ],
+    standIns: [RoutePaths.shoppingInStore],
+  });
+  await waitFor(() => expect(screen.getByTestId('main-page')).toBeInTheDocument());
+  return opened;
+}
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+// The cart opens over the main page, which stays mounted below it.
 const selected = () =>
   screen
-    .getAllByRole('tab')
+    .getAllByRole('tab', { hidden: true })
     .filter((element) => element.getAttribute('aria-selected') === 'true')
     .map((element) => element.textContent);
+const bannerRequests = () => servers.journal.entries.filter((entry) => entry.path === 'api/article/getlist').length;
 
 describe('MainPage', () => {
-  beforeEach(() => {
-    fakes.store = null;
-    fakes.toasts.length = 0;
-    fakes.carts = 0;
-    fakes.homeMounts = 0;
+  beforeAll(async () => {
+    servers = await startLoggedInMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  afterEach(() => {
+    opened?.unmount();
+    opened = undefined;
+    mainBloc.dispose();
+    SpHelper.saveStoreInfo(null);
   });
 
   it.each([
-    ['no stored store', null, ['您需要进入到门店才能购买商品'], 0],
-    ['a stored store without an id', new StoresinfoModel({ storesname: 'x' }), ['您需要进入到门店才能购买商品'], 0],
-    ['a store with an id', new StoresinfoModel({ id: 101 }), [], 1],
-  ])('the cart tab with %s keeps the selected tab', (_name, store, toasts, carts) => {
-    fakes.store = store;
-    render(<MainPage />);
+    ['no stored store', null, ['您需要进入到门店才能购买商品'], [RoutePaths.main]],
+    [
+      'a stored store without an id',
+      new StoresinfoModel({ storesname: 'x' }),
+      ['您需要进入到门店才能购买商品'],
+      [RoutePaths.main],
+    ],
+    ['a store with an id', new StoresinfoModel({ id: 101 }), [], [RoutePaths.main, RoutePaths.shoppingInStore]],
+  ])('the cart tab with %s keeps the selected tab', async (_name, store, toasts, routes) => {
+    SpHelper.saveStoreInfo(store);
+    await openMain();
     fireEvent.click(tab('到店购物'));
-    expect(fakes.toasts).toEqual(toasts);
-    expect(fakes.carts).toBe(carts);
+    await waitFor(() => expect(opened?.routes()).toEqual(routes));
+    expect(opened?.toastsShown()).toEqual(toasts);
     expect(selected()).toEqual(['佐尔特']);
-    expect(screen.getByTestId('home-tab')).toBeInTheDocument();
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
   });
 
-  it('leaving the home tab removes it; coming back builds it afresh', () => {
-    render(<MainPage />);
-    expect(fakes.homeMounts).toBe(1);
+  it('leaving the home tab removes it; coming back builds it afresh', async () => {
+    servers.journal.clear();
+    await openMain();
+    await waitFor(() => expect(bannerRequests()).toBeGreaterThan(0));
+    const asked = bannerRequests();
+    const first = screen.getByTestId('home-page');
     fireEvent.click(tab('我的'));
     expect(selected()).toEqual(['我的']);
-    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.queryByTestId('home-page')).toBeNull();
     fireEvent.click(tab('佐尔特'));
-    expect(fakes.homeMounts).toBe(2);
+    expect(screen.getByTestId('home-page')).not.toBe(first);
+    // The new home tab asks for its banners again.
+    await waitFor(() => expect(bannerRequests()).toBeGreaterThan(asked));
   });
 });
