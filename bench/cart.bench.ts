@@ -1,11 +1,7 @@
 // The in-store cart in headless Chromium against the mock servers on loopback: the time from a change of a
 // count to its server price being published, and the UI-thread cost of one cart operation on a 50-line cart.
-import { rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { startMockServers } from '../mock-servers/server.ts';
 import { buildPage } from '../e2e/support/build_page.ts';
-import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
 
@@ -21,19 +17,11 @@ type BenchWindow = {
 };
 
 export default async function cartBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(missingChromiumMessage);
-    return;
-  }
-  const servers = await startMockServers({ main: 0, line: 0 });
-  const main = `http://127.0.0.1:${servers.mainPort}/`;
-  const outDir = await buildPage('cart');
-  const server = await serveStatic(outDir, 0);
-  const browser = await launchChromium(executablePath);
-  try {
+  const setup = { root: await buildPage('cart'), removeRoot: true, mocks: { main: 0, line: 0 } };
+  await withBenchSession(setup, async ({ browser, origin, mocks }) => {
+    const main = `http://127.0.0.1:${mocks.mainPort}/`;
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(origin);
     await page.waitForFunction(() => 'cartBench' in window);
     await page.evaluate(([base, token]) => (window as unknown as BenchWindow).cartBench.setup(base, token), [
       main,
@@ -56,10 +44,5 @@ export default async function cartBench(): Promise<void> {
     console.log(`median of ${runs} runs (after one warm-up), milliseconds; barcode ${cola}`);
     console.log(`cart change to server price published (loopback)\t${median(latencies).toFixed(2)}`);
     console.log(`one add on a 50-line cart, UI thread\t${median(costs).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    await servers.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,12 +1,10 @@
 // The online catalogue in headless Chromium against the mock servers on loopback: the time from a tap on
 // a category to its first page painted (median of fresh catalogue pages), and the UI-thread cost of one
 // plus tap on a cart of 50 entries (the click's handler with React's re-render, then to the next frame).
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
-import { startMockServers } from '../mock-servers/server.ts';
+import { phoneContext } from '../e2e/support/chromium.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 
 const runs = 15;
@@ -62,21 +60,13 @@ async function fillCart(page: Page, entries: number): Promise<void> {
 }
 
 export default async function catalogueBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(missingChromiumMessage);
-    return;
-  }
-  const mocks = await startMockServers();
-  const server = await serveStatic(root, 0);
-  const browser = await launchChromium(executablePath);
-  try {
-    const context = await browser.newContext(phoneContextOptions);
+  await withBenchSession({ root, mocks: true }, async ({ browser, origin }) => {
+    const context = await phoneContext(browser);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 22.5405, longitude: 113.9432 });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(origin);
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
     await page.waitForFunction(
@@ -118,9 +108,5 @@ export default async function catalogueBench(): Promise<void> {
     );
     console.log(`  the same tap to the next frame\t${ms(median(frames))}`);
     await context.close();
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    await mocks.close();
-  }
+  });
 }

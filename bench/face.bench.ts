@@ -1,10 +1,7 @@
 // The live face check's work per camera frame in headless Chromium: face-api's tiny face detector (fast mode,
 // 160-pixel input) on a 640 × 480 frame per backend, and the conversion of that frame to the upload PNG.
-import { rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { buildPage } from '../e2e/support/build_page.ts';
-import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 
 const detections = 30;
@@ -20,23 +17,14 @@ type BenchWindow = {
 };
 
 export default async function faceBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(missingChromiumMessage);
-    return;
-  }
-  const outDir = await buildPage('face');
-  const server = await serveStatic(outDir, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   // Default flags: SwiftShader serves WebGL where the machine has no GPU.
-  const browser = await launchChromium(executablePath);
-  const openBench = async () => {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => 'faceBench' in window);
-    return page;
-  };
-  try {
+  await withBenchSession({ root: await buildPage('face'), removeRoot: true }, async ({ browser, origin }) => {
+    const openBench = async () => {
+      const page = await browser.newPage();
+      await page.goto(origin);
+      await page.waitForFunction(() => 'faceBench' in window);
+      return page;
+    };
     console.log(`face detector, 640 × 480 frame, median of ${detections} detections after the first, milliseconds`);
     console.log(['asked', 'running', 'first', 'median', 'min', 'max'].join('\t'));
     for (const backend of backends) {
@@ -64,9 +52,5 @@ export default async function faceBench(): Promise<void> {
     console.log(
       `frame conversion to PNG (640 × 480, YUV 4:2:0 → RGBA, level-0 PNG), median of ${conversions}: ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,11 +1,9 @@
 // Scan to product card in headless Chromium against the mock servers on loopback: from a decoded code
 // handed to the scan page to the product card painted, beside the product lookup's own round trip
 // (its resource timing). Medians of several scans on one scan page, after one warm-up.
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
-import { startMockServers } from '../mock-servers/server.ts';
+import { phoneContext } from '../e2e/support/chromium.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
 
@@ -16,19 +14,9 @@ const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`
 type ScanWindow = Window & { __zoltScanner: { push(scan: { text: string }): void; pendingStarts: number } };
 
 export default async function scanCardBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(missingChromiumMessage);
-    return;
-  }
-  const mocks = await startMockServers();
-  const server = await serveStatic(root, 0);
-  const browser = await launchChromium(executablePath, [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-  ]);
-  try {
-    const context = await browser.newContext(phoneContextOptions);
+  const chromiumArgs = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+  await withBenchSession({ root, mocks: true, chromiumArgs }, async ({ browser, origin, mocks }) => {
+    const context = await phoneContext(browser);
     await context.addInitScript(
       ([saved]) => {
         (window as unknown as { __zoltScannerQueue: boolean }).__zoltScannerQueue = true;
@@ -41,7 +29,7 @@ export default async function scanCardBench(): Promise<void> {
       [await shopperToken(`http://127.0.0.1:${mocks.mainPort}/`)],
     );
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(origin);
     await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: '到店购物' }).click();
     await page.getByRole('button', { name: '扫码购物' }).click();
@@ -85,9 +73,5 @@ export default async function scanCardBench(): Promise<void> {
     console.log(`median of ${runs} scans (after one warm-up), milliseconds`);
     console.log(`decoded code to product card painted\t${median(toCard).toFixed(1)}`);
     console.log(`of which the product lookup round trip\t${median(roundTrip).toFixed(1)}`);
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    await mocks.close();
-  }
+  });
 }

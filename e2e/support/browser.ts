@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { callControl } from '../../mock-servers/control_client.ts';
-import { launchChromium, phoneContextOptions } from './chromium.ts';
+import { launchChromium } from './chromium.ts';
 
-export { chromiumArgs } from './chromium.ts';
+export { chromiumArgs, phoneContext } from './chromium.ts';
 
 export const screenshotDir = new URL('../../e2e-output/', import.meta.url).pathname;
 
@@ -16,19 +16,6 @@ export function fakeCameraArgs(y4mFile?: string): string[] {
 
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return launchChromium(inject('chromiumPath'), extraArgs);
-}
-
-/**
- * A phone-sized context. The main page's start dialogs (upgrade, new coupons, pay score) stay off unless a test
- * asks for them with `startChecks`, so that they cover nothing in tests about other screens.
- */
-export async function phoneContext(browser: Browser, { startChecks = false } = {}): Promise<BrowserContext> {
-  const context = await browser.newContext(phoneContextOptions);
-  await context.addInitScript((wanted) => {
-    const page = window as Window & { __testPlatform?: Record<string, unknown> };
-    page.__testPlatform = { ...page.__testPlatform, startChecks: wanted };
-  }, startChecks);
-  return context;
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {

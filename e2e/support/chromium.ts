@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, devices, type Browser } from 'playwright-core';
+import { chromium, devices, type Browser, type BrowserContext } from 'playwright-core';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -42,6 +42,19 @@ export const chromiumArgs = [
 
 /** A phone: iPhone 8 is 375 × 667 at scale 2 with touch, in Chinese and Shanghai time. */
 export const phoneContextOptions = { ...devices['iPhone 8'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
+/**
+ * A phone-sized context. The main page's start dialogs (upgrade, new coupons, pay score) stay off unless a test
+ * asks for them with `startChecks`, so that they cover nothing in tests and benchmarks about other screens.
+ */
+export async function phoneContext(browser: Browser, { startChecks = false } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(phoneContextOptions);
+  await context.addInitScript((wanted) => {
+    const page = window as Window & { __testPlatform?: Record<string, unknown> };
+    page.__testPlatform = { ...page.__testPlatform, startChecks: wanted };
+  }, startChecks);
+  return context;
+}
 
 /** The one way browser tests and benchmarks start Chromium: headless, with the flags above. */
 export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
