@@ -19,7 +19,7 @@ export const Colours = {
   /** The confirm button of a destructive action. */
   dangerRed: '#F44336',
   divider: '#EEEEEE',
-  /** "Welcome" over the entry code. */
+  /** The greeting over the entry and exit codes. */
   welcomeOrange: '#F98D08',
   /** Toasts and the dim behind the activity card: black at 54 %. */
   darkBarrier: 'rgba(0, 0, 0, 0.54)',
