@@ -14,6 +14,7 @@ class FakeWorker {
   private readonly _service = decodeService(
     (reply) => this.onmessage?.({ data: structuredClone(reply) } as MessageEvent<DecodeReply>),
     40,
+    1,
   );
   postMessage(request: DecodeRequest): void {
     const copy = structuredClone(request);
@@ -34,7 +35,7 @@ describe('worker decoding', () => {
     const decoded = await Promise.all(answers.map((text) => decoder.decode(text)));
     expect(decoded.map((value) => encodeJson(value))).toEqual(answers);
     // The long texts went over in pieces, interleaved, some cut inside a surrogate pair.
-    expect(worker.received.filter(({ done }) => !done).length).toBeGreaterThan(8);
+    expect(worker.received.filter((request) => 'done' in request && !request.done).length).toBeGreaterThan(8);
     await expect(decoder.decode('{')).rejects.toThrow(SyntaxError);
   });
 

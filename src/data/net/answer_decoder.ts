@@ -3,7 +3,7 @@ import { decodeJson } from '@/data/protocol/json/json_codec';
 import type { JsonValue } from '@/data/protocol/json/json_value';
 import { LogUtil } from '@/utils/log_util';
 import { applySlice } from './json_slices';
-import type { DecodeReply, DecodeRequest } from './json_worker_protocol';
+import type { DecodeReply, DecodeRequest, TextPiece } from './json_worker_protocol';
 import { nextTask } from './next_task';
 
 export type DecodeText = (text: string) => Promise<JsonValue>;
@@ -61,7 +61,7 @@ export class WorkerDecoder {
   private async _send(worker: Worker, id: number, text: string): Promise<void> {
     for (let start = 0; ; start += this._charsPerPiece) {
       const end = start + this._charsPerPiece;
-      const request: DecodeRequest = { id, text: text.slice(start, end), done: end >= text.length };
+      const request: TextPiece = { id, text: text.slice(start, end), done: end >= text.length };
       try {
         worker.postMessage(request);
       } catch {
@@ -83,8 +83,9 @@ export class WorkerDecoder {
       return;
     }
     if ('slice' in reply) {
-      applySlice(pending.value!, reply.slice);
       pending.slicesLeft! -= 1;
+      if (pending.slicesLeft! > 0) this._askForMore(reply.id);
+      applySlice(pending.value!, reply.slice);
     } else {
       pending.value = reply.value;
       pending.slicesLeft = reply.slices;
@@ -92,6 +93,15 @@ export class WorkerDecoder {
     if (pending.slicesLeft === 0) {
       this._pending.delete(reply.id);
       pending.resolve(pending.value!);
+    }
+  }
+
+  private _askForMore(id: number): void {
+    const more: DecodeRequest = { id, more: true };
+    try {
+      this._worker?.postMessage(more);
+    } catch {
+      this._fallBack('post failed');
     }
   }
 

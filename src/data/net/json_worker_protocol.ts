@@ -3,9 +3,12 @@ import type { JsonSlice } from './json_slices';
 
 /**
  * An answer's text goes to the worker in pieces, the last one marked `done`, so that no single copy holds the
- * UI thread long.
+ * UI thread long. Each slice taken in asks for the next one (`more`), so that only a few slices wait on the UI
+ * thread at any time and other work can run between them.
  */
-export interface DecodeRequest {
+export type DecodeRequest = TextPiece | { id: number; more: true };
+
+export interface TextPiece {
   id: number;
   text: string;
   done: boolean;
