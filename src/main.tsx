@@ -15,18 +15,20 @@ import { pushSdk } from '@/platform/push';
 import { statusBar } from '@/platform/status_bar';
 import { publishWechatResponse } from '@/platform/wechat/wechat_response';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
-import { appDialogViews } from '@/ui/widgets/dialogs/app_dialog_views';
+import { dialogViewsOnDemand } from '@/ui/widgets/dialogs/dialog_views_on_demand';
 import { appNavigator } from '@/router/navigator';
 import { CommonUtils } from '@/utils/common_utils';
 import { provideDialogViews } from '@/utils/dialog_views';
 
-provideDialogViews(appDialogViews);
+provideDialogViews(dialogViewsOnDemand);
 // A browser test may have asked for another platform before the start.
 if (import.meta.env.MODE === 'e2e')
   applyBrowserTestPlatform((window as Window & { __testPlatform?: BrowserTestPlatform }).__testPlatform);
 
 const root = createRoot(document.getElementById('root')!);
 
+// Once the start has run, the dialog views are fetched ahead of the first dialog (a failed fetch is tried
+// again by the first dialog).
 void startUp(
   {
     createRouter: () => createAppRouter(),
@@ -36,7 +38,9 @@ void startUp(
     render: (tree) => root.render(<StrictMode>{tree}</StrictMode>),
   },
   { appInfo, crash: crashReports, map: mapSdk, push: pushSdk, statusBar },
-);
+)
+  .then(() => dialogViewsOnDemand.preload())
+  .catch(() => undefined);
 
 // Browser tests reach the store, the navigator and the navigation helpers through these handles; other builds
 // leave them out.

@@ -1,10 +1,7 @@
-import { NoPurchaseOutBloc } from '@/blocs/no_purchase_out_bloc';
-import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
-import { ShoppingInStoreCouponsBloc } from '@/blocs/shopping_in_store_coupons_bloc';
 import { CommonUtils } from '@/utils/common_utils';
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
-import { blocScreen } from './route_bloc_screen';
+import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
 import { RouteParamReader } from './route_params';
 import { ScanBarcodeOption } from './scan_barcode_option';
 
@@ -14,13 +11,31 @@ const ShoppingInStorePage = lazyScreen(() =>
 const ScanBarcodePageV2 = lazyScreen(() =>
   import('@/ui/pages/scan_barcode_page_v2').then((module) => module.ScanBarcodePageV2),
 );
-const ShoppingInStoreCouponsPage = lazyScreen(() =>
-  import('@/ui/pages/shopping_in_store_coupons_page').then((module) => module.ShoppingInStoreCouponsPage),
+const couponsBloc = lazyBloc(
+  () => import('@/blocs/shopping_in_store_coupons_bloc'),
+  (module) => new module.ShoppingInStoreCouponsBloc((text) => CommonUtils.showToast(text)),
+);
+const ShoppingInStoreCouponsPage = lazyScreen(
+  loadWithBloc(couponsBloc, () =>
+    import('@/ui/pages/shopping_in_store_coupons_page').then((module) => module.ShoppingInStoreCouponsPage),
+  ),
 );
 
-const PaySuccessPage = lazyScreen(() => import('@/ui/pages/pay_success_page').then((module) => module.PaySuccessPage));
-const NoPurchaseOutPage = lazyScreen(() =>
-  import('@/ui/pages/no_purchase_out_page').then((module) => module.NoPurchaseOutPage),
+const paySuccessBloc = lazyBloc(
+  () => import('@/blocs/pay_success_bloc'),
+  (module) => new module.PaySuccessBloc(),
+);
+const PaySuccessPage = lazyScreen(
+  loadWithBloc(paySuccessBloc, () => import('@/ui/pages/pay_success_page').then((module) => module.PaySuccessPage)),
+);
+const noPurchaseOutBloc = lazyBloc(
+  () => import('@/blocs/no_purchase_out_bloc'),
+  (module) => new module.NoPurchaseOutBloc(),
+);
+const NoPurchaseOutPage = lazyScreen(
+  loadWithBloc(noPurchaseOutBloc, () =>
+    import('@/ui/pages/no_purchase_out_page').then((module) => module.NoPurchaseOutPage),
+  ),
 );
 
 /** The in-store cart, the product scan page, the coupon picker and the two exit-code pages. */
@@ -36,16 +51,17 @@ export const inStoreRouteHandlers = {
     />
   ),
   // Every "data" value, still encoded, in query order.
-  shoppingInStoreCouponsHandler: (params) =>
-    blocScreen(
-      () => new ShoppingInStoreCouponsBloc((text) => CommonUtils.showToast(text)),
-      <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />,
-    ),
+  shoppingInStoreCouponsHandler: lazyRoute(ShoppingInStoreCouponsPage, (params) =>
+    blocScreen(couponsBloc.create, <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />),
+  ),
   // The order code without any '"' it may have picked up.
-  paySuccessHandler: (params) =>
+  paySuccessHandler: lazyRoute(PaySuccessPage, (params) =>
     blocScreen(
-      () => new PaySuccessBloc(),
+      paySuccessBloc.create,
       <PaySuccessPage ordercode={RouteParamReader.decoded(params, 'ordercode').replaceAll('"', '')} />,
     ),
-  noPurchaseOutHandler: () => blocScreen(() => new NoPurchaseOutBloc(), <NoPurchaseOutPage firstBuild />),
+  ),
+  noPurchaseOutHandler: lazyRoute(NoPurchaseOutPage, () =>
+    blocScreen(noPurchaseOutBloc.create, <NoPurchaseOutPage firstBuild />),
+  ),
 } satisfies Record<string, RouteHandler>;

@@ -6,7 +6,7 @@ import { LogUtil } from '@/utils/log_util';
 import { FluroRouter, lazyRoute } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigator, NavigatorHost } from './navigator';
-import { blocScreen } from './route_bloc_screen';
+import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
 
 class ScreenBloc implements BlocBase {
   disposals = 0;
@@ -116,5 +116,42 @@ describe('lazyScreen', () => {
     act(() => void router.navigateTo('/greeting'));
     expect(navigator.routes).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyBloc', () => {
+  it('a route whose screen loads with its bloc waits for both modules, then gives each push a fresh bloc', async () => {
+    const screenFetch = manualFetch();
+    const blocModule: Array<() => void> = [];
+    const loadBloc = vi.fn(
+      () => new Promise<{ ScreenBloc: typeof ScreenBloc }>((resolve) => blocModule.push(() => resolve({ ScreenBloc }))),
+    );
+    const bloc = lazyBloc(loadBloc, (module) => new module.ScreenBloc());
+    expect(() => bloc.create()).toThrow(/before its module arrived/);
+    const LazyGreeting = lazyScreen(loadWithBloc(bloc, screenFetch.load));
+    const made: ScreenBloc[] = [];
+    const navigator = new AppNavigator();
+    const router = new FluroRouter(navigator);
+    router.define('/home', () => <p>home</p>);
+    router.define(
+      '/greeting',
+      lazyRoute(LazyGreeting, () =>
+        blocScreen(() => (made.push(bloc.create()), made[made.length - 1]), <LazyGreeting who="ann" />),
+      ),
+    );
+    render(<NavigatorHost navigator={navigator} backButton={new FakeBackButton()} />);
+    act(() => void router.navigateTo('/home'));
+
+    act(() => void router.navigateTo('/greeting'));
+    await act(async () => screenFetch.pending[0].resolve(Greeting));
+    // The screen is there, its bloc's module not yet: the page below stays.
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    await act(async () => blocModule[0]());
+    expect(screen.getByText('hello ann')).toBeVisible();
+
+    act(() => void router.navigateTo('/greeting'));
+    expect(made).toHaveLength(2);
+    expect(made[0]).not.toBe(made[1]);
+    expect(loadBloc).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
+import { onDemand } from '@/utils/on_demand';
 import type { PreloadableScreen } from './fluro_router';
 
 /** A screen component whose module is fetched on demand; `preload` fetches it ahead of its route. */
@@ -11,33 +12,22 @@ export type LazyScreen<P extends object> = ComponentType<P> & PreloadableScreen;
  * and the next build of the route fetches again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
+  const screenModule = onDemand(load);
   // A build that saw its fetch fail shows the error (React may build it twice); a new build fetches again.
   const failedBuilds = new WeakMap<P, { error: unknown }>();
-  const preload = (): Promise<void> => {
-    if (Loaded) return Promise.resolve();
-    pending ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = (): Promise<void> => screenModule.fetch().then(() => undefined);
 
   function Fetching(props: P) {
     const failed = failedBuilds.get(props);
     if (failed) throw failed.error;
+    const Loaded = screenModule.value;
     // Suspense waits for the thrown fetch, then builds again.
     if (!Loaded) throw preload().catch((error: unknown) => void failedBuilds.set(props, { error }));
     return <Loaded {...props} />;
   }
 
   function LazyScreenView(props: P) {
+    const Loaded = screenModule.value;
     if (Loaded) return <Loaded {...props} />;
     // Built before its module arrived (a route pushed without waiting): nothing until it does.
     return (
@@ -48,6 +38,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return Object.defineProperties(LazyScreenView, {
     preload: { value: preload },
-    loaded: { get: () => Loaded !== undefined },
+    loaded: { get: () => screenModule.value !== undefined },
   }) as LazyScreen<P>;
 }

@@ -1,19 +1,23 @@
-import { blocScreen } from './route_bloc_screen';
-import { OrderListBloc } from '@/blocs/order_list_bloc';
+import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
 import { CommonUtils } from '@/utils/common_utils';
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
-const PersonalOrder = lazyScreen(() => import('@/ui/pages/personal_order').then((module) => module.PersonalOrder));
+const orderListBloc = lazyBloc(
+  () => import('@/blocs/order_list_bloc'),
+  (module) => new module.OrderListBloc((text) => CommonUtils.showToast(text)),
+);
+const PersonalOrder = lazyScreen(
+  loadWithBloc(orderListBloc, () => import('@/ui/pages/personal_order').then((module) => module.PersonalOrder)),
+);
 const PersonalOrderDetail = lazyScreen(() =>
   import('@/ui/pages/personal_order_detail').then((module) => module.PersonalOrderDetail),
 );
 
 /** The purchase records and the detail of one in-store order. */
 export const orderRouteHandlers = {
-  personalOrderHandler: () =>
-    blocScreen(() => new OrderListBloc((text) => CommonUtils.showToast(text)), <PersonalOrder />),
+  personalOrderHandler: lazyRoute(PersonalOrder, () => blocScreen(orderListBloc.create, <PersonalOrder />)),
   personalOrderDetailHandler: (params) => (
     <PersonalOrderDetail orderJson={RouteParamReader.first(params, 'orderJson')} />
   ),
