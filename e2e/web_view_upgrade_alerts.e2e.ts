@@ -23,10 +23,19 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const { browser, keep } = browserPerFile();
 
-/** The main page of the seeded shopper, with the start dialogs on and the platform as asked. */
+type StartCard = 'coupons' | 'payScore';
+
+/**
+ * The main page of the seeded shopper, with the start dialogs on and the platform as asked. `cards` are the
+ * start cards the servers' answers ask for: the others are settled beforehand, so that no card the test does
+ * not look at can cover the one it taps (the cards stack in the order their answers arrive).
+ */
 async function openMain(
   platform: TestPlatform = {},
-  { quiet = false, prepare }: { quiet?: boolean; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
+  {
+    cards = ['coupons', 'payScore'],
+    prepare,
+  }: { cards?: StartCard[]; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<{ page: Page; context: BrowserContext; token: string }> {
   const { context, token } = await loggedInContext(browser(), seededPhone, { startChecks: true });
   keep(context);
@@ -35,11 +44,9 @@ async function openMain(
     const page = window as unknown as AppWindow;
     page.__testPlatform = { ...page.__testPlatform, ...asked };
   }, platform);
-  if (quiet) {
-    // No coupon or pay-score card: only the upgrade check may open a dialog.
-    await control('POST', 'payscore-sign', { signed: true });
+  if (!cards.includes('payScore')) await control('POST', 'payscore-sign', { signed: true });
+  if (!cards.includes('coupons'))
     await fetch(`${mainRoot()}api/coupon/changecouponreadstate`, { method: 'POST', headers: { token } });
-  }
   const page = await openApp(context);
   await page.getByTestId('main-page').waitFor();
   return { page, context, token };
@@ -67,7 +74,7 @@ const closeButton = (page: Page) => page.getByRole('button', { name: '关闭' })
 
 describe('web view with the token bridge', () => {
   it('appends the openid, hands the token to a page of the app, strips quotes from the title and goes back in the web history before closing', async () => {
-    const { page, token } = await openMain({}, { quiet: true });
+    const { page, token } = await openMain({}, { cards: [] });
     const user = JSON.parse(
       JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_usermodel')))!),
     );
@@ -92,7 +99,7 @@ describe('web view with the token bridge', () => {
   });
 
   it('adds "&openid=" to an address with a query, and a page of another origin gets no bridge', async () => {
-    const { page } = await openMain({}, { quiet: true });
+    const { page } = await openMain({}, { cards: [] });
     await openWebView(page, `${appUrl()}h5/bridge.html?from=banner`, '活动');
     const own = await webPage(page, '#query');
     expect(await own.locator('#query').textContent()).toMatch(/^\?from=banner&openid=/);
@@ -125,7 +132,7 @@ describe('upgrade dialog', () => {
     await scriptVersion('0');
     const { page } = await openMain(
       { platform: 'android', version: '1.0.0', downloadOutcome: 'failed' },
-      { quiet: true },
+      { cards: [] },
     );
     await dialog(page).waitFor();
     expect(await dialog(page).textContent()).toContain('版本更新 v1.2.0');
@@ -143,7 +150,7 @@ describe('upgrade dialog', () => {
 
   it('Android, optional: "取消" closes it, and a refused storage permission says so', async () => {
     await scriptVersion('1');
-    const { page } = await openMain({ platform: 'android', version: '1.0.0', refuse: ['storage'] }, { quiet: true });
+    const { page } = await openMain({ platform: 'android', version: '1.0.0', refuse: ['storage'] }, { cards: [] });
     await dialog(page).waitFor();
     await expect(dialog(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即更新']);
     await dialog(page).getByRole('button', { name: '立即更新' }).click();
@@ -162,7 +169,7 @@ describe('upgrade dialog', () => {
     const { page } = await openMain(
       { platform: 'ios', version: installed },
       {
-        quiet: true,
+        cards: [],
         prepare: (context) =>
           context.route('https://itunes.apple.com/**', (route) =>
             route.fulfill({ status: 200, contentType: 'application/json', body: lookup }),
@@ -182,38 +189,61 @@ describe('upgrade dialog', () => {
 });
 
 describe('main-page alerts', () => {
-  it('opens the coupon card and the pay-score card one second after the main page shows, and both keep to their buttons', async () => {
+  const coupons = (page: Page) => page.getByTestId('new-coupons-alert');
+  const payScore = (page: Page) => page.getByTestId('pay-score-alert');
+  /** The test id of the card drawn on top at the centre of the screen, where both cards sit. */
+  const topCard = (page: Page) =>
+    page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return hit
+        ?.closest('[data-testid="new-coupons-alert"], [data-testid="pay-score-alert"]')
+        ?.getAttribute('data-testid');
+    });
+
+  it('opens both cards one second after the main page shows, over each other in the order their answers arrive; neither the back action nor a tap outside closes one, each closes by its own button', async () => {
     const { page } = await openMain();
-    const coupons = page.getByTestId('new-coupons-alert');
-    const payScore = page.getByTestId('pay-score-alert');
-    await coupons.waitFor();
-    await payScore.waitFor();
-    await screenshot(page, 'main-alerts-pay-score');
-    // Neither the back action nor a tap outside closes a card.
+    await coupons(page).waitFor();
+    await payScore(page).waitFor();
     await page.goBack();
     await page.mouse.click(10, 10);
-    await expect(payScore.isVisible()).resolves.toBe(true);
-    await payScore.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => payScore.count()).toBe(0);
-    await expect(coupons.getByTestId('new-coupon-cell').count()).resolves.toBeGreaterThan(0);
+    await expect(coupons(page).isVisible()).resolves.toBe(true);
+    await expect(payScore(page).isVisible()).resolves.toBe(true);
+    // Whichever answer came last is on top: close that card first, then the one beneath.
+    const first = await topCard(page);
+    const order = first === 'pay-score-alert' ? [payScore, coupons] : [coupons, payScore];
+    for (const card of order) {
+      await card(page).getByRole('button', { name: '关闭' }).click();
+      await expect.poll(() => card(page).count()).toBe(0);
+    }
+    await expect(page.getByTestId('main-page').isVisible()).resolves.toBe(true);
+  });
+
+  it('the coupon card: "点击了解" opens the coupon list over it, and its close button marks the coupons read', async () => {
+    const { page } = await openMain({}, { cards: ['coupons'] });
+    await coupons(page).waitFor();
+    await expect(coupons(page).getByTestId('new-coupon-cell').count()).resolves.toBeGreaterThan(0);
     await screenshot(page, 'main-alerts-coupons');
 
-    await coupons.getByRole('button', { name: '点击了解' }).click();
+    await coupons(page).getByRole('button', { name: '点击了解' }).click();
     await page.getByTestId('coupons-list-page').waitFor();
     await page.getByTestId('coupons-list-page').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByTestId('coupons-list-page').count()).toBe(0);
-    await expect(coupons.isVisible()).resolves.toBe(true);
+    await expect(coupons(page).isVisible()).resolves.toBe(true);
     const readsBefore = (await journal('api/coupon/changecouponreadstate')).length;
-    await coupons.getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => coupons.count()).toBe(0);
+    await coupons(page).getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => coupons(page).count()).toBe(0);
     await expect.poll(async () => (await journal('api/coupon/changecouponreadstate')).length).toBe(readsBefore + 1);
   });
 
-  it('"立即开通" closes the pay-score card', async () => {
-    const { page } = await openMain();
-    const payScore = page.getByTestId('pay-score-alert');
-    await payScore.waitFor();
-    await payScore.getByRole('button', { name: '立即开通' }).click();
-    await expect.poll(() => payScore.count()).toBe(0);
+  it.each([
+    ['"立即开通" closes the pay-score card and opens the payment management page', '立即开通', 1],
+    ['the close button of the pay-score card only closes it', '关闭', 0],
+  ])('%s', async (_case, button, managerPages) => {
+    const { page } = await openMain({}, { cards: ['payScore'] });
+    await payScore(page).waitFor();
+    await screenshot(page, 'main-alerts-pay-score');
+    await payScore(page).getByRole('button', { name: button }).click();
+    await expect.poll(() => payScore(page).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('third-pay-manager-page').count()).toBe(managerPages);
   });
 });
