@@ -2,13 +2,23 @@ import { SpKeys } from '@/common/sp_keys';
 import { SpUtil, type KeyValueStore } from '@/common/sp_util';
 import type { CameraDescription, CameraImage, LensDirection } from '@/platform/camera/camera_image';
 import { yuv420ToRgba } from '@/platform/camera/yuv_to_rgba';
-import type { VisionImage, VisionImageMetadata } from '@/platform/face_detection/face_detector';
+import type { FaceDetectorOptions, VisionImage, VisionImageMetadata } from '@/platform/face_detection/face_detector';
 import { deviceFiles, type DeviceFiles } from '@/platform/files';
 import { LogUtil } from './log_util';
 import { encodeRgbaPng } from './png_encoder';
 
 /** Face uploads allowed per day and device. */
 export const dailyFaceUploads = 5;
+
+/** What the face check asks of the detector: outlines only, no tracking, faces from a tenth of the width, fast. */
+export const faceCheckDetectorOptions: FaceDetectorOptions = {
+  enableClassification: false,
+  enableLandmarks: false,
+  enableContours: true,
+  enableTracking: false,
+  minFaceSize: 0.1,
+  performanceMode: 'fast',
+};
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -2,7 +2,7 @@
 // backend, since the runtime keeps the first one it started) and the frame conversion to PNG.
 import { yuvImage, type CameraImage } from '@/platform/camera/camera_image';
 import { FaceApiDetector, type DetectorBackend } from '@/platform/face_detection/face_api_detector';
-import { convertYUV420toImageColor, detect } from '@/utils/face_utils';
+import { convertYUV420toImageColor, detect, faceCheckDetectorOptions } from '@/utils/face_utils';
 
 const width = 640;
 const height = 480;
@@ -22,15 +22,6 @@ function frame(): CameraImage {
   ]);
 }
 
-const options = {
-  enableClassification: false,
-  enableLandmarks: false,
-  enableContours: true,
-  enableTracking: false,
-  minFaceSize: 0.1,
-  performanceMode: 'fast',
-} as const;
-
 async function timeEach(count: number, work: () => Promise<unknown>): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -48,7 +39,7 @@ Object.assign(window, {
       count: number,
     ): Promise<{ backend: string; firstMs: number; times: number[] } | { error: string }> {
       try {
-        const detector = new FaceApiDetector(options, [backend]);
+        const detector = new FaceApiDetector(faceCheckDetectorOptions, [backend]);
         const image = frame();
         const process = (vision: Parameters<typeof detector.processImage>[0]) => detector.processImage(vision);
         const [firstMs] = await timeEach(1, () => detect(process, image, 0));

@@ -29,19 +29,10 @@ import {
   CertificationSuccessAlert,
 } from '@/ui/widgets/certification_face_auth/certification_alerts';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
-import { dailyFaceUploads, detect, getCamera } from '@/utils/face_utils';
+import { dailyFaceUploads, detect, faceCheckDetectorOptions, getCamera } from '@/utils/face_utils';
 
 /** Analysed frames in a row with exactly one face before the picture is taken. */
 const framesNeeded = 10;
-
-const detectorOptions = {
-  enableClassification: false,
-  enableLandmarks: false,
-  enableContours: true,
-  enableTracking: false,
-  minFaceSize: 0.1,
-  performanceMode: 'fast',
-} as const;
 
 const pageStyle: CSSProperties = { minHeight: '100%', background: Colours.white };
 const previewBoxStyle: CSSProperties = {
@@ -114,7 +105,7 @@ export function CertificationFaceAuthPage({
     controller: null as CameraController | null,
     loading: undefined as LoadingHandle | undefined,
   });
-  const [faceDetector] = useState(() => createDetector(detectorOptions));
+  const [faceDetector] = useState(() => createDetector(faceCheckDetectorOptions));
 
   useEffect(() => {
     const state = flow.current;
