@@ -1,36 +1,21 @@
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
 import { decodeJson } from '@/data/protocol/json/json_codec';
 import { AddressListProvider } from '@/line_single_product/address_manager/address_list_provider';
 import { addressFormProblem, emptyAddressForm } from '@/line_single_product/address_manager/new_address_presenter';
 import { Address } from '@/line_single_product/models/address';
 import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import { SingleProduct } from '@/line_single_product/models/single_product';
-import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
-import { PageState } from '@/line_single_product/mvp/page_state';
 import { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
-import { Toast } from '@/line_single_product/utils/toast';
-import { AppNavigator } from '@/router/navigator/app_navigator';
 import { CreateOrderPagePresenter } from './create_order_page_presenter';
 import { CreateOrderProvider } from './create_order_provider';
-
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
-  of(url: string) {
-    return this.calls.filter((call) => call.url === url);
-  }
-}
+import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
 const address = (id: string) => new Address({ id, contacts: id });
 const addresses = (...ids: string[]) => decodeJson(`[${ids.map((id) => `{"id":"${id}"}`).join(',')}]`) as never;
 const lines = [new LineCartProduct({ product: new SingleProduct({ id: 'p', skuId: 'sku-p', stock: 9 }), count: 2 })];
 
 function setUp(productList: LineCartProduct[] = lines) {
-  const state = new PageState(new AppNavigator());
-  state.mount();
-  const client = new FakeClient();
+  const state = mountedPageState();
+  const client = new FakeOnlineStoreClient();
   const model = new CreateOrderProvider();
   const goPaymentPage = vi.fn();
   const presenter = new CreateOrderPagePresenter(model, productList, goPaymentPage, client);
@@ -41,8 +26,7 @@ function setUp(productList: LineCartProduct[] = lines) {
 describe('order creation', () => {
   let toasts: (string | null | undefined)[];
   beforeEach(() => {
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    toasts = recordToasts();
   });
 
   it('prices again when the mode changes, with the mode as text', () => {

@@ -1,41 +1,26 @@
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
 import { decodeJson } from '@/data/protocol/json/json_codec';
 import { OrderModel } from '@/data/protocol/order_model';
 import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { OrderListBloc } from '@/blocs/order_list_bloc';
-import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
-import { PageState } from '@/line_single_product/mvp/page_state';
 import { Toast } from '@/line_single_product/utils/toast';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { AppNavigator } from '@/router/navigator/app_navigator';
 import { LineOrderListPresenter } from './line_order_list_presenter';
 import { LineOrderListProvider } from './line_order_list_provider';
 import { OrderInfoPresenter } from './order_info_presenter';
 import { OrderInfoProvider } from './order_info_provider';
-
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
-  last() {
-    return this.calls.at(-1)!.args;
-  }
-}
+import { FakeOnlineStoreClient, mountedPageState } from '@/test/online_store_fakes';
 
 const page = (count: number) =>
   decodeJson(`{"records":[${Array.from({ length: count }, (_, n) => `{"orderNo":"O${n}"}`).join(',')}]}`);
 
 function mounted<T extends { view: unknown }>(presenter: T): T {
-  const state = new PageState(new AppNavigator());
-  state.mount();
-  presenter.view = state;
+  presenter.view = mountedPageState();
   return presenter;
 }
 
 /** A list presenter whose first page of 20 has come. */
 function listAfterFirstPage() {
-  const client = new FakeClient();
+  const client = new FakeOnlineStoreClient();
   const model = new LineOrderListProvider();
   const presenter = mounted(new LineOrderListPresenter(model, client));
   void presenter.getLineOrderList();
@@ -77,7 +62,7 @@ describe('online order list', () => {
   });
 
   it('a failed further page asks for the same page again', async () => {
-    const client = new FakeClient();
+    const client = new FakeOnlineStoreClient();
     const presenter = mounted(new LineOrderListPresenter(new LineOrderListProvider(), client));
     void presenter.getLineOrderList();
     client.last().onSuccess?.(page(20));
@@ -90,7 +75,7 @@ describe('online order list', () => {
 
   it('the detail dials the store, and nothing without a phone', async () => {
     const launcher = new FakeUrlLauncher();
-    const presenter = mounted(new OrderInfoPresenter(new OrderInfoProvider(), new FakeClient(), launcher));
+    const presenter = mounted(new OrderInfoPresenter(new OrderInfoProvider(), new FakeOnlineStoreClient(), launcher));
     presenter.callStoreManager('');
     presenter.callStoreManager(null);
     presenter.callStoreManager('0755-86002001');

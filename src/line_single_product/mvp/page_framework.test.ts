@@ -1,26 +1,13 @@
 import { AppNavigator } from '@/router/navigator/app_navigator';
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
-import { Toast } from '@/line_single_product/utils/toast';
-import { BasePagePresenter, Method, type OnlineStoreClient } from './base_page_presenter';
+import { BasePagePresenter, Method } from './base_page_presenter';
 import { ChangeNotifier } from './change_notifier';
-import { PageState } from './page_state';
-
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
-  last() {
-    return this.calls[this.calls.length - 1].args;
-  }
-}
+import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
 function setUp() {
   const navigator = new AppNavigator();
   navigator.push({ name: '/page', builder: () => null });
-  const state = new PageState(navigator);
-  state.mount();
-  const client = new FakeClient();
+  const state = mountedPageState(navigator);
+  const client = new FakeOnlineStoreClient();
   const presenter = new BasePagePresenter(client);
   presenter.view = state;
   const overlays = () => navigator.routes.filter((route) => route.kind === 'dialog').length;
@@ -30,8 +17,7 @@ function setUp() {
 describe('page framework', () => {
   let toasts: (string | null | undefined)[];
   beforeEach(() => {
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    toasts = recordToasts();
   });
 
   it('closes the overlay before the success callback, and the page token goes with every request', () => {

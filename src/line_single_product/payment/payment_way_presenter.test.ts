@@ -1,27 +1,10 @@
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
 import { decodeJson } from '@/data/protocol/json/json_codec';
-import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
-import { PageState } from '@/line_single_product/mvp/page_state';
 import { LineWechatPaymentParam } from '@/line_single_product/models/line_wechat_payment_param';
-import { Toast } from '@/line_single_product/utils/toast';
 import { FakeAlipay } from '@/platform/alipay/fake_alipay';
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
-import { AppNavigator } from '@/router/navigator/app_navigator';
 import { PaymentProvider } from './payment_provider';
 import { PaymentWayPresenter, statusCheckIntervalMs } from './payment_way_presenter';
-
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
-  of(url: string) {
-    return this.calls.filter((call) => call.url === url);
-  }
-  lastOf(url: string) {
-    return this.of(url).at(-1)!.args;
-  }
-}
+import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
 const wechatParams = decodeJson(
   '{"appid":"wxA","appId":"wxB","prepayid":"wxLO1","timeStamp":"1700000000","paysign":"s"}',
@@ -29,9 +12,8 @@ const wechatParams = decodeJson(
 const status = (payStatus: string) => decodeJson(`{"payStatus":${payStatus}}`);
 
 function setUp({ installed = true, timeoutMs = 60_000 } = {}) {
-  const state = new PageState(new AppNavigator());
-  state.mount();
-  const client = new FakeClient();
+  const state = mountedPageState();
+  const client = new FakeOnlineStoreClient();
   const wechatPay = new FakeWechatPay();
   const alipay = new FakeAlipay();
   const model = new PaymentProvider();
@@ -54,7 +36,7 @@ function setUp({ installed = true, timeoutMs = 60_000 } = {}) {
 async function payByWechat(context: ReturnType<typeof setUp>) {
   context.presenter.clickPay();
   await vi.advanceTimersByTimeAsync(0);
-  context.client.lastOf('api/pay/orderpay').onSuccess?.(wechatParams);
+  context.client.last('api/pay/orderpay').onSuccess?.(wechatParams);
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -62,8 +44,7 @@ describe('online payment', () => {
   let toasts: (string | null | undefined)[];
   beforeEach(() => {
     vi.useFakeTimers();
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    toasts = recordToasts();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -99,14 +80,14 @@ describe('online payment', () => {
     expect(toasts).toEqual([]);
     wechatPay.respond({ kind: 'pay', errCode: 0 });
     presenter.clickPay();
-    client.lastOf('api/order/status').onSuccess?.(status('0'));
+    client.last('api/order/status').onSuccess?.(status('0'));
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs - 1);
     expect(client.of('api/order/status')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    client.lastOf('api/order/status').onSuccess?.(status('0'));
+    client.last('api/order/status').onSuccess?.(status('0'));
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
     presenter.clickPay();
-    client.lastOf('api/order/status').onSuccess?.(status('1'));
+    client.last('api/order/status').onSuccess?.(status('1'));
     expect(client.of('api/order/status')).toHaveLength(3);
     expect(client.of('api/pay/orderpay')).toHaveLength(1);
     expect(goSucc).toHaveBeenCalledTimes(1);
@@ -142,7 +123,7 @@ describe('online payment', () => {
     context.model.choiceAlipay();
     context.alipay.answer = async () => ({ resultStatus });
     context.presenter.clickPay();
-    context.client.lastOf('api/pay/orderpay').onSuccess?.(decodeJson('{"paySign":"app_id=1&biz_content=x"}'));
+    context.client.last('api/pay/orderpay').onSuccess?.(decodeJson('{"paySign":"app_id=1&biz_content=x"}'));
     await vi.advanceTimersByTimeAsync(0);
     expect(context.alipay.orderStrings).toEqual(['app_id=1&biz_content=x']);
     expect(context.client.of('api/order/status')).toHaveLength(checks);
@@ -156,7 +137,7 @@ describe('online payment', () => {
   ])('status %s ends the checks with "%s"', async (answer, toast) => {
     const context = setUp();
     context.presenter.checkOrderStatus();
-    context.client.lastOf('api/order/status').onSuccess?.(status(answer));
+    context.client.last('api/order/status').onSuccess?.(status(answer));
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 4);
     expect(context.client.of('api/order/status')).toHaveLength(1);
     expect(toasts).toEqual([toast]);
@@ -166,13 +147,13 @@ describe('online payment', () => {
     const context = setUp();
     context.presenter.checkOrderStatus();
     for (let n = 0; n < 4; n++) {
-      context.client.lastOf('api/order/status').onError?.(1003, '服务器异常！');
+      context.client.last('api/order/status').onError?.(1003, '服务器异常！');
       await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
     }
     expect(context.client.of('api/order/status')).toHaveLength(4);
     expect(toasts.at(-1)).toBe('服务器异常！');
     context.presenter.checkOrderStatus();
-    context.client.lastOf('api/order/status').onError?.(1003, '服务器异常！');
+    context.client.last('api/order/status').onError?.(1003, '服务器异常！');
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 2);
     expect(context.client.of('api/order/status')).toHaveLength(5);
   });
@@ -181,7 +162,7 @@ describe('online payment', () => {
     const context = setUp({ timeoutMs: 2_000 });
     context.presenter.checkOrderStatus();
     for (let n = 0; n < 10 && toasts.length === 0; n++) {
-      context.client.lastOf('api/order/status').onSuccess?.(status('0'));
+      context.client.last('api/order/status').onSuccess?.(status('0'));
       await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
     }
     expect(toasts).toEqual(['支付结果确认中，请稍后在订单中查看']);
@@ -193,7 +174,7 @@ describe('online payment', () => {
   it('the page that goes clears its pending check', async () => {
     const context = setUp();
     context.presenter.checkOrderStatus();
-    context.client.lastOf('api/order/status').onSuccess?.(status('0'));
+    context.client.last('api/order/status').onSuccess?.(status('0'));
     context.end();
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 4);
     expect(context.client.of('api/order/status')).toHaveLength(1);

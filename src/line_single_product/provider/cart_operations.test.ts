@@ -1,22 +1,12 @@
 import { Application } from '@/config/application';
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
 import { decodeJson, encodeJson } from '@/data/protocol/json/json_codec';
-import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
-import { PageState } from '@/line_single_product/mvp/page_state';
+import { BasePagePresenter } from '@/line_single_product/mvp/base_page_presenter';
 import { SingleProduct } from '@/line_single_product/models/single_product';
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
-import { Toast } from '@/line_single_product/utils/toast';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { AppNavigator } from '@/router/navigator/app_navigator';
 import { CartListProvider } from './cart_list_provider';
 import { CartOperations, priceStepMs } from './cart_operations';
-
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
-}
+import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
 const product = (id: string, stock: number | null, salesPrice = 1.1) =>
   new SingleProduct({ id, skuId: `sku-${id}`, stock, salesPrice });
@@ -26,9 +16,8 @@ const priceAnswer = (payable: string, isSubmit = 1) =>
   );
 
 function setUp(cart = new CartListProvider()) {
-  const state = new PageState(new AppNavigator());
-  state.mount();
-  const client = new FakeClient();
+  const state = mountedPageState();
+  const client = new FakeOnlineStoreClient();
   const presenter = new BasePagePresenter(client);
   presenter.view = state;
   const results: SubPriceResult[] = [];
@@ -78,8 +67,7 @@ describe('cart operations', () => {
   let toasts: (string | null | undefined)[];
   beforeEach(() => {
     vi.useFakeTimers();
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    toasts = recordToasts();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,23 +1,15 @@
 import { Application } from '@/config/application';
-import type { CallbackRequestArgs } from '@/data/net/line_product_net_utils';
 import { decodeJson } from '@/data/protocol/json/json_codec';
-import { Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
-import { PageState } from '@/line_single_product/mvp/page_state';
 import { CartListProvider } from '@/line_single_product/provider/cart_list_provider';
-import { Toast } from '@/line_single_product/utils/toast';
-import { AppNavigator } from '@/router/navigator/app_navigator';
 import { SingleProductListPresenter } from './single_product_list_presenter';
 import { SingleProductProvider } from './single_product_provider';
+import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
-class FakeClient implements OnlineStoreClient {
-  calls: { url: string; args: CallbackRequestArgs }[] = [];
-  asyncRequestNetwork(_method: Method, url: string, args: CallbackRequestArgs = {}): void {
-    this.calls.push({ url, args });
-  }
+class CatalogueClient extends FakeOnlineStoreClient {
   pages() {
-    return this.calls
-      .filter((call) => call.url === 'api/product/list')
-      .map((call) => `${call.args.queryParameters?.categoryId}:${call.args.queryParameters?.page}`);
+    return this.of('api/product/list').map(
+      (call) => `${call.args.queryParameters?.categoryId}:${call.args.queryParameters?.page}`,
+    );
   }
 }
 
@@ -25,9 +17,8 @@ const page = (count: number, prefix: string) =>
   decodeJson(`{"records":[${Array.from({ length: count }, (_, n) => `{"id":"${prefix}${n}","stock":5}`).join(',')}]}`);
 
 function setUp() {
-  const state = new PageState(new AppNavigator());
-  state.mount();
-  const client = new FakeClient();
+  const state = mountedPageState();
+  const client = new CatalogueClient();
   const model = new SingleProductProvider();
   const presenter = new SingleProductListPresenter(model, new CartListProvider(), client);
   presenter.view = state;
@@ -37,8 +28,7 @@ function setUp() {
 describe('catalogue presenter', () => {
   let toasts: (string | null | undefined)[];
   beforeEach(() => {
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((message) => void toasts.push(message));
+    toasts = recordToasts();
     Application.store = { id: '1001' } as never;
   });
   afterEach(() => {
