@@ -37,7 +37,17 @@ export const Layouts = {
   centred: { display: 'flex', alignItems: 'center', justifyContent: 'center' } satisfies CSSProperties,
   /** A button without the browser's frame: no border, padding or ground. */
   bareButton: { padding: 0, border: 'none', background: 'transparent' } satisfies CSSProperties,
+  /** Text kept on one line, cut with "…" where it does not fit. */
+  oneLine: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } satisfies CSSProperties,
 } as const;
+
+/** Text cut with "…" after `lines` lines. */
+export const clampedLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
 
 export const BoxShadows = {
   /** The shadow of the home tab's white cards: #5F5F5F at alpha 20/255, 2 right, 2 down, blur 6. */

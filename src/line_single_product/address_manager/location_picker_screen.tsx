@@ -2,7 +2,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { MapSurface, type PoiItem } from '@/platform/map';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { LogUtil } from '@/utils/log_util';
 import { usePoiPicker, type PickerStatus } from './use_poi_picker';
@@ -57,11 +57,8 @@ const rowTextsStyle = { flex: 1, minWidth: 0 } as const;
 const titleStyle = TextStyles.cellTitle;
 const addressStyle = {
   marginTop: 2,
-  fontSize: 12,
-  color: OnlineColours.textHint,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...TextStyles.hint,
+  ...Layouts.oneLine,
 } as const;
 const checkStyle = { color: OnlineColours.primary, fontSize: 18 } as const;
 const noticeStyle = { ...TextStyles.notice, padding: '40px 16px', textAlign: 'center' } as const;

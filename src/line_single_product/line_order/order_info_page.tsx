@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderInfoPresenter } from './order_info_presenter';
 import { OrderInfoProvider } from './order_info_provider';
-import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
+import { greyPageStyle, whiteCardStyle } from '@/line_single_product/widgets/page_styles';
 import {
   storeCardCallIconStyle,
   storeCardCallRowStyle,
@@ -26,19 +26,9 @@ const bandStyle = {
   fontWeight: 700,
   color: OnlineColours.textMain,
 } as const;
-const headCardStyle = {
-  margin: '-36px 12px 0',
-  padding: 12,
-  borderRadius: 12,
-  background: OnlineColours.white,
-} as const;
+// The head card rises into the state band.
+const headCardStyle = { ...whiteCardStyle, margin: '-36px 12px 0' } as const;
 const storeNameStyle = { fontSize: 16, fontWeight: 500, color: OnlineColours.textMain } as const;
-const infoCardStyle = {
-  margin: '10px 12px 0',
-  padding: 12,
-  borderRadius: 12,
-  background: OnlineColours.white,
-} as const;
 const infoTitleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain } as const;
 const infoRowStyle = {
   display: 'flex',
@@ -119,7 +109,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
           showFold={lines.length > 2}
           onFold={() => presenter.tapFold()}
         />
-        <div data-testid="order-information" style={infoCardStyle}>
+        <div data-testid="order-information" style={whiteCardStyle}>
           <div style={infoTitleStyle}>订单信息</div>
           {infoRow('订单编号', orderNo)}
           {infoRow('下单时间', order ? minuteText(order.gmtCreate) : '')}

@@ -10,7 +10,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { SingleProductDetailPresenter } from './single_product_detail_presenter';
@@ -21,9 +21,8 @@ import { ProductImageCarousel } from './widgets/product_image_carousel';
 import { greyPageStyle, scrollAreaStyle } from '@/line_single_product/widgets/page_styles';
 
 const infoStyle = { background: OnlineColours.white, padding: 12 } as const;
-const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const nameStyle = { ...clamp, fontSize: 17, fontWeight: 500, color: OnlineColours.textMain } as const;
-const buyPointStyle = { ...TextStyles.hint, ...clamp, marginTop: 6 } as const;
+const nameStyle = { ...clampedLines(2), fontSize: 17, fontWeight: 500, color: OnlineColours.textMain } as const;
+const buyPointStyle = { ...TextStyles.hint, ...clampedLines(2), marginTop: 6 } as const;
 const priceLineStyle = {
   marginTop: 10,
   display: 'flex',

@@ -15,3 +15,11 @@ export const greyPageStyle = { ...whitePageStyle, background: OnlineColours.page
 
 /** The part of a page under its bar that scrolls. */
 export const scrollAreaStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
+/** A white card of an order's pages, 12 in from the sides and 10 below what comes before it. */
+export const whiteCardStyle = {
+  margin: '10px 12px 0',
+  padding: 12,
+  borderRadius: 12,
+  background: OnlineColours.white,
+} as const;

@@ -4,6 +4,7 @@ import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CommonUtils } from '@/utils/common_utils';
+import { clampedLines } from '@/res/styles';
 
 const pageStyle: CSSProperties = {
   position: 'absolute',
@@ -27,10 +28,7 @@ const textStyle: CSSProperties = {
   fontWeight: 700,
   wordBreak: 'break-all',
   whiteSpace: 'pre-wrap',
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 10,
-  WebkitBoxOrient: 'vertical',
+  ...clampedLines(10),
 };
 const copyStyle: CSSProperties = {
   marginTop: 30,

@@ -1,5 +1,5 @@
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 
 const rowStyle = {
@@ -15,20 +15,14 @@ const rowStyle = {
 const labelStyle = { ...TextStyles.cellTitle, width: 90, flexShrink: 0 } as const;
 const textsStyle = { flex: 1, minWidth: 0, padding: '6px 0' } as const;
 const placeStyle = {
-  fontSize: 15,
-  color: OnlineColours.textMain,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...TextStyles.cellTitle,
+  ...Layouts.oneLine,
 } as const;
 const placeHintStyle = { ...placeStyle, color: OnlineColours.textHint } as const;
 const detailStyle = {
   marginTop: 2,
-  fontSize: 12,
-  color: OnlineColours.textHint,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...TextStyles.hint,
+  ...Layouts.oneLine,
 } as const;
 
 interface AddressCellProps {

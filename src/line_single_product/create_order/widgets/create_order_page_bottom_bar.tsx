@@ -1,7 +1,7 @@
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 
 const barStyle = {
   display: 'flex',
@@ -21,9 +21,7 @@ const payStyle = {
   textAlign: 'right',
   fontSize: 13,
   color: OnlineColours.textMain,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...Layouts.oneLine,
 } as const;
 const amountStyle = { color: OnlineColours.price } as const;
 const numberStyle = { fontSize: 20, fontWeight: 600 } as const;

@@ -3,8 +3,9 @@ import arrowUp from '@/assets/images/line_single_product/arrow_up.svg';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
+import { whiteCardStyle } from '@/line_single_product/widgets/page_styles';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 /** One row of the product card. */
 export interface CreateOrderProductListViewProductModel {
@@ -14,7 +15,6 @@ export interface CreateOrderProductListViewProductModel {
   count: number | null;
 }
 
-const cardStyle = { margin: '10px 12px 0', padding: 12, borderRadius: 12, background: OnlineColours.white } as const;
 const titleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 4 } as const;
 const rowStyle = { display: 'flex', gap: 10, padding: '8px 0' } as const;
 const rowTextsStyle = {
@@ -29,10 +29,7 @@ const nameBase = {
   flex: 1,
   color: OnlineColours.textMain,
   lineHeight: 1.3,
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampedLines(3),
 } as const;
 const countStyle = TextStyles.caption;
 const signStyle = { fontSize: 12, color: OnlineColours.textMain } as const;
@@ -114,7 +111,7 @@ export function CreateOrderProductListView(props: CreateOrderProductListViewProp
     </div>
   );
   return (
-    <div data-testid="order-products" style={cardStyle}>
+    <div data-testid="order-products" style={whiteCardStyle}>
       <div style={titleStyle}>商品列表</div>
       {shown.map((row, index) => (
         <CreateOrderProductCell

@@ -1,5 +1,6 @@
 import leftTab from '@/assets/images/line_single_product/round_tab_left.svg';
 import rightTab from '@/assets/images/line_single_product/round_tab_right.svg';
+import { TabButton } from '@/line_single_product/widgets/tab_button';
 import { OnlineColours } from '@/res/online_shop_colours';
 
 const stripStyle = {
@@ -40,15 +41,9 @@ export function DistributionTab({ onMode, isArrival }: DistributionTabProps) {
       fontWeight: selected ? 700 : 400,
     };
     return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        style={style}
-        onClick={() => (selected ? undefined : onMode?.(arrival))}
-      >
+      <TabButton selected={selected} style={style} onSelect={() => onMode?.(arrival)}>
         {label}
-      </button>
+      </TabButton>
     );
   };
   return (

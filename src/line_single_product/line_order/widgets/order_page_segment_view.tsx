@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TabButton } from '@/line_single_product/widgets/tab_button';
 import { OnlineColours } from '@/res/online_shop_colours';
 
 const rowStyle = { display: 'flex', height: 50, flexShrink: 0, background: OnlineColours.white } as const;
@@ -27,20 +28,17 @@ export function OrderPageSegmentView({ onSelect }: { onSelect: (index: number) =
       fontWeight: active ? 500 : 400,
     };
     return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={active}
+      <TabButton
+        selected={active}
         style={style}
-        onClick={() => {
-          if (active) return;
+        onSelect={() => {
           setSelected(index);
           onSelect(index);
         }}
       >
         {title}
         <span style={active ? barStyle : noBarStyle} />
-      </button>
+      </TabButton>
     );
   };
   return (

@@ -3,7 +3,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CountControl } from '@/line_single_product/widgets/cart/count_control';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { TextStyles } from '@/res/styles';
+import { clampedLines, Layouts, TextStyles } from '@/res/styles';
 
 const coverSize = 84;
 
@@ -30,18 +30,12 @@ const nameStyle = {
   fontSize: 15,
   lineHeight: 1.3,
   color: OnlineColours.textMain,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampedLines(2),
 } as const;
 const buyPointStyle = {
   marginTop: 4,
-  fontSize: 12,
-  color: OnlineColours.textHint,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...TextStyles.hint,
+  ...Layouts.oneLine,
 } as const;
 const priceLineStyle = {
   marginTop: 'auto',

@@ -4,6 +4,7 @@ import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { CountControl } from './count_control';
+import { clampedLines } from '@/res/styles';
 
 const rowStyle = {
   display: 'flex',
@@ -22,10 +23,7 @@ const textsStyle = {
 const nameBase = {
   color: OnlineColours.textMain,
   lineHeight: 1.25,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampedLines(2),
 } as const;
 const priceLineStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
 const priceStyle = { fontSize: 15, color: OnlineColours.price } as const;

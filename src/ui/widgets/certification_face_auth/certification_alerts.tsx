@@ -3,6 +3,7 @@ import failIcon from '@/assets/images/certification_fail_icon.svg';
 import successIcon from '@/assets/images/certification_succ_icon.svg';
 import { Colours } from '@/res/colours';
 import { setWidth } from '@/utils/screen_util';
+import { clampedLines } from '@/res/styles';
 
 const cardStyle = (): CSSProperties => ({
   boxSizing: 'border-box',
@@ -22,10 +23,7 @@ const messageStyle: CSSProperties = {
   textAlign: 'center',
   lineHeight: '20px',
   maxHeight: 40,
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
+  ...clampedLines(2),
 };
 const buttonRowStyle: CSSProperties = { display: 'flex', gap: 10, width: '100%' };
 const buttonStyle: CSSProperties = {

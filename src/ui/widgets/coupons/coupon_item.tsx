@@ -4,7 +4,7 @@ import leftBackground from '@/assets/images/coupon_bg_left.svg';
 import rightBackground from '@/assets/images/coupon_bg_right.svg';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { Colours } from '@/res/colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 import { CouponTexts } from '@/ui/widgets/coupon_texts';
 
 const cardHeight = 105;
@@ -49,9 +49,7 @@ const centreStyle: CSSProperties = {
 const nameStyle: CSSProperties = {
   fontSize: 14,
   color: Colours.textSecondary,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...Layouts.oneLine,
 };
 const validityStyle: CSSProperties = { ...TextStyles.smallHint, marginTop: 8, whiteSpace: 'nowrap' };
 const rightStyle: CSSProperties = {

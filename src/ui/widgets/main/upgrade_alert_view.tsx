@@ -9,6 +9,7 @@ import { Colours } from '@/res/colours';
 import { CommonUtils } from '@/utils/common_utils';
 import { setWidth } from '@/utils/screen_util';
 import { UpgradeUtils } from '@/utils/upgrade_utils';
+import { clampedLines } from '@/res/styles';
 
 const titleStyle: CSSProperties = { margin: '10px 0 0', color: Colours.textMain, fontSize: 16, fontWeight: 600 };
 const messageStyle: CSSProperties = {
@@ -17,10 +18,7 @@ const messageStyle: CSSProperties = {
   fontSize: 13,
   lineHeight: '18px',
   textAlign: 'center',
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
+  ...clampedLines(3),
 };
 const buttonRowStyle: CSSProperties = { display: 'flex', gap: 10, width: '100%', marginTop: 'auto' };
 const buttonStyle: CSSProperties = { flex: 1, height: 34, border: 'none', borderRadius: 17, fontSize: 14 };

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import rightArrow from '@/assets/images/me_icon_right_arrow.svg';
 import { Colours } from '@/res/colours';
+import { Layouts } from '@/res/styles';
 
 interface MeCellProps {
   icon: string;
@@ -25,9 +26,7 @@ const titleStyle: CSSProperties = {
   marginLeft: 12,
   fontSize: 15,
   color: Colours.textMain,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...Layouts.oneLine,
 };
 const arrowStyle: CSSProperties = { width: 8, height: 14, flexShrink: 0 };
 

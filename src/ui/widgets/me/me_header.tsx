@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 import { NetworkImage } from '@/ui/widgets/network_image';
 
 interface MeHeaderProps {
@@ -33,9 +33,7 @@ const nameStyle: CSSProperties = {
   fontSize: 18,
   fontWeight: 700,
   color: Colours.textMain,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...Layouts.oneLine,
 };
 const phoneStyle: CSSProperties = { ...TextStyles.body, marginTop: 6 };
 

@@ -4,6 +4,7 @@ import type { OrderModel, Snapshotdata } from '@/data/protocol/order_model';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
+import { clampedLines } from '@/res/styles';
 
 const pictureSize = 95;
 const pictureStyle = { width: pictureSize, height: pictureSize, objectFit: 'fill', display: 'block' } as const;
@@ -13,10 +14,7 @@ const lineFirstStyle = { display: 'flex', justifyContent: 'space-between', gap: 
 const titleStyle = {
   fontSize: 14,
   color: OnlineColours.textMain,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampedLines(2),
 } as const;
 const numStyle = { fontSize: 13, color: OnlineColours.textSecondary } as const;
 const priceStyle = { marginTop: 8, fontSize: 12, color: OnlineColours.textHint } as const;

@@ -7,6 +7,7 @@ import type { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { Colours } from '@/res/colours';
 import { NetworkImage } from '@/ui/widgets/network_image';
 import { showsOriginalPrice } from './cart_texts';
+import { clampedLines } from '@/res/styles';
 
 interface ShoppingProuctItemProps {
   model: ShopCarProductModel;
@@ -38,10 +39,7 @@ const columnStyle: CSSProperties = {
 const nameStyle: CSSProperties = {
   fontSize: 14,
   color: Colours.textMain,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampedLines(2),
 };
 const discountStyle: CSSProperties = {
   fontSize: 10,

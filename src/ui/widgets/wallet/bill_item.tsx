@@ -1,16 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { BalanceModel } from '@/data/protocol/balance_model';
 import { Colours } from '@/res/colours';
-import { TextStyles } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 60, padding: '0 15px' };
 const textsStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 const remarkStyle: CSSProperties = {
   fontSize: 15,
   color: Colours.textMain,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...Layouts.oneLine,
 };
 const tailStyle: CSSProperties = { ...TextStyles.hint, marginTop: 4 };
 const moneyStyle: CSSProperties = { marginLeft: 10, fontSize: 16, fontWeight: 700, color: Colours.textMain };
