@@ -1,5 +1,6 @@
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
+import { CheckoutButton } from '@/line_single_product/widgets/checkout_button';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { Layouts, TextStyles } from '@/res/styles';
 
@@ -25,15 +26,7 @@ const payStyle = {
 } as const;
 const amountStyle = { color: OnlineColours.price } as const;
 const numberStyle = { fontSize: 20, fontWeight: 600 } as const;
-const buttonBase = {
-  width: 96,
-  height: 40,
-  flexShrink: 0,
-  border: 'none',
-  borderRadius: 20,
-  fontSize: 15,
-  color: OnlineColours.textMain,
-} as const;
+const buttonStyle = { width: 96, height: 40, borderRadius: 20, fontSize: 15 } as const;
 
 interface CreateOrderPageBottomBarProps {
   priceResult: SubPriceResult | undefined;
@@ -43,7 +36,6 @@ interface CreateOrderPageBottomBarProps {
 
 /** What the order costs and the "去支付" button. */
 export function CreateOrderPageBottomBar({ priceResult, onPay, enabled }: CreateOrderPageBottomBarProps) {
-  const buttonStyle = { ...buttonBase, background: enabled ? OnlineColours.primary : OnlineColours.disabled };
   return (
     <div data-testid="create-order-bar" style={barStyle}>
       <span style={discountStyle}>已经优惠￥{FormatUtil.priceText(priceResult?.discountAmount)}</span>
@@ -53,15 +45,7 @@ export function CreateOrderPageBottomBar({ priceResult, onPay, enabled }: Create
           ￥<span style={numberStyle}>{FormatUtil.priceText(priceResult?.payableAmount)}</span>
         </span>
       </span>
-      <button
-        type="button"
-        data-testid="go-pay"
-        aria-disabled={!enabled}
-        style={buttonStyle}
-        onClick={() => (enabled ? onPay() : undefined)}
-      >
-        去支付
-      </button>
+      <CheckoutButton label="去支付" enabled={enabled} style={buttonStyle} testId="go-pay" onTap={onPay} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import arrowUp from '@/assets/images/line_single_product/arrow_up.svg';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
+import { productTextsStyle } from '@/line_single_product/widgets/product_row_styles';
 import { whiteCardStyle } from '@/line_single_product/widgets/page_styles';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { clampedLines, TextStyles } from '@/res/styles';
@@ -17,13 +18,6 @@ export interface CreateOrderProductListViewProductModel {
 
 const titleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 4 } as const;
 const rowStyle = { display: 'flex', gap: 10, padding: '8px 0' } as const;
-const rowTextsStyle = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-} as const;
 const firstLineStyle = { display: 'flex', gap: 8 } as const;
 const nameBase = {
   flex: 1,
@@ -71,7 +65,7 @@ function CreateOrderProductCell({
   return (
     <div data-testid="order-product-row" style={rowStyle}>
       <NetworkImage src={coverImage} width={95} height={95} radius={4} />
-      <div style={rowTextsStyle}>
+      <div style={productTextsStyle}>
         <div style={firstLineStyle}>
           <div style={nameStyle}>{name ?? ''}</div>
           <span style={countStyle}>x{count ?? 1}</span>

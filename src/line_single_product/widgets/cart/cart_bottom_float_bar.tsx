@@ -4,6 +4,7 @@ import cartDisabledIcon from '@/assets/images/line_single_product/zoltie_cart_ic
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
+import { CheckoutButton } from '@/line_single_product/widgets/checkout_button';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { Layouts, TextStyles } from '@/res/styles';
 import { Badge } from '@/ui/widgets/badge';
@@ -48,12 +49,9 @@ const amountStyle = { fontSize: 18, fontWeight: 600, color: OnlineColours.textMa
 const postageStyle = TextStyles.smallHint;
 const checkoutBase = {
   width: checkoutWidth,
-  flexShrink: 0,
-  border: 'none',
   borderRadius: '0 26px 26px 0',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
-  color: OnlineColours.textMain,
   padding: '0 4px',
 } as const;
 
@@ -69,11 +67,7 @@ interface CartBottomFloatBarProps {
 export function CartBottomFloatBar({ totalCount, priceResult, onCall, onCommit, onCartTap }: CartBottomFloatBarProps) {
   const label = priceResult.notSubmitMsg || '去结算';
   const enabled = totalCount > 0 && priceResult.isSubmit === 1;
-  const checkoutStyle = {
-    ...checkoutBase,
-    background: enabled ? OnlineColours.primary : OnlineColours.disabled,
-    fontSize: fitFontSize(label, checkoutWidth - 8, 16, 12),
-  };
+  const checkoutStyle = { ...checkoutBase, fontSize: fitFontSize(label, checkoutWidth - 8, 16, 12) };
   return (
     <div data-testid="cart-bar" style={barStyle}>
       <button type="button" style={callStyle} onClick={onCall}>
@@ -99,17 +93,7 @@ export function CartBottomFloatBar({ totalCount, priceResult, onCall, onCommit, 
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        data-testid="checkout"
-        aria-disabled={!enabled}
-        style={checkoutStyle}
-        onClick={() => {
-          if (enabled) onCommit();
-        }}
-      >
-        {label}
-      </button>
+      <CheckoutButton label={label} enabled={enabled} style={checkoutStyle} testId="checkout" onTap={onCommit} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { SingleProduct } from '@/line_single_product/models/single_product'
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
+import { productTextsStyle } from '@/line_single_product/widgets/product_row_styles';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { CountControl } from './count_control';
 import { clampedLines } from '@/res/styles';
@@ -12,13 +13,6 @@ const rowStyle = {
   margin: '7.5px 12px 7.5px 16px',
   gap: 10,
   boxSizing: 'border-box',
-} as const;
-const textsStyle = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
 } as const;
 const nameBase = {
   color: OnlineColours.textMain,
@@ -44,7 +38,7 @@ export function CartSheetProductCell({ product, count, onReduce, onPlus }: CartS
   return (
     <div data-testid="cart-sheet-row" style={rowStyle}>
       <NetworkImage src={product.coverImage} width={64} height={64} radius={4} />
-      <div style={textsStyle}>
+      <div style={productTextsStyle}>
         <div style={nameStyle}>{name}</div>
         <div style={priceLineStyle}>
           <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
