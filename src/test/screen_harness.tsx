@@ -82,6 +82,8 @@ export async function openScreen(
     pressBack: () => act(async () => void (await backButton.press())),
     unmount: () => {
       view.unmount();
+      // The navigator outlives the test: a screen left on it would be built again by the next host.
+      for (const route of [...appNavigator.routes].reverse()) appNavigator.removeRoute(route);
       toasts.stop();
       stopWatchingRoutes();
       Application.router = undefined;

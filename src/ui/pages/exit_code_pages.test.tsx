@@ -1,64 +1,72 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
-import { NoPurchaseOutBloc } from '@/blocs/no_purchase_out_bloc';
-import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
-import { ZLRepository } from '@/data/repository/zl_repository';
-import { FakeRepository, FakeStorePresence, deferred } from '@/test/bloc_fakes';
-import { CommonUtils } from '@/utils/common_utils';
-import { NoPurchaseOutPage } from './no_purchase_out_page';
-import { PaySuccessPage } from './pay_success_page';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { MockServers } from '../../../mock-servers/server.ts';
+import { appNavigator } from '@/router/navigator';
+import { RoutePaths } from '@/router/route_paths';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { openScreen } from '@/test/screen_harness';
+import { RouteConvertUtils } from '@/utils/route_convert_utils';
 
+let servers: MockServers;
+
+const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
+const exitCodeRequests = () => requests('api/qrcode/getcode').filter((entry) => entry.form.type === 'out');
+const dialogsOnStack = () => appNavigator.routes.filter((route) => route.kind === 'dialog').length;
+const paySuccess = (ordercode: string) =>
+  `${RoutePaths.paySuccess}?ordercode=${RouteConvertUtils.routeCnParamsEncode(ordercode)}`;
 // Real time: the pages' 500 ms waits are short.
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-describe('exit-code pages', () => {
-  it.each([
-    [
-      'the no-purchase page',
-      () => new NoPurchaseOutBloc(new FakeRepository(), new FakeStorePresence()),
-      () => <NoPurchaseOutPage firstBuild />,
-    ],
-    [
-      'the pay-success page',
-      () => new PaySuccessBloc(new FakeRepository(), new FakeStorePresence()),
-      () => <PaySuccessPage ordercode="ZL1" />,
-    ],
-  ])('%s asks for its first code 500 ms after opening, and never when left before', async (_name, makeBloc, page) => {
-    vi.spyOn(ZLRepository.prototype, 'receiveCoupon').mockRejectedValue(new Error('none'));
-    vi.spyOn(ZLRepository.prototype, 'getActiveInfoForOrder').mockResolvedValue(undefined);
-    const kept = makeBloc();
-    const refresh = vi.spyOn(kept, 'onRefresh');
-    render(<ZOLTBlocProvider bloc={kept}>{page()}</ZOLTBlocProvider>);
-    await wait(600);
-    expect(refresh).toHaveBeenCalledTimes(1);
+describe('exit-code pages against the mock servers', () => {
+  beforeAll(async () => {
+    servers = await startLoggedInMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(() => servers.journal.clear());
 
-    const left = makeBloc();
-    const leftRefresh = vi.spyOn(left, 'onRefresh');
-    const { unmount } = render(<ZOLTBlocProvider bloc={left}>{page()}</ZOLTBlocProvider>);
-    await wait(200);
-    unmount();
+  it.each([
+    ['the no-purchase page', RoutePaths.noPurchaseOut, 'no-purchase-out-page'],
+    ['the pay-success page', paySuccess('ZL1'), 'pay-success-page'],
+  ])('%s asks for its first code 500 ms after opening, and never when left before', async (_name, path, testId) => {
+    const kept = await openScreen(path);
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeInTheDocument());
     await wait(600);
-    expect(leftRefresh).not.toHaveBeenCalled();
+    expect(exitCodeRequests()).toHaveLength(1);
+    kept.unmount();
+
+    servers.journal.clear();
+    const left = await openScreen(path);
+    await wait(200);
+    left.unmount();
+    await wait(600);
+    expect(exitCodeRequests()).toHaveLength(0);
   });
 
   it('claims the coupon even when the shopper has left, but opens its dialog only while the page is there', async () => {
-    const claim = deferred<number>();
-    const receiveCoupon = vi.spyOn(ZLRepository.prototype, 'receiveCoupon').mockReturnValue(claim.promise);
-    vi.spyOn(ZLRepository.prototype, 'getActiveInfoForOrder').mockResolvedValue(undefined);
-    const modal = vi.spyOn(CommonUtils, 'showModalCard');
-    const bloc = new PaySuccessBloc(new FakeRepository(), new FakeStorePresence());
-    const { unmount } = render(
-      <ZOLTBlocProvider bloc={bloc}>
-        <PaySuccessPage ordercode="ZL7" />
-      </ZOLTBlocProvider>,
-    );
+    const gift = (ordercode: string) =>
+      mockControl(servers, 'POST', 'script', {
+        server: 'main',
+        path: 'api/coupon/getcoupon',
+        body: JSON.stringify({ code: 0, msg: '领取成功', data: null }),
+        delayMs: 300,
+        times: 1,
+      }).then(() => ordercode);
+
+    const stayed = await openScreen(paySuccess(await gift('ZL6')));
+    expect(await screen.findByText('点击查看', {}, { timeout: 3000 })).toBeVisible();
+    stayed.unmount();
+
+    const left = await openScreen(paySuccess(await gift('ZL7')));
     await wait(200);
-    unmount();
-    await wait(500);
-    expect(receiveCoupon).toHaveBeenCalledWith(0, { ordercode: 'ZL7' });
-    claim.resolve(0);
-    await wait(0);
-    expect(modal).not.toHaveBeenCalled();
+    left.unmount();
+    await waitFor(() =>
+      expect(requests('api/coupon/getcoupon').map((entry) => entry.form.ordercode)).toEqual(['ZL6', 'ZL7']),
+    );
+    // Well after the answer has come back.
+    await wait(600);
+    expect(requests('api/coupon/getcoupon').map((entry) => entry.form.type)).toEqual(['0', '0']);
+    expect(dialogsOnStack()).toBe(0);
   });
 });
