@@ -6,6 +6,7 @@ import { Application } from '@/config/application';
 import { blocLayer, buildProviderChain } from '@/config/provider_chain';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { appNavigator, NavigatorHost, type AppRouteLike } from '@/router/navigator';
+import { watchToasts } from './toast_journal';
 
 /** A screen opened through the app's own route table, navigator, dialogs and toasts. */
 export interface OpenScreen {
@@ -36,18 +37,6 @@ export interface OpenScreenOptions {
 }
 
 const routeName = (route: AppRouteLike) => route.name ?? route.kind;
-
-/** Collects the text of every toast put on the page. */
-function watchToasts(): { shown: string[]; stop: () => void } {
-  const shown: string[] = [];
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node instanceof HTMLElement && node.classList.contains('app-toast')) shown.push(node.textContent ?? '');
-  });
-  observer.observe(document.body, { childList: true });
-  return { shown, stop: () => observer.disconnect() };
-}
 
 /**
  * Opens `path` as the only route, the way the app opens it, below the given blocs. The key-value store

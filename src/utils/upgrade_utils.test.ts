@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUpdateDownload } from '@/platform/update_download/fake_update_download';
+import { watchToasts } from '@/test/toast_journal';
 import { isAcceptedPackageUrl, UpgradeUtils } from './upgrade_utils';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./common_utils', () => ({ CommonUtils: { showToast: (text: string) => toasts.push(text) } }));
+let toasts: string[];
+let stopWatchingToasts: () => void;
 
 const packageUrl = 'https://download.zolt-store.com/app/zolt-1.2.0.apk';
 
@@ -26,9 +27,12 @@ describe('UpgradeUtils.executeDownload', () => {
   let download: FakeUpdateDownload;
   beforeEach(() => {
     download = new FakeUpdateDownload();
-    toasts.length = 0;
+    ({ shown: toasts, stop: stopWatchingToasts } = watchToasts());
   });
-  afterEach(() => expect(UpgradeUtils.isDownloading).toBe(false));
+  afterEach(() => {
+    stopWatchingToasts();
+    expect(UpgradeUtils.isDownloading).toBe(false);
+  });
 
   it.each([
     ['complete', 'complete', [], ['1']],

@@ -1,45 +1,47 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { filter, firstValueFrom } from 'rxjs';
+import type { MockServers } from '../../../mock-servers/server.ts';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
 import { WalletBloc } from '@/blocs/wallet_bloc';
 import { SpHelper } from '@/common/sp_helper';
-import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { UserInfoModel } from '@/data/protocol/user_info_model';
-import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { RoutePaths } from '@/router/route_paths';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { openScreen } from '@/test/screen_harness';
 import { logoutToLogin } from './me_logout';
 
-describe('logoutToLogin', () => {
-  beforeAll(() => SpUtil.load());
+const meTab = '/me-under-test';
+let servers: MockServers;
 
-  it('hands the server the token being cleared, clears everything without waiting, and opens the login page', () => {
-    UserHelper.saveToken('old-token');
+describe('logoutToLogin', () => {
+  beforeAll(async () => {
+    servers = await startLoggedInMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+
+  it('hands the server the token being cleared, clears everything without waiting, and opens the login page', async () => {
+    const token = UserHelper.getLocalToken();
     UserHelper.saveLineToken('line-token');
     UserHelper.saveUserModel(new UserInfoModel({ nickName: 'a' }));
     SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101 }));
-    const seenByServer: string[] = [];
-    const goLogin = vi.spyOn(NavigatorUtils, 'goLogin').mockImplementation(() => undefined);
-    const wallet = new WalletBloc({
-      getBalance: () => Promise.resolve('9.00'),
-      getBalanceList: () => Promise.resolve([]),
-    });
+    // The server never answers: nothing waits for it.
+    await mockControl(servers, 'POST', 'script', { server: 'main', path: 'api/user/userlogout', stall: true });
+    const wallet = new WalletBloc();
     const balances: string[] = [];
     wallet.banlanceStream.subscribe((text) => balances.push(text));
+    await wallet.getBalanceData();
+    await firstValueFrom(wallet.banlanceStream.pipe(filter((text) => text !== '0.00')));
+    const opened = await openScreen(meTab, { standIns: [meTab, RoutePaths.login] });
     const before = Date.now();
 
-    logoutToLogin(
-      { wallet, coupons: new CouponsListBloc(() => undefined), integral: new IntegralBloc() },
-      {
-        logout: (token?: string) => {
-          seenByServer.push(`${token} while saved: ${UserHelper.getLocalToken()}`);
-          return new Promise<boolean>(() => undefined);
-        },
-      },
-    );
+    act(() => logoutToLogin({ wallet, coupons: new CouponsListBloc(() => undefined), integral: new IntegralBloc() }));
 
-    expect(seenByServer).toEqual(['old-token while saved: old-token']);
-    expect(goLogin).toHaveBeenCalledTimes(1);
     expect([
       UserHelper.getLocalToken(),
       UserHelper.getLocalLineToken(),
@@ -49,5 +51,15 @@ describe('logoutToLogin', () => {
     expect(SpHelper.getSopCarData()).toEqual([]);
     expect(SpHelper.getLastInStoreTimestamp()).toBeGreaterThanOrEqual(before);
     expect(balances.at(-1)).toBe('0.00');
+    await waitFor(() => expect(opened.routes()).toEqual([RoutePaths.login]));
+    expect(screen.getByText(`screen ${RoutePaths.login}`)).toBeVisible();
+    await waitFor(() =>
+      expect(
+        servers.journal.entries
+          .filter((entry) => entry.path === 'api/user/userlogout')
+          .map((entry) => entry.headers.token),
+      ).toEqual([token]),
+    );
+    opened.unmount();
   });
 });
