@@ -1,4 +1,4 @@
-import type { FluroRouter } from '@/router/fluro_router';
+import { lazyRoute, type FluroRouter } from '@/router/fluro_router';
 import { lazyScreen } from '@/router/lazy_screen';
 import type { IRouterProvider } from '@/router/router_init';
 import { LineRouteParams } from './line_route_params';
@@ -45,24 +45,52 @@ export class LineSingleProductRouter implements IRouterProvider {
   static readonly locationStore = Paths.locationStore;
 
   initRouter(router: FluroRouter): void {
-    router.define(Paths.singleProductList, () => <SingleProductListPage />);
-    router.define(Paths.singleProductDetail, (params) => (
-      <SingleProductDetailPage product={LineRouteParams.product(params)} />
-    ));
-    router.define(Paths.createOrder, (params) => <CreateOrderPage productList={LineRouteParams.productList(params)} />);
-    router.define(Paths.addressManager, (params) => <AddressListPage address={LineRouteParams.address(params)} />);
-    router.define(Paths.newAddress, (params) => <NewAddressPage address={LineRouteParams.address(params)} />);
-    router.define(Paths.locationPicker, () => <LocationPickerScreen />);
-    router.define(Paths.paymentWay, (params) => (
-      <PaymentWayPage
-        orderCode={LineRouteParams.text(params, 'orderCode')}
-        payAmount={LineRouteParams.amount(params, 'payAmount')}
-      />
-    ));
-    router.define(Paths.paymentSucc, (params) => (
-      <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />
-    ));
-    router.define(Paths.orderInfo, (params) => <OrderInfoPage orderNo={LineRouteParams.text(params, 'orderNo')} />);
-    router.define(Paths.locationStore, () => <LocationStoreListPage />);
+    router.define(
+      Paths.singleProductList,
+      lazyRoute(SingleProductListPage, () => <SingleProductListPage />),
+    );
+    router.define(
+      Paths.singleProductDetail,
+      lazyRoute(SingleProductDetailPage, (params) => (
+        <SingleProductDetailPage product={LineRouteParams.product(params)} />
+      )),
+    );
+    router.define(
+      Paths.createOrder,
+      lazyRoute(CreateOrderPage, (params) => <CreateOrderPage productList={LineRouteParams.productList(params)} />),
+    );
+    router.define(
+      Paths.addressManager,
+      lazyRoute(AddressListPage, (params) => <AddressListPage address={LineRouteParams.address(params)} />),
+    );
+    router.define(
+      Paths.newAddress,
+      lazyRoute(NewAddressPage, (params) => <NewAddressPage address={LineRouteParams.address(params)} />),
+    );
+    router.define(
+      Paths.locationPicker,
+      lazyRoute(LocationPickerScreen, () => <LocationPickerScreen />),
+    );
+    router.define(
+      Paths.paymentWay,
+      lazyRoute(PaymentWayPage, (params) => (
+        <PaymentWayPage
+          orderCode={LineRouteParams.text(params, 'orderCode')}
+          payAmount={LineRouteParams.amount(params, 'payAmount')}
+        />
+      )),
+    );
+    router.define(
+      Paths.paymentSucc,
+      lazyRoute(PaymentSuccPage, (params) => <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />),
+    );
+    router.define(
+      Paths.orderInfo,
+      lazyRoute(OrderInfoPage, (params) => <OrderInfoPage orderNo={LineRouteParams.text(params, 'orderNo')} />),
+    );
+    router.define(
+      Paths.locationStore,
+      lazyRoute(LocationStoreListPage, () => <LocationStoreListPage />),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 
 const CouponsListPage = lazyScreen(() =>
@@ -29,13 +29,13 @@ const ModifyPhonePage = lazyScreen(() =>
 
 /** The screens of the personal centre, none with parameters. */
 export const accountRouteHandlers = {
-  couponsListHandler: () => <CouponsListPage />,
-  personalWalletHandler: () => <PersonalWalletPage />,
-  personalInfoHandler: () => <PersonalInfoPage />,
-  personalAboutHandler: () => <PersonalAboutus />,
-  personalFeedbackHandler: () => <PersonalFeedback />,
-  modifyPhoneHandler: () => <ModifyPhonePage />,
-  thirdPayManagerHandler: () => <ThirdPayManagerPage />,
-  rechargeHandler: () => <RechargePage />,
-  personalFaceHandler: () => <PersonalFacePageV2 />,
+  couponsListHandler: lazyRoute(CouponsListPage, () => <CouponsListPage />),
+  personalWalletHandler: lazyRoute(PersonalWalletPage, () => <PersonalWalletPage />),
+  personalInfoHandler: lazyRoute(PersonalInfoPage, () => <PersonalInfoPage />),
+  personalAboutHandler: lazyRoute(PersonalAboutus, () => <PersonalAboutus />),
+  personalFeedbackHandler: lazyRoute(PersonalFeedback, () => <PersonalFeedback />),
+  modifyPhoneHandler: lazyRoute(ModifyPhonePage, () => <ModifyPhonePage />),
+  thirdPayManagerHandler: lazyRoute(ThirdPayManagerPage, () => <ThirdPayManagerPage />),
+  rechargeHandler: lazyRoute(RechargePage, () => <RechargePage />),
+  personalFaceHandler: lazyRoute(PersonalFacePageV2, () => <PersonalFacePageV2 />),
 } satisfies Record<string, RouteHandler>;

@@ -1,4 +1,4 @@
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
@@ -14,12 +14,12 @@ const CertificationFaceAuthPage = lazyScreen(() =>
 
 /** The real-name certification screens: status, identity input ("name" and "card" encoded) and the face check. */
 export const certificationRouteHandlers = {
-  certificationHandler: () => <CertificationPage />,
-  certificationInputHandler: (params) => (
+  certificationHandler: lazyRoute(CertificationPage, () => <CertificationPage />),
+  certificationInputHandler: lazyRoute(CertificationInfoInputPage, (params) => (
     <CertificationInfoInputPage
       name={RouteParamReader.decoded(params, 'name')}
       card={RouteParamReader.decoded(params, 'card')}
     />
-  ),
-  certificationFaceAuthHandler: () => <CertificationFaceAuthPage />,
+  )),
+  certificationFaceAuthHandler: lazyRoute(CertificationFaceAuthPage, () => <CertificationFaceAuthPage />),
 } satisfies Record<string, RouteHandler>;

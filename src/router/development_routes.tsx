@@ -1,4 +1,4 @@
-import type { FluroRouter } from './fluro_router';
+import { lazyRoute, type FluroRouter } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 
 const SharedViewsGallery = lazyScreen(() =>
@@ -9,5 +9,9 @@ const sharedViewsGalleryPath = '/sharedViewsGallery';
 
 /** Routes of development and test builds only. */
 export function defineDevelopmentRoutes(router: FluroRouter): void {
-  router.define(sharedViewsGalleryPath, () => <SharedViewsGallery />, 'native');
+  router.define(
+    sharedViewsGalleryPath,
+    lazyRoute(SharedViewsGallery, () => <SharedViewsGallery />),
+    'native',
+  );
 }

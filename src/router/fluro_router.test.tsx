@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouteLike, RouteOptions } from './navigator/contract';
+import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
 import { FluroRouter, RouteNotFoundError, type RouteStack } from './fluro_router';
 import type { RouteParams } from './route_query';
 import { Routes } from './routes';
@@ -105,5 +106,33 @@ describe('Routes.configureRoutes', () => {
     expect(Routes._listRouter).toHaveLength(1);
     Routes.configureRoutes(router);
     expect(Routes._listRouter).toHaveLength(1);
+  });
+
+  it('defines every route but the launch page to wait for its screen module', () => {
+    const router = new FluroRouter(recordingStack().stack);
+    const define = vi.spyOn(router, 'define');
+    Routes.configureRoutes(router);
+    const eager = define.mock.calls.filter(([, handler]) => !handler.screen);
+    expect(eager.map(([path]) => path)).toEqual([Routes.root]);
+  });
+
+  // One route of each handler file, with its parameters.
+  it.each([
+    ['the first screens', `${Routes.bindPhone}?openid=`],
+    ['the personal centre', Routes.personalAbouts],
+    ['certification', `${Routes.certificationInput}?name=&card=`],
+    ['in store', `${Routes.paySuccess}?ordercode=`],
+    ['orders', Routes.personalOrder],
+    ['scan', `${Routes.usuallyScanResult}?text=`],
+    ['web', `${Routes.webview}?link=&title=`],
+    ['development', '/sharedViewsGallery'],
+    ['the online shop', `${LineSingleProductPaths.orderInfo}?orderNo=`],
+  ])('%s: pushes %s only once its module is there, so the screen below stays meanwhile', async (_file, path) => {
+    const { stack, calls } = recordingStack();
+    const router = new FluroRouter(stack);
+    Routes.configureRoutes(router);
+    void router.navigateTo(path);
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls.map((call) => call.options.name)).toEqual([path]), { timeout: 10_000 });
   });
 });

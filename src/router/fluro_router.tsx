@@ -47,6 +47,17 @@ export class RouteNotFoundError extends Error {
   }
 }
 
+/** The module of the screen a path opens could not be fetched; nothing was pushed. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super('The screen module could not be fetched', { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 interface RouteDefinition {
   handler: RouteHandler;
   transition: TransitionType | undefined;
@@ -60,6 +71,8 @@ function FailedScreen(): never {
 export class FluroRouter {
   /** Asked for a path without a route; what it builds is pushed, null pushes nothing. */
   notFoundHandler: RouteHandler | undefined;
+  /** Told when a screen's module could not be fetched and the current screen stays. */
+  onScreenLoadFailed: ((path: string) => void) | undefined;
   private readonly _routes = new Map<string, RouteDefinition>();
 
   constructor(readonly navigator: RouteStack) {}
@@ -94,12 +107,22 @@ export class FluroRouter {
 
   /**
    * Resolves with the value the pushed route is popped with (nothing when it leaves another way). A
-   * route whose screen module is still on its way is pushed when it has arrived (or failed).
+   * route whose screen module is still on its way is pushed when it has arrived. When it cannot be
+   * fetched the current screen stays and the navigation fails with `ScreenLoadError`; a navigation
+   * that clears the stack leaves nothing to stay on, so it pushes the route, whose error page offers
+   * a retry.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const screen = this._routes.get(parsePath(path).name)?.handler.screen;
-    if (screen && !screen.loaded) return this.preload(path).then(() => this._push<T>(path, options));
-    return this._push<T>(path, options);
+    if (!screen || screen.loaded) return this._push<T>(path, options);
+    return screen.preload().then(
+      () => this._push<T>(path, options),
+      (error: unknown) => {
+        if (options.clearStack) return this._push<T>(path, options);
+        this.onScreenLoadFailed?.(path);
+        throw new ScreenLoadError(path, error);
+      },
+    );
   }
 
   private _push<T>(path: string, options: NavigateOptions): Promise<T | undefined> {

@@ -40,8 +40,8 @@ const NoPurchaseOutPage = lazyScreen(
 
 /** The in-store cart, the product scan page, the coupon picker and the two exit-code pages. */
 export const inStoreRouteHandlers = {
-  shoppingInStoreHandler: () => <ShoppingInStorePage />,
-  scanBarcodeHanlder: (params) => (
+  shoppingInStoreHandler: lazyRoute(ShoppingInStorePage, () => <ShoppingInStorePage />),
+  scanBarcodeHanlder: lazyRoute(ScanBarcodePageV2, (params) => (
     <ScanBarcodePageV2
       option={
         RouteParamReader.integer(params, 'option') === ScanBarcodeOption.reduce
@@ -49,7 +49,7 @@ export const inStoreRouteHandlers = {
           : ScanBarcodeOption.add
       }
     />
-  ),
+  )),
   // Every "data" value, still encoded, in query order.
   shoppingInStoreCouponsHandler: lazyRoute(ShoppingInStoreCouponsPage, (params) =>
     blocScreen(couponsBloc.create, <ShoppingInStoreCouponsPage data={RouteParamReader.all(params, 'data')} />),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocBase } from '@/blocs/bloc_provider';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { LogUtil } from '@/utils/log_util';
-import { FluroRouter, lazyRoute } from './fluro_router';
+import { FluroRouter, lazyRoute, ScreenLoadError } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigator, NavigatorHost } from './navigator';
 import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
@@ -92,8 +92,8 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello ann')).toBeVisible();
   });
 
-  it('pushes a lazy route once its screen has arrived, keeping the screen below in view until then', async () => {
-    const { load, pending } = manualFetch();
+  /** The router over a navigator on screen with "/home" shown and "/greeting" a lazy route. */
+  function setUpLazyRoute(load: () => Promise<typeof Greeting>) {
     const navigator = new AppNavigator();
     const router = new FluroRouter(navigator);
     const LazyGreeting = lazyScreen(load);
@@ -104,6 +104,12 @@ describe('lazyScreen', () => {
     );
     render(<NavigatorHost navigator={navigator} backButton={new FakeBackButton()} />);
     act(() => void router.navigateTo('/home'));
+    return { navigator, router };
+  }
+
+  it('pushes a lazy route once its screen has arrived, keeping the screen below in view until then', async () => {
+    const { load, pending } = manualFetch();
+    const { navigator, router } = setUpLazyRoute(load);
 
     act(() => void router.navigateTo('/greeting', { clearStack: true }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
@@ -116,6 +122,42 @@ describe('lazyScreen', () => {
     act(() => void router.navigateTo('/greeting'));
     expect(navigator.routes).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the current screen and tells the shopper when the module cannot be fetched; a new tap fetches again', async () => {
+    const { load, pending } = manualFetch();
+    const { navigator, router } = setUpLazyRoute(load);
+    const failed = vi.fn();
+    router.onScreenLoadFailed = failed;
+
+    let opened!: Promise<unknown>;
+    act(() => void (opened = router.navigateTo('/greeting').catch((error: unknown) => error)));
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(await opened).toBeInstanceOf(ScreenLoadError);
+    expect(failed).toHaveBeenCalledWith('/greeting');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByText('home')).toBeVisible();
+
+    act(() => void router.navigateTo('/greeting'));
+    await act(async () => pending[1].resolve(Greeting));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/greeting']);
+    expect(screen.getByText('hello ann')).toBeVisible();
+  });
+
+  it('pushes a clear-stack route whose module failed, so its error page offers a retry instead of a dead end', async () => {
+    const { load, pending } = manualFetch();
+    const { navigator, router } = setUpLazyRoute(load);
+    router.onScreenLoadFailed = vi.fn();
+
+    act(() => void router.navigateTo('/greeting', { clearStack: true }));
+    await act(async () => pending[0].reject(new Error('offline')));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/greeting']);
+    await act(async () => pending[1].reject(new Error('offline')));
+    expect(screen.getByTestId('route-error-page')).toBeVisible();
+    fireEvent.click(screen.getByText('返回'));
+    await act(async () => pending[2].resolve(Greeting));
+    expect(screen.getByText('hello ann')).toBeVisible();
+    expect(router.onScreenLoadFailed).not.toHaveBeenCalled();
   });
 });
 

@@ -18,7 +18,7 @@ const PersonalOrderDetail = lazyScreen(() =>
 /** The purchase records and the detail of one in-store order. */
 export const orderRouteHandlers = {
   personalOrderHandler: lazyRoute(PersonalOrder, () => blocScreen(orderListBloc.create, <PersonalOrder />)),
-  personalOrderDetailHandler: (params) => (
+  personalOrderDetailHandler: lazyRoute(PersonalOrderDetail, (params) => (
     <PersonalOrderDetail orderJson={RouteParamReader.first(params, 'orderJson')} />
-  ),
+  )),
 } satisfies Record<string, RouteHandler>;

@@ -1,4 +1,5 @@
 import { isDevelopmentBuild } from '@/config/settings';
+import { CommonUtils } from '@/utils/common_utils';
 import { LineSingleProductRouter } from '@/line_single_product/line_single_product_router';
 import { defineDevelopmentRoutes } from './development_routes';
 import type { FluroRouter, RouteHandler } from './fluro_router';
@@ -42,6 +43,8 @@ const appRoutes: ReadonlyArray<readonly [string, RouteHandler | undefined]> = [
   [RoutePaths.certificationFaceAuth, routeHandlers.certificationFaceAuthHandler],
 ];
 
+const screenLoadFailedText = '页面加载失败，请检查你的网络！';
+
 const listRouter: IRouterProvider[] = [];
 
 export const Routes = {
@@ -52,6 +55,7 @@ export const Routes = {
 
   configureRoutes(router: FluroRouter): void {
     router.notFoundHandler = notFoundHandler;
+    router.onScreenLoadFailed = () => CommonUtils.showToast(screenLoadFailedText);
     for (const [path, handler] of appRoutes) {
       if (handler) router.define(path, handler, 'native');
     }

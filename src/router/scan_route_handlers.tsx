@@ -1,4 +1,4 @@
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
@@ -11,6 +11,8 @@ const UsuallyScanResultPage = lazyScreen(() =>
 
 /** The generic scanner and its result page ("text" in the route encoding). */
 export const scanRouteHandlers = {
-  usuallyScanHandler: () => <UsuallyScanPage />,
-  usuallyScanResultHandler: (params) => <UsuallyScanResultPage text={RouteParamReader.decoded(params, 'text')} />,
+  usuallyScanHandler: lazyRoute(UsuallyScanPage, () => <UsuallyScanPage />),
+  usuallyScanResultHandler: lazyRoute(UsuallyScanResultPage, (params) => (
+    <UsuallyScanResultPage text={RouteParamReader.decoded(params, 'text')} />
+  )),
 } satisfies Record<string, RouteHandler>;

@@ -1,4 +1,4 @@
-import type { RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './fluro_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 
@@ -6,10 +6,10 @@ const WebViewPage = lazyScreen(() => import('@/ui/pages/web_view_page').then((mo
 
 /** The in-app web view; "link" and "title" stay encoded until the page reads them. */
 export const webRouteHandlers = {
-  webviewHandler: (params) => (
+  webviewHandler: lazyRoute(WebViewPage, (params) => (
     <WebViewPage
       link={RouteParamReader.first(params, 'link') ?? null}
       title={RouteParamReader.first(params, 'title') ?? null}
     />
-  ),
+  )),
 } satisfies Record<string, RouteHandler>;
