@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesDevice } from './preferences_device';
 
-/** Capacitor's preferences: the platform store on the phone, localStorage in a browser. */
+/** The phone's preferences through Capacitor. */
 export class CapacitorPreferencesDevice implements PreferencesDevice {
   async readAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
