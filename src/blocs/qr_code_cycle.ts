@@ -6,6 +6,9 @@ import { CodeRenewalTicker } from './code_renewal_ticker';
 
 export type QrCodeRepository = Pick<ZLRepository, 'getQrcode' | 'qrcodeIsuse'>;
 
+/** How long a code asked for ahead stays good for the fetch that takes it over. */
+const prefetchLifeMs = 3000;
+
 /** How one kind of code behaves. */
 export interface QrCodeCycleSettings {
   /** The server's code type: "in" at the entry gate, "out" at the exit gate. */
@@ -40,6 +43,7 @@ export class QrCodeCycle {
   private _failures = 0;
   private _fetchId = 0;
   private _cancelRetry: (() => void) | undefined;
+  private _prefetched: { code: Promise<QrcodeModel>; at: number } | undefined;
   private _disposed = false;
 
   constructor(
@@ -47,6 +51,24 @@ export class QrCodeCycle {
     private readonly _settings: QrCodeCycleSettings,
     private readonly _hooks: QrCodeCycleHooks,
   ) {}
+
+  /**
+   * Asks for a code ahead of a `fetch` that is known to come soon (the screen that shows it is still
+   * being built); that fetch takes the answer over instead of asking again. Shows nothing by itself.
+   */
+  prefetch(): void {
+    if (this._disposed) return;
+    const code = this._repository.getQrcode(this._settings.codeType);
+    // A failure counts once a fetch takes the answer over.
+    code.catch(() => undefined);
+    this._prefetched = { code, at: Date.now() };
+  }
+
+  private _takePrefetched(): Promise<QrcodeModel> | undefined {
+    const prefetched = this._prefetched;
+    this._prefetched = undefined;
+    return prefetched && Date.now() - prefetched.at <= prefetchLifeMs ? prefetched.code : undefined;
+  }
 
   /** Fetches a new code now; a retry or renewal still pending is cancelled. */
   async fetch(): Promise<void> {
@@ -59,7 +81,7 @@ export class QrCodeCycle {
     this._hooks.show(undefined);
     let code: QrcodeModel;
     try {
-      code = await this._repository.getQrcode(this._settings.codeType);
+      code = await (this._takePrefetched() ?? this._repository.getQrcode(this._settings.codeType));
     } catch {
       if (this._disposed || fetchId !== this._fetchId) return;
       this._failures += 1;

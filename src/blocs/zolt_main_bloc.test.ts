@@ -160,6 +160,36 @@ describe('entry code', () => {
   });
 });
 
+describe('entry code asked for ahead', () => {
+  it('the next fetch within 3 s takes the answer over instead of asking again; a later one asks anew', async () => {
+    makeBloc();
+    const shown = record(bloc.homeQRCodeStream);
+    bloc.prefetchInStoreQrCode();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(shown).toEqual([]);
+    await bloc.getInStoreQrCode();
+    expect(repository.count('getQrcode')).toBe(1);
+    expect(shown).toEqual([undefined, { key: 'in-1', url: 'u' }]);
+
+    bloc.prefetchInStoreQrCode();
+    await vi.advanceTimersByTimeAsync(3_001);
+    await bloc.getInStoreQrCode();
+    expect(repository.count('getQrcode')).toBe(3);
+    expect(shown.at(-1)).toEqual({ key: 'in-3', url: 'u' });
+  });
+
+  it('a failed answer taken over counts as a failed fetch and is retried 2 s later', async () => {
+    const t0 = start();
+    repository.answers.getQrcode = () => Promise.reject(new Error('网络异常'));
+    makeBloc();
+    bloc.prefetchInStoreQrCode();
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.getInStoreQrCode();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(repository.times('getQrcode').map((t) => t - t0)).toEqual([0, 2_100]);
+  });
+});
+
 describe('use poll and presence loop timings', () => {
   it('polls the code and asks for a check-in 1 s after each answer while no store is stored', async () => {
     const t0 = start();

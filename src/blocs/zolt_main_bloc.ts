@@ -148,6 +148,11 @@ export class ZOLTMainBloc implements BlocBase {
     return this._entryCode.fetch();
   }
 
+  /** Asks for the entry code while the main page is still being built; its first fetch takes the answer. */
+  prefetchInStoreQrCode(): void {
+    this._entryCode.prefetch();
+  }
+
   /** The gate has taken the entry code: the shopper is in its store. */
   private _entered(result: QrcodeIsuseResult): void {
     if (this._disposed) return;

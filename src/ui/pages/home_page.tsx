@@ -60,6 +60,12 @@ const list: CSSProperties = { flex: 1, overflowY: 'auto' };
 const gap15: CSSProperties = { height: 15 };
 const gap30: CSSProperties = { height: 30 };
 
+/** The entry code, read here so that a new code redraws this view alone. */
+function EntryCode({ mainBloc, room, onTap }: { mainBloc: ZOLTMainBloc; room?: number; onTap: () => void }) {
+  const code = streamValue(useStream(mainBloc.homeQRCodeStream), undefined);
+  return <HomeEntryCodeView code={code} room={room} onTap={onTap} />;
+}
+
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
@@ -69,7 +75,6 @@ export function HomePage({ labelId }: { labelId: string }) {
   const lineBanners = useStream(mainBloc.lineBannerStream);
   const store = streamValue(useStream(mainBloc.storeInfoStream), undefined);
   const showStore = streamValue(useStream(mainBloc.isShowStoreInfoStream), false);
-  const code = streamValue(useStream(mainBloc.homeQRCodeStream), undefined);
   const listViewport = useRef<HTMLDivElement>(null);
   const bottomArea = useRef<HTMLDivElement>(null);
   // The entry code fits what the screen leaves under the buttons, so that its caption shows.
@@ -131,7 +136,7 @@ export function HomePage({ labelId }: { labelId: string }) {
     store && showStore ? (
       <HomeStoreInfoCard store={store} onClose={() => mainBloc.notShowStoreInfo()} />
     ) : (
-      <HomeEntryCodeView code={code} room={bottomRoom} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
+      <EntryCode mainBloc={mainBloc} room={bottomRoom} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
     );
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import launchIcon from '@/assets/images/launch_icon.svg';
 import launchZoltie from '@/assets/images/launch_zoltie.svg';
 import { ApplicationBloc } from '@/blocs/application_bloc';
@@ -59,9 +59,8 @@ export function LaunchPage() {
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
   const mainBloc = useBlocLater(loadMainBloc);
 
-  useEffect(() => {
-    // Every screen the start decision may open is fetched during the store load and the wait.
-    NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login);
+  // Before the first paint, as the store may already be there: the wait starts as early as it can.
+  useLayoutEffect(() => {
     let shown = true;
     let cancelDecision = () => {};
     void SpUtil.load().then(() => {
@@ -75,7 +74,11 @@ export function LaunchPage() {
         saveToken: (token) => UserHelper.saveToken(token),
         saveUserModel: (user) => UserHelper.saveUserModel(user),
         goGuide: NavigatorUtils.goGuide,
-        goMain: NavigatorUtils.goMainPage,
+        goMain: () => {
+          // The entry code's request goes out before the main page's first build holds the thread.
+          mainBloc.prefetchInStoreQrCode();
+          setTimeout(NavigatorUtils.goMainPage, 0);
+        },
         goLogin: NavigatorUtils.goLogin,
       });
     });
@@ -84,6 +87,9 @@ export function LaunchPage() {
       cancelDecision();
     };
   }, [applicationBloc, mainBloc]);
+
+  // Every screen the start decision may open is fetched during its wait.
+  useEffect(() => NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login), []);
 
   return (
     <div data-testid="launch-page" data-store={storeLoaded ? 'loaded' : 'loading'} style={pageStyle}>
