@@ -1,21 +1,18 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { QrCodePicture } from '@/ui/widgets/qr_code_widget';
 import { safePictureUrl } from '@/utils/picture_url';
 
 const pictureFrame: CSSProperties = { position: 'relative' };
 const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
-const codeImage: CSSProperties = { display: 'block' };
+const codeImage: CSSProperties = { position: 'relative', display: 'block' };
 const frameOf = (size: number): CSSProperties => ({ ...pictureFrame, width: size, height: size });
-/** The picture is laid out at once but shown only when it has loaded. */
-const imageOf = (size: number, loaded: boolean): CSSProperties => ({
-  ...codeImage,
-  width: size,
-  height: size,
-  opacity: loaded ? 1 : 0,
-});
+const imageOf = (size: number): CSSProperties => ({ ...codeImage, width: size, height: size });
 
-/** A code's network picture over the loading picture until it has loaded; the error picture when it fails. */
+/**
+ * A code's network picture over the loading picture until it has loaded; the error picture when it fails.
+ * The loaded picture covers the loading one by itself, so a new code is drawn once, not again on load.
+ */
 export function QrCodeNetworkPicture({
   code,
   size,
@@ -27,28 +24,26 @@ export function QrCodeNetworkPicture({
   alt: string;
   testId: string;
 }) {
-  const [state, setState] = useState({ url: '', loaded: false, failed: false });
+  const [failedUrl, setFailedUrl] = useState('');
+  const loading = useRef<HTMLDivElement>(null);
   const url = safePictureUrl(code?.url) ?? '';
   if (url === '') return <QrCodePicture kind="loading" size={size} />;
-  // A new code starts loading afresh.
-  const current = state.url === url ? state : { url, loaded: false, failed: false };
-  if (current.failed) return <QrCodePicture kind="error" size={size} />;
+  // A new code's picture is tried afresh.
+  if (failedUrl === url) return <QrCodePicture kind="error" size={size} />;
   return (
-    <div style={frameOf(size)}>
-      {!current.loaded && (
-        <div style={loadingLayer}>
-          <QrCodePicture kind="loading" size={size} />
-        </div>
-      )}
+    <div key={url} style={frameOf(size)}>
+      <div ref={loading} style={loadingLayer} aria-hidden>
+        <QrCodePicture kind="loading" size={size} />
+      </div>
       <img
-        key={url}
         src={url}
         alt={alt}
         data-testid={testId}
         data-key={code?.key ?? ''}
-        onLoad={() => setState({ url, loaded: true, failed: false })}
-        onError={() => setState({ url, loaded: false, failed: true })}
-        style={imageOf(size, current.loaded)}
+        // Hidden, not removed: a picture with clear parts must not show the loading one through.
+        onLoad={() => loading.current?.style.setProperty('visibility', 'hidden')}
+        onError={() => setFailedUrl(url)}
+        style={imageOf(size)}
       />
     </div>
   );
