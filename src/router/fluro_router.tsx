@@ -47,6 +47,17 @@ export class RouteNotFoundError extends Error {
   }
 }
 
+/** A module fetch that hangs must not leave a tap doing nothing for ever. */
+const screenLoadLimitMs = 15_000;
+
+function withinScreenLoadLimit(load: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the screen module took too long')), screenLoadLimitMs);
+  });
+  return Promise.race([load, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The module of the screen a path opens could not be fetched; nothing was pushed. */
 export class ScreenLoadError extends Error {
   constructor(
@@ -108,14 +119,14 @@ export class FluroRouter {
   /**
    * Resolves with the value the pushed route is popped with (nothing when it leaves another way). A
    * route whose screen module is still on its way is pushed when it has arrived. When it cannot be
-   * fetched the current screen stays and the navigation fails with `ScreenLoadError`; a navigation
+   * fetched (or takes longer than 15 s) the current screen stays and the navigation fails with `ScreenLoadError`; a navigation
    * that clears the stack leaves nothing to stay on, so it pushes the route, whose error page offers
    * a retry.
    */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const screen = this._routes.get(parsePath(path).name)?.handler.screen;
     if (!screen || screen.loaded) return this._push<T>(path, options);
-    return screen.preload().then(
+    return withinScreenLoadLimit(screen.preload()).then(
       () => this._push<T>(path, options),
       (error: unknown) => {
         if (options.clearStack) return this._push<T>(path, options);

@@ -53,7 +53,10 @@ describe('lazyScreen', () => {
     LogUtil.init(false);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('fetches once on the first build, keeps route name, props, result and the per-route bloc', async () => {
     const { load, pending } = manualFetch();
@@ -158,6 +161,25 @@ describe('lazyScreen', () => {
     await act(async () => pending[2].resolve(Greeting));
     expect(screen.getByText('hello ann')).toBeVisible();
     expect(router.onScreenLoadFailed).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a module that has not come after 15 s, and pushes at once once it has come', async () => {
+    vi.useFakeTimers();
+    const { load, pending } = manualFetch();
+    const { navigator, router } = setUpLazyRoute(load);
+    const failed = vi.fn();
+    router.onScreenLoadFailed = failed;
+
+    act(() => void router.navigateTo('/greeting').catch(() => undefined));
+    await act(() => vi.advanceTimersByTimeAsync(14_999));
+    expect(failed).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(failed).toHaveBeenCalledWith('/greeting');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+
+    await act(async () => pending[0].resolve(Greeting));
+    act(() => void router.navigateTo('/greeting'));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/greeting']);
   });
 });
 
