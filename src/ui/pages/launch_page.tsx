@@ -76,7 +76,7 @@ export function LaunchPage() {
         goGuide: NavigatorUtils.goGuide,
         goMain: () => {
           // The entry code's request goes out before the main page's first build holds the thread.
-          mainBloc.prefetchInStoreQrCode();
+          void mainBloc().then((bloc) => bloc.prefetchInStoreQrCode());
           setTimeout(NavigatorUtils.goMainPage, 0);
         },
         goLogin: NavigatorUtils.goLogin,
