@@ -74,11 +74,16 @@ export function LaunchPage() {
         saveToken: (token) => UserHelper.saveToken(token),
         saveUserModel: (user) => UserHelper.saveUserModel(user),
         goGuide: NavigatorUtils.goGuide,
-        goMain: () => {
-          // The entry code's request goes out before the main page's first build holds the thread.
-          void mainBloc().then((bloc) => bloc.prefetchInStoreQrCode());
-          setTimeout(NavigatorUtils.goMainPage, 0);
-        },
+        // The entry code's request goes out before the main page is built: the home tab's first fetch takes
+        // its answer over (asked after that fetch, it would be the server's latest code but not the one shown).
+        goMain: () =>
+          void mainBloc()
+            .then(
+              (bloc) => bloc.prefetchInStoreQrCode(),
+              () => undefined,
+            )
+            // One task later, so that the request leaves before the page's first build holds the thread.
+            .then(() => setTimeout(NavigatorUtils.goMainPage, 0)),
         goLogin: NavigatorUtils.goLogin,
       });
     });
