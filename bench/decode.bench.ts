@@ -5,15 +5,12 @@
 // own, the longest gap a heartbeat saw: a heartbeat keeps the thread busy without rest, so the system takes it
 // off the CPU now and then and those pauses count too; the row "nothing" shows them alone, with the heartbeat
 // running as long as the worker took and nothing to decode. Medians of several runs.
-import { rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import type { RunFigures } from '../e2e/pages/decode/figures.ts';
 import { buildPage } from '../e2e/support/build_page.ts';
-import { findChromium, missingChromiumMessage, launchChromium } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
 import { loadEveryCpu, machineLoad } from './decode_load.ts';
 import { longestTasks, type LongestTask } from './decode_tasks.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
 
@@ -56,17 +53,9 @@ const columns = [
 ];
 
 export default async function decodeBench(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(missingChromiumMessage);
-    return;
-  }
-  const outDir = await buildPage('decode');
-  const server = await serveStatic(outDir, 0);
-  const browser = await launchChromium(executablePath);
-  try {
+  await withBenchSession({ root: await buildPage('decode'), removeRoot: true }, async ({ browser, origin }) => {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.goto(origin);
     await page.waitForFunction(() => 'decodeBench' in window);
     const modes = await page.evaluate(() => (window as unknown as BenchWindow).decodeBench.modes);
     console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
@@ -135,9 +124,5 @@ export default async function decodeBench(): Promise<void> {
     } finally {
       await load.stop();
     }
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
