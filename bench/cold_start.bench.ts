@@ -1,12 +1,11 @@
 // Cold start of the e2e build in headless Chromium: time until the launch page is painted
 // (median of several runs, each in a fresh context), and the JavaScript and CSS of the start, gzip.
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
+import { phoneContextOptions } from '../e2e/support/chromium.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { summary } from './support/summary.ts';
 
@@ -63,15 +62,10 @@ function printSizes(title: string, files: ReturnType<typeof sizes>) {
 }
 
 export default async function coldStart(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage);
-  const server = await serveStatic(root, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await launchChromium(executablePath);
   const painted: number[] = [];
   const contentful: number[] = [];
   const fetchedAtStart = new Set<string>();
-  try {
+  await withBenchSession({ root }, async ({ browser, origin }) => {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext(phoneContextOptions);
       const page = await context.newPage();
@@ -80,7 +74,7 @@ export default async function coldStart(): Promise<void> {
         const path = new URL(request.url()).pathname;
         if (/\.(js|css)$/.test(path)) fetchedAtStart.add(path);
       });
-      await page.goto(url);
+      await page.goto(origin);
       await page.waitForFunction(
         () => (window as unknown as { launchPaintedMs?: number }).launchPaintedMs !== undefined,
       );
@@ -98,10 +92,8 @@ export default async function coldStart(): Promise<void> {
       if (Number.isFinite(figures.contentful)) contentful.push(figures.contentful);
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await closeServer(server);
-  }
+  });
+  // Without Chromium the session has said so; the sizes need none.
 
   const ms = (values: number[]) =>
     `${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
@@ -118,5 +110,6 @@ export default async function coldStart(): Promise<void> {
     ),
   );
   summary.add('initial JS+CSS of the production build', `${kb(gzipTotal(production))} gzip`);
-  summary.add('cold start to the launch page painted', `${median(painted).toFixed(0)} ms (median of ${runs})`);
+  if (painted.length > 0)
+    summary.add('cold start to the launch page painted', `${median(painted).toFixed(0)} ms (median of ${runs})`);
 }
