@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useState, type CSSProperties, type InputHTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { Colours } from '@/res/colours';
 import { halfWidthDigits, phoneFieldDigits } from '@/utils/phone_rule';
 import { setWidth } from '@/utils/screen_util';
@@ -81,6 +81,31 @@ const pillButton = (enabled: boolean, height: number, width: number | string): C
   color: enabled ? Colours.textMain : Colours.textHint,
 });
 
+interface UnderlinedFieldProps extends InputHTMLAttributes<HTMLInputElement> {
+  /** The row's style, its line yellow while the field has the focus. */
+  row: (focused: boolean) => CSSProperties;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  /** What stands after the field in its row. */
+  children?: ReactNode;
+}
+
+/** A field on an underlined row whose line shows whether the field has the focus. */
+function UnderlinedField({ row, inputRef, children, ...inputProps }: UnderlinedFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div style={row(focused)}>
+      <input
+        ref={inputRef}
+        style={input}
+        {...inputProps}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {children}
+    </div>
+  );
+}
+
 interface PhoneCodeFormProps {
   /** Two lines, split at "\n". */
   title: string;
@@ -103,41 +128,31 @@ export function PhoneCodeForm({
   onTapCommitBtn,
   footer,
 }: PhoneCodeFormProps) {
-  const [phoneFocused, setPhoneFocused] = useState(false);
-  const [verCodeFocused, setVerCodeFocused] = useState(false);
-
   const buildTitleText = () => <h1 style={titleStyle}>{title}</h1>;
 
   const buildPhoneTextField = () => (
-    <div style={fieldRow(phoneFocused)}>
-      <input
-        aria-label="手机号"
-        style={input}
-        type="tel"
-        inputMode="tel"
-        placeholder="请输入手机号"
-        value={form.phone}
-        onChange={(event) => form.onPhoneTextChange(phoneFieldDigits(event.target.value))}
-        onFocus={() => setPhoneFocused(true)}
-        onBlur={() => setPhoneFocused(false)}
-      />
-    </div>
+    <UnderlinedField
+      row={fieldRow}
+      aria-label="手机号"
+      type="tel"
+      inputMode="tel"
+      placeholder="请输入手机号"
+      value={form.phone}
+      onChange={(event) => form.onPhoneTextChange(phoneFieldDigits(event.target.value))}
+    />
   );
 
   const buildVerCodeTextField = () => (
-    <div style={lowerFieldRow(verCodeFocused)}>
-      <input
-        ref={codeInputRef}
-        aria-label="验证码"
-        style={input}
-        type="text"
-        inputMode="numeric"
-        placeholder="请输入验证码"
-        value={form.verCode}
-        onChange={(event) => form.onVerCodeTextChange(codeDigits(event.target.value))}
-        onFocus={() => setVerCodeFocused(true)}
-        onBlur={() => setVerCodeFocused(false)}
-      />
+    <UnderlinedField
+      row={lowerFieldRow}
+      inputRef={codeInputRef}
+      aria-label="验证码"
+      type="text"
+      inputMode="numeric"
+      placeholder="请输入验证码"
+      value={form.verCode}
+      onChange={(event) => form.onVerCodeTextChange(codeDigits(event.target.value))}
+    >
       <button
         type="button"
         data-testid="ver-code-button"
@@ -147,7 +162,7 @@ export function PhoneCodeForm({
       >
         {form.verCodeBtnTitle}
       </button>
-    </div>
+    </UnderlinedField>
   );
 
   const buildCommitBtn = () => (
