@@ -152,6 +152,8 @@ describe('product detail', () => {
     await detail.getByText('经典口味').waitFor();
     const link = detail.getByRole('link', { name: '品牌官网' });
     expect(await link.getAttribute('href')).toBe('https://www.zolt-store.com/cola');
+    // The link colour of the palette (#1E88E5), handed to the style sheet through a custom property.
+    expect(await link.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(30, 136, 229)');
     await detail.getByText('点我').click();
     await pause(200);
     expect(

@@ -5,6 +5,7 @@ import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderInfoPresenter } from './order_info_presenter';
@@ -29,14 +30,13 @@ const bandStyle = {
 // The head card rises into the state band.
 const headCardStyle = { ...whiteCardStyle, margin: '-36px 12px 0' } as const;
 const storeNameStyle = { fontSize: 16, fontWeight: 500, color: OnlineColours.textMain } as const;
-const infoTitleStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain } as const;
+const infoTitleStyle = { ...TextStyles.cellTitle, fontWeight: 500 } as const;
 const infoRowStyle = {
   display: 'flex',
   justifyContent: 'space-between',
   gap: 12,
   marginTop: 10,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
+  ...TextStyles.detail,
 } as const;
 const infoValueStyle = { textAlign: 'right', wordBreak: 'break-all' } as const;
 

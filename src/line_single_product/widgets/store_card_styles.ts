@@ -1,4 +1,4 @@
-import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 // The rows of a store's card: the contact row with its call picture, the hours and the address.
 
@@ -7,8 +7,7 @@ export const storeCardRowStyle = {
   alignItems: 'center',
   justifyContent: 'space-between',
   marginTop: 10,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
+  ...TextStyles.detail,
 } as const;
 
 export const storeCardCallRowStyle = { ...storeCardRowStyle, cursor: 'pointer' } as const;

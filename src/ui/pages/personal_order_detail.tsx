@@ -1,5 +1,6 @@
 import { OrderModel } from '@/data/protocol/order_model';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderProductItem, orderTimeText } from '@/ui/widgets/order/order_item';
@@ -19,21 +20,19 @@ const amountRowStyle = {
   display: 'flex',
   justifyContent: 'space-between',
   marginTop: 8,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
+  ...TextStyles.detail,
 } as const;
-const paidRowStyle = { ...amountRowStyle, fontSize: 15, color: OnlineColours.textMain } as const;
+const paidRowStyle = { ...amountRowStyle, ...TextStyles.cellTitle } as const;
 const paidStyle = { fontSize: 20, fontWeight: 700, color: OnlineColours.price } as const;
 const headingStyle = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  fontSize: 15,
+  ...TextStyles.cellTitle,
   fontWeight: 500,
-  color: OnlineColours.textMain,
 } as const;
 const headingBarStyle = { width: 2, height: 14, background: OnlineColours.primary } as const;
-const infoStyle = { display: 'flex', gap: 40, marginTop: 10, fontSize: 13, color: OnlineColours.textHint } as const;
+const infoStyle = { ...TextStyles.caption, display: 'flex', gap: 40, marginTop: 10 } as const;
 
 /** The order of the route, or an empty one when the parameter is missing or unreadable. */
 function orderOf(orderJson: string | undefined): OrderModel {

@@ -5,6 +5,7 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { IndicatorArrow } from '@/line_single_product/widgets/indicator_arrow';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 
 const cardStyle = {
   margin: '10px 12px 0',
@@ -17,21 +18,19 @@ const titleRowStyle = {
   display: 'flex',
   justifyContent: 'space-between',
   gap: 8,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
+  ...TextStyles.detail,
 } as const;
 const productsStyle = { display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 } as const;
 const oneTextsStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 } as const;
-const nameStyle = { fontSize: 15, color: OnlineColours.textMain } as const;
-const priceStyle = { fontSize: 13, color: OnlineColours.textSecondary } as const;
+const nameStyle = TextStyles.cellTitle;
+const priceStyle = TextStyles.detail;
 const stripStyle = { flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto' } as const;
-const countStyle = { fontSize: 13, color: OnlineColours.textSecondary, whiteSpace: 'nowrap' } as const;
+const countStyle = { ...TextStyles.detail, whiteSpace: 'nowrap' } as const;
 const amountRowStyle = {
   display: 'flex',
   justifyContent: 'space-between',
   marginTop: 10,
-  fontSize: 14,
-  color: OnlineColours.textMain,
+  ...TextStyles.body,
 } as const;
 const actionsStyle = { display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 10 } as const;
 const buttonBase = {

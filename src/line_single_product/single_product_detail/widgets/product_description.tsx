@@ -1,16 +1,18 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { OnlineColours } from '@/res/online_shop_colours';
+import { TextStyles } from '@/res/styles';
 import './product_description.css';
 
 const cardStyle = { background: OnlineColours.white, padding: '12px 12px 92px' } as const;
-const headingStyle = { fontSize: 15, fontWeight: 500, color: OnlineColours.textMain, marginBottom: 8 } as const;
+const headingStyle = { ...TextStyles.cellTitle, fontWeight: 500, marginBottom: 8 } as const;
 const bodyStyle = {
+  ...TextStyles.body,
   padding: 5,
-  fontSize: 14,
   lineHeight: 1.6,
-  color: OnlineColours.textMain,
   wordBreak: 'break-word',
+  // The style sheet colours the server's links with it.
+  '--description-link': OnlineColours.link,
 } as const;
 
 /** The server's HTML, sanitised: no scripts, no event handlers, no links but safe ones. */

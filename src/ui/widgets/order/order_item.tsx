@@ -4,7 +4,7 @@ import type { OrderModel, Snapshotdata } from '@/data/protocol/order_model';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
-import { clampedLines } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 const pictureSize = 95;
 const pictureStyle = { width: pictureSize, height: pictureSize, objectFit: 'fill', display: 'block' } as const;
@@ -12,12 +12,11 @@ const lineStyle = { display: 'flex', gap: 10, height: 110, marginBottom: 15 } as
 const lineTextsStyle = { flex: 1, minWidth: 0 } as const;
 const lineFirstStyle = { display: 'flex', justifyContent: 'space-between', gap: 8 } as const;
 const titleStyle = {
-  fontSize: 14,
-  color: OnlineColours.textMain,
+  ...TextStyles.body,
   ...clampedLines(2),
 } as const;
-const numStyle = { fontSize: 13, color: OnlineColours.textSecondary } as const;
-const priceStyle = { marginTop: 8, fontSize: 12, color: OnlineColours.textHint } as const;
+const numStyle = TextStyles.detail;
+const priceStyle = { ...TextStyles.hint, marginTop: 8 } as const;
 const cardStyle = {
   marginBottom: 12,
   padding: 12,
@@ -29,8 +28,7 @@ const headStyle = {
   display: 'flex',
   justifyContent: 'space-between',
   marginBottom: 12,
-  fontSize: 13,
-  color: OnlineColours.textSecondary,
+  ...TextStyles.detail,
 } as const;
 const stateStyle = { fontWeight: 700, color: OnlineColours.textMain } as const;
 const footStyle = { textAlign: 'right', fontSize: 12, color: OnlineColours.textMain } as const;
