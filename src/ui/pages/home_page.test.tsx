@@ -1,133 +1,136 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
-import { ZOLTMainBloc, type MainBlocDependencies } from '@/blocs/zolt_main_bloc';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleRecord } from '../../../mock-servers/article_shape.ts';
+import type { MockServers } from '../../../mock-servers/server.ts';
+import { ApplicationBloc } from '@/blocs/application_bloc';
+import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { SpHelper } from '@/common/sp_helper';
 import { Application } from '@/config/application';
-import { BannerModel } from '@/data/protocol/banner_model';
-import type { LineStore } from '@/line_single_product/models/line_store';
-import { QrcodeIsuseResult } from '@/data/protocol/qrcode_isuse_result';
-import { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
+import type { LineStore } from '@/line_single_product/models/line_store';
 import { FakeLocationService } from '@/platform/location/fake_location';
-import { FakeRepository, FakeStorePresence, notUsed } from '@/test/bloc_fakes';
-import { HomePage } from './home_page';
+import { RoutePaths } from '@/router/route_paths';
+import { fakeAppClock, runAppClock } from '@/test/app_clock';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-const store = new StoresinfoModel({ id: 101, storesname: '佐尔特 科技园店' });
+let servers: MockServers;
+let opened: OpenScreen | undefined;
+let mainBloc: ZOLTMainBloc;
 
-let repository: FakeRepository;
-let presence: FakeStorePresence;
-let bloc: ZOLTMainBloc;
-
-type OnlineRequest = { url: string; options: { onSuccessList?: (list: unknown[]) => void } };
-let onlineRequests: OnlineRequest[];
-
-function renderHome() {
-  bloc = new ZOLTMainBloc({
-    repository: repository as unknown as MainBlocDependencies['repository'],
-    onlineStoreClient: {
-      asyncRequestNetwork: (_method: unknown, url: string, options: OnlineRequest['options']) =>
-        void onlineRequests.push({ url, options }),
-    } as unknown as MainBlocDependencies['onlineStoreClient'],
-    presence,
-    location: new FakeLocationService(),
-    application: Application,
-  });
-  render(
-    <ZOLTBlocProvider bloc={bloc}>
-      <HomePage labelId="titleHome" />
-    </ZOLTBlocProvider>,
-  );
+/** The home tab as the app shows it: the main page opened by its route, against the mock servers. */
+async function openHome() {
+  mainBloc = new ZOLTMainBloc({ location: new FakeLocationService() });
+  opened = await openScreen(RoutePaths.main, { blocs: [new ApplicationBloc(), mainBloc] });
+  await runAppClock(100, () => expect(screen.getByTestId('home-page')).toBeInTheDocument());
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const card = () => screen.queryByTestId('home-store-info-card');
 const codeKey = () => screen.getByTestId('entry-qrcode').getAttribute('data-key');
+const entryCodeRequests = () =>
+  servers.journal.entries.filter((entry) => entry.path === 'api/qrcode/getcode' && entry.form.type === 'in');
+const answer = (server: 'main' | 'line', path: string, data: unknown, code = 0) =>
+  servers.scripts.add({ server, path, body: JSON.stringify({ code, msg: code === 0 ? 'ok' : '服务器繁忙', data }) });
+const banner = (id: number, image: string) =>
+  articleRecord({
+    id,
+    classid: 10,
+    title: `banner ${id}`,
+    Introduction: '',
+    image,
+    addtime: 1764547200,
+    articletype: '0',
+  });
 
-describe('HomePage', () => {
+describe('HomePage against the mock servers', () => {
+  beforeAll(async () => {
+    servers = await startLoggedInMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
   beforeEach(() => {
-    vi.useFakeTimers();
-    repository = new FakeRepository();
-    presence = new FakeStorePresence();
-    onlineRequests = [];
+    fakeAppClock();
+    servers.journal.clear();
   });
   afterEach(() => {
-    bloc.dispose();
+    opened?.unmount();
+    opened = undefined;
+    mainBloc.dispose();
+    servers.scripts.clear();
+    SpHelper.saveStoreInfo(null);
     Application.store = undefined;
     vi.useRealTimers();
   });
 
-  it('swaps the entry code for the store card when the code is used; closing the card brings the code back for good', async () => {
-    renderHome();
-    await advance(20);
-    expect(codeKey()).toBe('in-1');
+  it('swaps the entry code for the store card when the gate takes the code; closing the card brings the code back for good', async () => {
+    await openHome();
+    await runAppClock(100, () => expect(codeKey()).toBeTruthy());
     expect(card()).toBeNull();
 
-    repository.answers.qrcodeIsuse = () => Promise.resolve(new QrcodeIsuseResult({ storesinfo: store }));
-    await advance(1000);
-    expect(card()).toHaveTextContent('No.101');
-    expect(card()).toHaveTextContent('佐尔特 科技园店');
+    await mockControl(servers, 'POST', 'gate-scan', { code: codeKey(), storeId: 101 });
+    // The gate is asked every second.
+    await runAppClock(1100, () => expect(card()).toHaveTextContent('No.101'));
+    expect(card()).toHaveTextContent('阿佐便利·科技园店');
 
-    repository.answers.qrcodeIsuse = notUsed;
     fireEvent.click(screen.getByTestId('store-card-close'));
     expect(card()).toBeNull();
     expect(screen.getByTestId('entry-code-view')).toBeInTheDocument();
-    await advance(5000);
+    await runAppClock(5000);
     expect(card()).toBeNull();
-    expect(presence.store).toBe(store);
+    expect(SpHelper.getStoreInfo()?.id).toBe(101);
   });
 
   it('a store found stored at start shows the entry code, and a tap on the code fetches a new one', async () => {
-    presence.store = store;
-    presence.stamp = Date.now();
-    renderHome();
-    await advance(2000);
+    SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101, storesname: '阿佐便利·科技园店' }));
+    await openHome();
+    await runAppClock(2000);
     expect(card()).toBeNull();
-    expect(codeKey()).toBe('in-1');
+    const first = codeKey();
+    expect(entryCodeRequests()).toHaveLength(1);
+
     fireEvent.click(screen.getByTestId('entry-code-view'));
-    await advance(20);
-    expect(codeKey()).toBe('in-2');
+    await runAppClock(100, () => expect(codeKey()).not.toBe(first));
+    expect(entryCodeRequests()).toHaveLength(2);
   });
 
   it('shows the loading picture while no code could be fetched', async () => {
-    repository.answers.getQrcode = () => Promise.reject(new Error('服务器繁忙'));
-    renderHome();
-    await advance(20);
+    answer('main', 'api/qrcode/getcode', null, 1);
+    await openHome();
+    // Less than the wait before the next attempt.
+    await runAppClock(1000, () => expect(entryCodeRequests()).toHaveLength(1));
+    await runAppClock(500);
     expect(screen.queryByTestId('entry-qrcode')).toBeNull();
     expect(screen.getByTestId('qrcode-loading')).toBeInTheDocument();
   });
 
   it('loads banner and code pictures only from http(s) addresses', async () => {
-    repository.answers.getBanner = () =>
-      Promise.resolve([
-        new BannerModel({ id: 1, image: 'file:///data/data/app/shared_prefs/token.xml' }),
-        new BannerModel({ id: 2, image: 'intent://scan/#Intent;scheme=zxing;end' }),
-        new BannerModel({ id: 3, image: 'https://main.test/3.png' }),
-      ]);
-    repository.answers.getQrcode = () => Promise.resolve(new QrcodeModel({ key: 'in-x', url: 'javascript:alert(1)' }));
-    renderHome();
-    await advance(20);
-    const sources = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
-    expect(sources).toContain('https://main.test/3.png');
-    expect(sources.filter((source) => /^(file|intent|javascript):/.test(source))).toEqual([]);
+    answer('main', 'api/article/getlist', [
+      banner(1, 'file:///data/data/app/shared_prefs/token.xml'),
+      banner(2, 'intent://scan/#Intent;scheme=zxing;end'),
+      banner(3, 'https://main.test/3.png'),
+    ]);
+    answer('main', 'api/qrcode/getcode', { key: 'in-x', url: 'javascript:alert(1)' });
+    await openHome();
+    const sources = () => [...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    await runAppClock(500, () => expect(sources()).toContain('https://main.test/3.png'));
+    await runAppClock(100, () => expect(entryCodeRequests()).toHaveLength(1));
+    expect(sources().filter((source) => /^(file|intent|javascript):/.test(source))).toEqual([]);
     expect(screen.queryByTestId('entry-qrcode')).toBeNull();
     expect(screen.getByTestId('qrcode-loading')).toBeInTheDocument();
   });
 
   it("shows the main banners until an online store is chosen, then that store's banners, and its name as the title", async () => {
-    repository.answers.getBanner = () =>
-      Promise.resolve([new BannerModel({ id: 1, image: 'https://main.test/1.png' })]);
-    renderHome();
-    await advance(20);
+    answer('main', 'api/article/getlist', [banner(1, 'https://main.test/1.png')]);
+    answer('line', 'api/advert/list', [banner(7, 'https://line.test/7.png')]);
+    await openHome();
     const pictures = () =>
       [...document.querySelectorAll('[data-testid="home-banner"] img')].map((image) => image.getAttribute('src'));
-    expect(pictures()).toContain('https://main.test/1.png');
+    await runAppClock(500, () => expect(pictures()).toContain('https://main.test/1.png'));
     expect(screen.getByTestId('home-title')).toHaveTextContent('佐尔特');
 
-    act(() => bloc.userChoiceStore({ id: '1001', storeName: '阿佐便利·南山店' } as LineStore));
-    const advertList = onlineRequests.filter((request) => request.url === 'api/advert/list').at(-1);
-    act(() => advertList?.options.onSuccessList?.([{ id: 7, title: '线上', image: 'https://line.test/7.png' }]));
-    await advance(20);
-    expect(pictures()).toContain('https://line.test/7.png');
+    act(() => mainBloc.userChoiceStore({ id: '1001', storeName: '阿佐便利·南山店' } as LineStore));
+    await runAppClock(500, () => expect(pictures()).toContain('https://line.test/7.png'));
     expect(pictures()).not.toContain('https://main.test/1.png');
     expect(screen.getByTestId('home-title')).toHaveTextContent('阿佐便利·南山店');
   });

@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+
+// Taken before any test fakes the clocks.
+const realSetTimeout = globalThis.setTimeout;
+const stepMs = 50;
+const realPauseMs = 5;
+
+/**
+ * Fakes only the app's own clocks (timers, animation frames and `Date`). Sockets, the mock servers' I/O, React's
+ * scheduler (`setImmediate`, `MessageChannel`) and `performance.now` keep real time, so requests still get
+ * answered.
+ */
+export function fakeAppClock(): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+    ],
+  });
+}
+
+/** A pause in real time, in which the mock servers answer what is in flight. */
+const realPause = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, realPauseMs)));
+
+/**
+ * Runs the app's clock forward by `appMs` in small steps, pausing in real time after each so that a request
+ * started by a timer is answered before the next step. With `check`, stops as soon as it passes and throws its
+ * last failure when it has not passed by the end.
+ */
+export async function runAppClock(appMs: number, check?: () => void): Promise<void> {
+  let failure: unknown;
+  for (let elapsed = 0; ; elapsed += stepMs) {
+    await realPause();
+    if (check) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    if (elapsed >= appMs) break;
+    await act(() => vi.advanceTimersByTimeAsync(stepMs));
+  }
+  if (check) throw failure;
+}
