@@ -30,23 +30,26 @@ const realPause = () => act(() => new Promise<void>((resolve) => realSetTimeout(
 
 /**
  * Runs the app's clock forward by `appMs` in small steps, pausing in real time after each so that a request
- * started by a timer is answered before the next step. With `check`, stops as soon as it passes and throws its
- * last failure when it has not passed by the end.
+ * started by a timer is answered before the next step. With `check`, stops as soon as it passes; once `appMs`
+ * has run, the app's clock stands still while a slow answer may still arrive, and the check's last failure is
+ * thrown when it has not passed within `slackMs` of real time.
  */
-export async function runAppClock(appMs: number, check?: () => void): Promise<void> {
-  let failure: unknown;
-  for (let elapsed = 0; ; elapsed += stepMs) {
-    await realPause();
-    if (check) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        failure = error;
-      }
+export async function runAppClock(appMs: number, check?: () => void, slackMs = 2000): Promise<void> {
+  const passes = () => {
+    try {
+      check?.();
+      return true;
+    } catch {
+      return false;
     }
-    if (elapsed >= appMs) break;
-    await act(() => vi.advanceTimersByTimeAsync(stepMs));
+  };
+  for (let elapsed = 0; elapsed < appMs; elapsed += stepMs) {
+    await realPause();
+    if (check && passes()) return;
+    await act(() => vi.advanceTimersByTimeAsync(Math.min(stepMs, appMs - elapsed)));
   }
-  if (check) throw failure;
+  if (!check) return void (await realPause());
+  const givenUp = performance.now() + slackMs;
+  while (!passes() && performance.now() < givenUp) await realPause();
+  check();
 }

@@ -29,6 +29,7 @@ const card = () => screen.queryByTestId('home-store-info-card');
 const codeKey = () => screen.getByTestId('entry-qrcode').getAttribute('data-key');
 const entryCodeRequests = () =>
   servers.journal.entries.filter((entry) => entry.path === 'api/qrcode/getcode' && entry.form.type === 'in');
+const gateQuestions = () => servers.journal.entries.filter((entry) => entry.path === 'api/qrcode/isuse');
 const answer = (server: 'main' | 'line', path: string, data: unknown, code = 0) =>
   servers.scripts.add({ server, path, body: JSON.stringify({ code, msg: code === 0 ? 'ok' : '服务器繁忙', data }) });
 const banner = (id: number, image: string) =>
@@ -67,6 +68,9 @@ describe('HomePage against the mock servers', () => {
     await openHome();
     await runAppClock(100, () => expect(codeKey()).toBeTruthy());
     expect(card()).toBeNull();
+    // The gate is asked at once about a new code; its "not used" answer waits a second before the next question.
+    await runAppClock(0, () => expect(gateQuestions()).toHaveLength(1));
+    await runAppClock(50);
 
     await mockControl(servers, 'POST', 'gate-scan', { code: codeKey(), storeId: 101 });
     // The gate is asked every second.
