@@ -2,20 +2,18 @@
 // its entry code (median of several runs, each in a fresh context with a saved login), with the
 // fixed 500 ms wait of the start decision reported apart; and the requests the main page makes per
 // minute while it sits idle (counted in the mock servers' journal over a real 62 s window, scaled to a minute).
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { findChromium, missingChromiumMessage, launchChromium, phoneContextOptions } from '../e2e/support/chromium.ts';
-import { closeServer, serveStatic } from '../e2e/support/static_server.ts';
-import { startMockServers, type MockServers } from '../mock-servers/server.ts';
+import { phoneContextOptions } from '../e2e/support/chromium.ts';
+import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
+import { shopperToken } from './support/shopper_token.ts';
 import { summary } from './support/summary.ts';
 
 const runs = 7;
 // Longer than the 61 s life of an entry code, so the renewal falls inside the window.
 const idleWindowMs = 62_000;
 const startDecisionWaitMs = 500;
-const phone = '13800138000';
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
 
 /** Notes when the entry code's picture has loaded. A plain text, so that the runner adds no helpers. */
@@ -44,29 +42,6 @@ const countCommits = `
   };
 `;
 
-async function form(
-  base: string,
-  path: string,
-  fields: Record<string, string>,
-): Promise<{ code: number; data?: { token?: string } }> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as { code: number; data?: { token?: string } };
-}
-
-/** A main-server token for the seeded shopper, as a login on the phone would leave it saved. */
-async function savedToken(mocks: MockServers): Promise<string> {
-  const base = `http://127.0.0.1:${mocks.mainPort}/`;
-  await form(base, 'api/user/getphonevalidation', { phone });
-  const { code } = (await (await fetch(`${base}__control/sms-code?phone=${phone}`)).json()) as { code: string };
-  const login = await form(base, 'api/user/userlogin', { phone, code, openid: '', registrationId: '' });
-  if (!login.data?.token) throw new Error('the mock servers refused the login');
-  return login.data.token;
-}
-
 async function openWithSavedLogin(browser: Browser, url: string, token: string) {
   const context = await browser.newContext(phoneContextOptions);
   await context.addInitScript(
@@ -91,17 +66,12 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string) 
 }
 
 export default async function journey(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage);
-  const mocks = await startMockServers();
-  const server = await serveStatic(root, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await launchChromium(executablePath);
-  try {
+  await withBenchSession({ root, mocks: true }, async ({ browser, origin: url, mocks }) => {
+    const savedToken = () => shopperToken(`http://127.0.0.1:${mocks.mainPort}/`);
     const shown: number[] = [];
     const refreshSent: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const token = await savedToken(mocks);
+      const token = await savedToken();
       const { context, page } = await openWithSavedLogin(browser, url, token);
       const figures = await page.evaluate(() => ({
         shown: (window as unknown as { entryCodeShownMs: number }).entryCodeShownMs,
@@ -121,7 +91,7 @@ export default async function journey(): Promise<void> {
     console.log(`  without that wait: median ${ms(median(shown) - startDecisionWaitMs)}`);
     console.log(`  token refresh sent at: median ${ms(median(refreshSent))} (store load + the wait)`);
 
-    const token = await savedToken(mocks);
+    const token = await savedToken();
     const { context, page } = await openWithSavedLogin(browser, url, token);
     // Let the first frame's requests (code, banners, nearest store) finish, then watch the idle page.
     await page.waitForTimeout(3000);
@@ -148,9 +118,5 @@ export default async function journey(): Promise<void> {
     );
     summary.add('React commits per minute, idle home tab', perMinute(commits));
     summary.add('requests per minute, idle main page', perMinute(entries.length));
-  } finally {
-    await browser.close();
-    await closeServer(server);
-    await mocks.close();
-  }
+  });
 }
