@@ -34,8 +34,7 @@ const thirdAuthBlock: CSSProperties = { marginTop: 'auto', paddingTop: 24, paddi
 const thirdAuthCaption: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  color: Colours.textHint,
-  fontSize: 12,
+  ...TextStyles.hint,
 };
 const thirdAuthRule: CSSProperties = { flex: 1, height: 1, background: Colours.greyBackground };
 const thirdAuthCaptionText: CSSProperties = { padding: '0 10px' };

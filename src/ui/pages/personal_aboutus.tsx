@@ -29,8 +29,7 @@ const versionStyle: CSSProperties = { ...TextStyles.secondary, marginTop: 12 };
 const footerStyle: CSSProperties = {
   padding: '16px 0 calc(16px + env(safe-area-inset-bottom))',
   textAlign: 'center',
-  fontSize: 12,
-  color: Colours.textHint,
+  ...TextStyles.hint,
 };
 
 const noCallPermissionText = '佐尔特APP没有拨打电话的权限，请前往设置中心开启';

@@ -4,7 +4,7 @@ import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CommonUtils } from '@/utils/common_utils';
-import { clampedLines } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 const pageStyle: CSSProperties = {
   position: 'absolute',
@@ -20,7 +20,7 @@ const bodyStyle: CSSProperties = {
   padding: '40px 30px 0',
   textAlign: 'center',
 };
-const labelStyle: CSSProperties = { margin: 0, color: Colours.textHint, fontSize: 14 };
+const labelStyle: CSSProperties = { margin: 0, ...TextStyles.notice };
 const textStyle: CSSProperties = {
   margin: '10px 0 0',
   color: Colours.textMain,
@@ -44,8 +44,7 @@ const warningStyle: CSSProperties = {
   flexShrink: 0,
   padding: '0 30px calc(20px + env(safe-area-inset-bottom))',
   textAlign: 'center',
-  color: Colours.textHint,
-  fontSize: 12,
+  ...TextStyles.hint,
 };
 
 /** What the generic scanner read, when it is not a page of the chain: shown, copyable, with a warning. */

@@ -3,7 +3,7 @@ import failIcon from '@/assets/images/certification_fail_icon.svg';
 import successIcon from '@/assets/images/certification_succ_icon.svg';
 import { Colours } from '@/res/colours';
 import { setWidth } from '@/utils/screen_util';
-import { clampedLines } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 const cardStyle = (): CSSProperties => ({
   boxSizing: 'border-box',
@@ -18,8 +18,7 @@ const cardStyle = (): CSSProperties => ({
   justifyContent: 'space-between',
 });
 const messageStyle: CSSProperties = {
-  color: Colours.textMain,
-  fontSize: 15,
+  ...TextStyles.cellTitle,
   textAlign: 'center',
   lineHeight: '20px',
   maxHeight: 40,

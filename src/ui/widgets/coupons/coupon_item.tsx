@@ -47,8 +47,7 @@ const centreStyle: CSSProperties = {
   background: `url(${centreBackground}) left center / ${cardHeight}px ${cardHeight}px no-repeat`,
 };
 const nameStyle: CSSProperties = {
-  fontSize: 14,
-  color: Colours.textSecondary,
+  ...TextStyles.secondary,
   ...Layouts.oneLine,
 };
 const validityStyle: CSSProperties = { ...TextStyles.smallHint, marginTop: 8, whiteSpace: 'nowrap' };

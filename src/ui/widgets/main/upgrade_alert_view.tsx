@@ -9,13 +9,12 @@ import { Colours } from '@/res/colours';
 import { CommonUtils } from '@/utils/common_utils';
 import { setWidth } from '@/utils/screen_util';
 import { UpgradeUtils } from '@/utils/upgrade_utils';
-import { clampedLines } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 const titleStyle: CSSProperties = { margin: '10px 0 0', color: Colours.textMain, fontSize: 16, fontWeight: 600 };
 const messageStyle: CSSProperties = {
   margin: '8px 0 0',
-  color: Colours.textSecondary,
-  fontSize: 13,
+  ...TextStyles.detail,
   lineHeight: '18px',
   textAlign: 'center',
   ...clampedLines(3),

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import rightArrow from '@/assets/images/me_icon_right_arrow.svg';
-import { Colours } from '@/res/colours';
-import { Layouts } from '@/res/styles';
+import { Layouts, TextStyles } from '@/res/styles';
 
 interface MeCellProps {
   icon: string;
@@ -24,8 +23,7 @@ const iconStyle: CSSProperties = { width: 22, height: 22, flexShrink: 0 };
 const titleStyle: CSSProperties = {
   flex: 1,
   marginLeft: 12,
-  fontSize: 15,
-  color: Colours.textMain,
+  ...TextStyles.cellTitle,
   ...Layouts.oneLine,
 };
 const arrowStyle: CSSProperties = { width: 8, height: 14, flexShrink: 0 };

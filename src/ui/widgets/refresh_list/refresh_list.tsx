@@ -3,7 +3,7 @@ import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
 import { RefreshConfigurationContext } from './refresh_configuration';
-import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 
 const retryStyle: CSSProperties = { border: 'none', background: 'none', padding: 0, color: 'inherit' };
 const spinnerStyle: CSSProperties & Record<'--size', string> = { '--size': '25px' };
@@ -13,8 +13,7 @@ const footerStyle = (height: number): CSSProperties => ({
   alignItems: 'center',
   justifyContent: 'center',
   gap: 15,
-  color: Colours.textHint,
-  fontSize: 14,
+  ...TextStyles.notice,
 });
 
 interface RefreshFooterProps {

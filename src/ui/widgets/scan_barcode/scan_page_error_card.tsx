@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import cryIcon from '@/assets/images/zoltie_cry.svg';
 import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { setWidth } from '@/utils/screen_util';
 
-const textStyle: CSSProperties = { color: Colours.textMain, fontSize: 15, margin: '8px 0 14px' };
+const textStyle: CSSProperties = { ...TextStyles.cellTitle, margin: '8px 0 14px' };
 
 /** "查询商品条码信息失败" with its retry button. */
 export function ScanPageErrorCard({ onRetry }: { onRetry: () => void }) {

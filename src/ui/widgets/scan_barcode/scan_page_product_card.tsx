@@ -19,8 +19,7 @@ interface ScanPageProductCardProps {
 
 const nameStyle: CSSProperties = {
   fontWeight: 700,
-  fontSize: 15,
-  color: Colours.textMain,
+  ...TextStyles.cellTitle,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',

@@ -7,7 +7,7 @@ import type { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { Colours } from '@/res/colours';
 import { NetworkImage } from '@/ui/widgets/network_image';
 import { showsOriginalPrice } from './cart_texts';
-import { clampedLines } from '@/res/styles';
+import { clampedLines, TextStyles } from '@/res/styles';
 
 interface ShoppingProuctItemProps {
   model: ShopCarProductModel;
@@ -37,8 +37,7 @@ const columnStyle: CSSProperties = {
   alignItems: 'flex-start',
 };
 const nameStyle: CSSProperties = {
-  fontSize: 14,
-  color: Colours.textMain,
+  ...TextStyles.body,
   ...clampedLines(2),
 };
 const discountStyle: CSSProperties = {
@@ -56,8 +55,7 @@ const bottomRowStyle: CSSProperties = {
 };
 const priceStyle: CSSProperties = { color: Colours.orangeRed, fontSize: 15 };
 const originalStyle: CSSProperties = {
-  color: Colours.textHint,
-  fontSize: 11,
+  ...TextStyles.smallHint,
   textDecoration: 'line-through',
   marginLeft: 4,
 };
@@ -65,8 +63,7 @@ const stepperStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  fontSize: 14,
-  color: Colours.textMain,
+  ...TextStyles.body,
 };
 const iconButtonStyle: CSSProperties = { width: 24, height: 24, padding: 0, border: 'none', background: 'transparent' };
 const actionStyle: CSSProperties = {

@@ -44,7 +44,7 @@ const middleStyle: CSSProperties = {
   paddingLeft: 15,
   background: `url(${bgCenter}) left center / ${cardHeight}px ${cardHeight}px no-repeat`,
 };
-const nameStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: Colours.textHint };
+const nameStyle: CSSProperties = { ...TextStyles.notice, fontWeight: 500 };
 const validityStyle: CSSProperties = TextStyles.hint;
 const stripBase: CSSProperties = {
   width: (cardHeight * 41) / 95,

@@ -6,8 +6,7 @@ import { Layouts, TextStyles } from '@/res/styles';
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 60, padding: '0 15px' };
 const textsStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 const remarkStyle: CSSProperties = {
-  fontSize: 15,
-  color: Colours.textMain,
+  ...TextStyles.cellTitle,
   ...Layouts.oneLine,
 };
 const tailStyle: CSSProperties = { ...TextStyles.hint, marginTop: 4 };

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
-import { Colours } from '@/res/colours';
+import { TextStyles } from '@/res/styles';
 import { WalletOneDayItem } from './wallet_one_day_item';
 
-const headerStyle: CSSProperties = { padding: '14px 20px 8px', fontSize: 14, fontWeight: 500, color: Colours.textMain };
+const headerStyle: CSSProperties = { padding: '14px 20px 8px', ...TextStyles.body, fontWeight: 500 };
 
 /** A month heading over the card of its records. */
 export function WalletOneMothItem({ group }: { group: BalanceMothModel }) {
