@@ -24,8 +24,25 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Saves what the page shows once its page transitions have ended, so that two runs of one test give pictures
+ * that can be compared. Endless animations (spinners, the carousel) are not waited for.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    // A page that keeps starting animations is taken as it is.
+    .catch(() => undefined);
   await page.screenshot({ path: `${screenshotDir}${name}.png` });
 }
 
