@@ -19,14 +19,9 @@ import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
 import { LogUtil } from '@/utils/log_util';
 import { useRoomBelow } from '@/utils/use_room_below';
 import { streamValue, useStream } from '@/utils/use_stream';
+import { screenColumn } from '@/res/styles';
 
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.white,
-};
+const page = screenColumn(Colours.white);
 // Light and transparent; the status bar that overlays the web view on Android sits in its top padding.
 const appBar: CSSProperties = { flexShrink: 0, paddingTop: 'env(safe-area-inset-top)', background: 'transparent' };
 const toolbar: CSSProperties = { display: 'flex', alignItems: 'center', height: 56, paddingLeft: 16 };

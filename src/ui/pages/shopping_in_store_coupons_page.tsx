@@ -11,14 +11,9 @@ import { ShoppingInStoreCouponItem } from '@/ui/widgets/shopping_in_store_coupon
 import { LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
+import { screenColumn } from '@/res/styles';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 
 /** The cart lines handed over in the route, each one a "data" value; an unreadable one is left out. */

@@ -24,17 +24,12 @@ import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_
 import { ShoppingProuctItem } from '@/ui/widgets/shopping_in_store/shopping_prouct_item';
 import { CommonUtils } from '@/utils/common_utils';
 import { streamValue, useStream } from '@/utils/use_stream';
+import { screenColumn } from '@/res/styles';
 
 const repriceDelayMs = 500;
 const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫码添加！';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.greyBackground,
-};
+const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 

@@ -4,15 +4,9 @@ import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CommonUtils } from '@/utils/common_utils';
-import { clampedLines, TextStyles } from '@/res/styles';
+import { clampedLines, TextStyles, screenColumn } from '@/res/styles';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.white,
-};
+const pageStyle = screenColumn(Colours.white);
 const bodyStyle: CSSProperties = {
   flex: 1,
   minHeight: 0,

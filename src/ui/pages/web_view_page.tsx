@@ -11,14 +11,9 @@ import { WebLoadProgressView } from '@/ui/widgets/web_view/web_load_progress_vie
 import { CommonUtils } from '@/utils/common_utils';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { mayReceiveToken } from '@/utils/trusted_web_address';
+import { screenColumn } from '@/res/styles';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colours.white,
-};
+const pageStyle = screenColumn(Colours.white);
 const closeButtonStyle: CSSProperties = {
   width: 34,
   height: 56,
