@@ -85,7 +85,7 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
       <CartHost operations={operations} priceResult={model.priceResult} onGoToCreateOrder={goToCreateOrder}>
         <div style={scrollAreaStyle} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
           <RefreshList onRefresh={() => presenter.getDetail({ isRefresh: true })}>
-            <ProductImageCarousel images={model.productImages} />
+            <ProductImageCarousel images={model.productImages} name={product?.name ?? ''} />
             {buildInfo()}
             <div style={gapStyle} />
             <ProductDescription

@@ -64,7 +64,7 @@ function CreateOrderProductCell({
   const nameStyle = { ...nameBase, fontSize: fitFontSize(name ?? '', 3 * 170, 15, 12) };
   return (
     <div data-testid="order-product-row" style={rowStyle}>
-      <NetworkImage src={coverImage} width={95} height={95} radius={4} />
+      <NetworkImage src={coverImage} alt={name ?? ''} width={95} height={95} radius={4} />
       <div style={productTextsStyle}>
         <div style={firstLineStyle}>
           <div style={nameStyle}>{name ?? ''}</div>

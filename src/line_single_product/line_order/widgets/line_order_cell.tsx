@@ -83,7 +83,7 @@ export function LineOrderCell({ order, stateText, stateColor, state, onCancel, o
       {lines.length < 2 ? (
         // An order without lines keeps the layout: the placeholder picture and empty texts.
         <div style={productsStyle}>
-          <NetworkImage src={first?.coverImage} width={95} height={95} />
+          <NetworkImage src={first?.coverImage} alt={first?.name ?? ''} width={95} height={95} />
           <div style={oneTextsStyle}>
             <span style={nameStyle}>{first?.name ?? ''}</span>
             <span style={priceStyle}>
@@ -95,7 +95,7 @@ export function LineOrderCell({ order, stateText, stateColor, state, onCancel, o
         <div style={productsStyle}>
           <div style={stripStyle}>
             {lines.map((line, index) => (
-              <NetworkImage key={index} src={line.coverImage} width={60} height={60} radius={5} />
+              <NetworkImage key={index} src={line.coverImage} alt={line.name ?? ''} width={60} height={60} radius={5} />
             ))}
           </div>
           <span style={countStyle}>共{order.buyNum ?? 0}件</span>

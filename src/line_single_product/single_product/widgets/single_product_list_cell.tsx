@@ -7,7 +7,10 @@ import { clampedLines, Layouts, TextStyles } from '@/res/styles';
 
 const coverSize = 84;
 
-const rowStyle = { display: 'flex', gap: 10, padding: '10px 12px', cursor: 'pointer' } as const;
+const rowStyle = { position: 'relative' } as const;
+const tapAreaStyle = { display: 'flex', gap: 10, padding: '10px 12px', cursor: 'pointer' } as const;
+// The count control sits over the price line, beside the tap area rather than inside it: no control in a control.
+const countControlStyle = { position: 'absolute', right: 12, bottom: 10, height: 24 } as const;
 const coverStyle = { position: 'relative', width: coverSize, height: coverSize, flexShrink: 0 } as const;
 const markStyle = {
   position: 'absolute',
@@ -59,27 +62,36 @@ interface SingleProductListCellProps {
 export function SingleProductListCell({ product, count, onPlus, onReduce, onTap }: SingleProductListCellProps) {
   const outOfStock = product.isOutOfStock;
   return (
-    <div role="button" data-testid="product-cell" style={rowStyle} onClick={onTap}>
-      <div style={coverStyle}>
-        <NetworkImage src={product.coverImage} width={coverSize} height={coverSize} radius={4} />
-        {outOfStock && (
-          <div data-testid="out-of-stock-mark" style={markStyle}>
-            无货
-          </div>
-        )}
-      </div>
-      <div style={textsStyle}>
-        <div style={nameStyle}>{product.name ?? ''}</div>
-        <div style={buyPointStyle}>{product.buyPoint ?? ''}</div>
-        <div style={priceLineStyle}>
-          <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
-          {outOfStock ? (
-            <span style={noStockStyle}>无货</span>
-          ) : (
-            <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />
+    <div data-testid="product-cell" style={rowStyle}>
+      <div role="button" aria-label={product.name ?? undefined} style={tapAreaStyle} onClick={onTap}>
+        <div style={coverStyle}>
+          <NetworkImage
+            src={product.coverImage}
+            alt={product.name ?? ''}
+            width={coverSize}
+            height={coverSize}
+            radius={4}
+          />
+          {outOfStock && (
+            <div data-testid="out-of-stock-mark" style={markStyle}>
+              无货
+            </div>
           )}
         </div>
+        <div style={textsStyle}>
+          <div style={nameStyle}>{product.name ?? ''}</div>
+          <div style={buyPointStyle}>{product.buyPoint ?? ''}</div>
+          <div style={priceLineStyle}>
+            <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
+            {outOfStock && <span style={noStockStyle}>无货</span>}
+          </div>
+        </div>
       </div>
+      {!outOfStock && (
+        <div style={countControlStyle}>
+          <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />
+        </div>
+      )}
     </div>
   );
 }

@@ -37,7 +37,7 @@ export function CartSheetProductCell({ product, count, onReduce, onPlus }: CartS
   const nameStyle = { ...nameBase, fontSize: fitFontSize(name, 2 * 230, 18, 12) };
   return (
     <div data-testid="cart-sheet-row" style={rowStyle}>
-      <NetworkImage src={product.coverImage} width={64} height={64} radius={4} />
+      <NetworkImage src={product.coverImage} alt={name} width={64} height={64} radius={4} />
       <div style={productTextsStyle}>
         <div style={nameStyle}>{name}</div>
         <div style={priceLineStyle}>
