@@ -56,8 +56,8 @@ describe('every route', () => {
       }
     }
     console.log(`routes walked: ${shown.length}; not in the route table yet: ${notBuilt.join(' ') || 'none'}`);
-    // Every route of the online shop is in the table.
-    expect(notBuilt.filter((path) => Object.values(LineSingleProductPaths).includes(path as never))).toEqual([]);
+    // Every path of the table has its screen.
+    expect(notBuilt).toEqual([]);
     expect(shown.length + notBuilt.length).toBe(new Set(paths).size);
   });
 });

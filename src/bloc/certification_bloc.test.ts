@@ -94,7 +94,17 @@ describe('CertificationBloc: the status check', () => {
     [
       'a transport failure',
       () => Promise.reject(new Error('Network Error')),
-      (s) => expect(s).toEqual(new CheckCertificationFailState('Network Error')),
+      (s) => expect(s).toEqual(new CheckCertificationFailState('获取实名认证信息失败')),
+    ],
+    [
+      'an answer that could not be read',
+      () => Promise.reject(new RepositoryFailure(undefined)),
+      (s) => expect(s).toEqual(new CheckCertificationFailState('获取实名认证信息失败')),
+    ],
+    [
+      'an exception of its own',
+      () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'authstate')")),
+      (s) => expect(s).toEqual(new CheckCertificationFailState('获取实名认证信息失败')),
     ],
   ])('%s', async (_case, check, expectState) => {
     const { statesAfter } = harness({ checkCertificationStateInfo: check });
@@ -111,6 +121,11 @@ describe('CertificationBloc: the identity submission', () => {
       'refused by the server',
       () => Promise.reject(new RepositoryFailure('身份证号码格式不正确', 1)),
       new SubmitCertificationFailState('身份证号码格式不正确'),
+    ],
+    [
+      'failing in transport',
+      () => Promise.reject(new Error('Network Error')),
+      new SubmitCertificationFailState('提交数据失败'),
     ],
   ])('%s', async (_case, submit, expected) => {
     const sent: string[][] = [];

@@ -62,9 +62,9 @@ const faceCompression = {
   keepExif: false,
 } as const;
 
-/** The failure's own text, or its message, or the fixed text. */
+/** The failure's own text, or the fixed text; never an exception's message. */
 function textOf(error: unknown, fallback: string): string {
-  return failureText(error) ?? (error instanceof Error && error.message !== '' ? error.message : fallback);
+  return failureText(error) ?? fallback;
 }
 
 /** Real-name certification: the status, the identity submission, today's face budget and the face upload. */

@@ -241,7 +241,7 @@ describe('LoginBloc', () => {
     expect(repositories).toHaveLength(2);
   });
 
-  it('a failure while saving the token becomes the event failure state', async () => {
+  it('a failure while saving the token becomes the event failure state, told by the fixed Chinese text', async () => {
     const bloc = new LoginBloc({
       repository: () => ({
         getMobileVcode: async () => true,
@@ -250,15 +250,15 @@ describe('LoginBloc', () => {
         wxlogin: async () => bound,
       }),
       saveToken: () => {
-        throw new Error('存储失败');
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       },
     });
     const states = firstValueFrom(bloc.stream.pipe(skip(1), take(2), toArray()));
     bloc.add(new LoginEvent('13800138000', '1234'));
     bloc.add(new WeChatLoginEvent('c'));
     const [phone, wechat] = await states;
-    expect([phone.constructor, message(phone)]).toEqual([LoginFailState, '存储失败']);
-    expect([wechat.constructor, message(wechat)]).toEqual([WeChatLoginFailState, '存储失败']);
+    expect([phone.constructor, message(phone)]).toEqual([LoginFailState, '登录异常']);
+    expect([wechat.constructor, message(wechat)]).toEqual([WeChatLoginFailState, '微信登录失败']);
   });
 
   it('the text forms of events and states carry no phone, code, token or openid', () => {

@@ -56,7 +56,7 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     super(new InitLoginState());
     this._deps = {
       repository: dependencies.repository ?? (() => new ZLRepository()),
-      saveToken: dependencies.saveToken ?? ((token) => UserHelper.saveToken(token)),
+      saveToken: dependencies.saveToken ?? ((token) => UserHelper.saveLoginToken(token)),
     };
   }
 
@@ -64,19 +64,19 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     if (event instanceof SendVercodeEvent)
       await this._guarded(
         emit,
-        (text) => new SendVercodeFailState(text),
+        (text) => new SendVercodeFailState(text ?? sendCodeFailed),
         () => this._sendCode(event, emit),
       );
     else if (event instanceof LoginEvent)
       await this._guarded(
         emit,
-        (text) => new LoginFailState(text),
+        (text) => new LoginFailState(text ?? loginFailed),
         () => this._login(event, emit),
       );
     else if (event instanceof WeChatLoginEvent)
       await this._guarded(
         emit,
-        (text) => new WeChatLoginFailState(text),
+        (text) => new WeChatLoginFailState(text ?? wechatLoginFailed),
         () => this._wechatLogin(event, emit),
       );
   }
@@ -84,13 +84,14 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
   /** Any other failure while handling an event is answered with the event's failure state. */
   private async _guarded(
     emit: Emit<LoginBaseState>,
-    failState: (text: string) => LoginBaseState,
+    failState: (text: string | undefined) => LoginBaseState,
     handle: () => Promise<void>,
   ) {
     try {
       await handle();
     } catch (error) {
-      emit(failState(error instanceof Error ? error.message : ''));
+      // Never the HTTP client's or an exception's own (English) message.
+      emit(failState(failureText(error)));
     }
   }
 

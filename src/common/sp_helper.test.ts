@@ -94,6 +94,13 @@ describe('user and tokens', () => {
     expect(store.current.getString('key_line_token', 'absent')).toBe('absent');
   });
 
+  it('a new login keeps no certification info of whoever was logged in before', () => {
+    UserHelper.saveCertificationStateInfo(new CertificationStateInfo({ username: '李四', authstate: 1 }));
+    UserHelper.saveLoginToken('next-shopper');
+    expect(UserHelper.getLocalToken()).toBe('next-shopper');
+    expect(UserHelper.getCertificationStateInfo()).toBeNull();
+  });
+
   it('writes objects and object lists as JSON texts', () => {
     SpHelper.putObject('k', { a: 1 });
     expect(SpHelper.getObject('k')).toEqual({ a: expect.anything() });

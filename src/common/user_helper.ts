@@ -13,6 +13,11 @@ export const UserHelper = {
   getLocalToken(): string {
     return SpUtil.getString(SpKeys.token);
   },
+  /** A new login: whoever was logged in before, their certification info is not the new shopper's. */
+  saveLoginToken(token: string | null | undefined): void {
+    UserHelper.saveToken(token);
+    UserHelper.forgetCertificationStateInfo();
+  },
   saveLineToken(token: string | null | undefined): void {
     SpUtil.putString(SpKeys.lineToken, token ?? undefined);
   },
@@ -33,12 +38,15 @@ export const UserHelper = {
   getCertificationStateInfo(): CertificationStateInfo | null {
     return SpHelper.getModel(SpKeys.certificationInfo, (json) => CertificationStateInfo.fromJson(json));
   },
+  forgetCertificationStateInfo(): void {
+    UserHelper.saveCertificationStateInfo(null);
+  },
 
   /** Clears both tokens, the user and the certification state; every login writes a new online-store token. */
   logout(): void {
     UserHelper.saveToken(null);
     UserHelper.saveLineToken(null);
     UserHelper.saveUserModel(null);
-    UserHelper.saveCertificationStateInfo(null);
+    UserHelper.forgetCertificationStateInfo();
   },
 };

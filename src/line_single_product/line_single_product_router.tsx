@@ -82,7 +82,12 @@ export class LineSingleProductRouter implements IRouterProvider {
     );
     router.define(
       Paths.paymentSucc,
-      lazyRoute(PaymentSuccPage, (params) => <PaymentSuccPage orderCode={LineRouteParams.text(params, 'orderCode')} />),
+      lazyRoute(PaymentSuccPage, (params) => (
+        <PaymentSuccPage
+          orderCode={LineRouteParams.text(params, 'orderCode')}
+          payAmount={LineRouteParams.amount(params, 'payAmount')}
+        />
+      )),
     );
     router.define(
       Paths.orderInfo,

@@ -4,6 +4,7 @@ import { lazyScreen } from './lazy_screen';
 const CouponsListPage = lazyScreen(() =>
   import('@/ui/pages/coupons_list_page').then((module) => module.CouponsListPage),
 );
+const MePage = lazyScreen(() => import('@/ui/pages/me_page').then((module) => module.MePage));
 const PersonalWalletPage = lazyScreen(() =>
   import('@/ui/pages/personal_wallet_page').then((module) => module.PersonalWalletPage),
 );
@@ -30,6 +31,7 @@ const ModifyPhonePage = lazyScreen(() =>
 /** The screens of the personal centre, none with parameters. */
 export const accountRouteHandlers = {
   couponsListHandler: lazyRoute(CouponsListPage, () => <CouponsListPage />),
+  meHandler: lazyRoute(MePage, () => <MePage />),
   personalWalletHandler: lazyRoute(PersonalWalletPage, () => <PersonalWalletPage />),
   personalInfoHandler: lazyRoute(PersonalInfoPage, () => <PersonalInfoPage />),
   personalAboutHandler: lazyRoute(PersonalAboutus, () => <PersonalAboutus />),

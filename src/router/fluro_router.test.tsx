@@ -120,6 +120,7 @@ describe('Routes.configureRoutes', () => {
   it.each([
     ['the first screens', `${Routes.bindPhone}?openid=`],
     ['the personal centre', Routes.personalAbouts],
+    ['the me tab on its own', Routes.me],
     ['certification', `${Routes.certificationInput}?name=&card=`],
     ['in store', `${Routes.paySuccess}?ordercode=`],
     ['orders', Routes.personalOrder],

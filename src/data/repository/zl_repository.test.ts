@@ -809,12 +809,18 @@ describe('transport failures', () => {
     ['getWeixinPayScoreSignParams', 'api/payscore/getstartservicedata', (r) => r.getWeixinPayScoreSignParams()],
     ['submitCertificationInfo', 'api/User/UpdateMenber', (r) => r.submitCertificationInfo('1', '2')],
     ['checkCertificationStateInfo', 'api/user/getrealauthinfo', (r) => r.checkCertificationStateInfo()],
-  ])('fails %s with the text form of the error', async (_name, path, call) => {
+  ])("fails %s with the Chinese network text, never the client's own message", async (_name, path, call) => {
     drop(path);
-    const error = await failureOf(call(repository));
-    expect(error).toBeInstanceOf(RepositoryFailure);
-    expect((error as RepositoryFailure).text).toBeTruthy();
+    await expectFailure(call(repository), '网络异常，请检查你的网络！', 1002);
   });
+
+  it.each(['"实名"', '[1]', '7'])(
+    'fails a certification status whose data %s is no entity without any text of its own',
+    async (data) => {
+      script('api/user/getrealauthinfo', `{"code":0,"msg":"ok","data":${data}}`);
+      await expectFailure(repository.checkCertificationStateInfo(), undefined);
+    },
+  );
 
   it('fails a login whose online-store request fails with the client error, saving nothing', async () => {
     UserHelper.saveLineToken(null);

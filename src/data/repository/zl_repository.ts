@@ -1,8 +1,11 @@
+import { isAxiosError } from 'axios';
 import { UserHelper } from '@/common/user_helper';
 import { Application } from '@/config/application';
 import { Settings } from '@/config/settings';
 import { ZLApi } from '@/data/api/zl_api';
 import { BaseEntity } from '@/data/net/base_entity';
+import { ExceptionHandle } from '@/data/net/exception_handle';
+import { NetErrorCode } from '@/data/net/net_error';
 import { ActiveInfoModel } from '@/data/protocol/active_info_model';
 import { AliPayModel } from '@/data/protocol/ali_pay_model';
 import { AppStoreModel } from '@/data/protocol/app_store_model';
@@ -51,11 +54,16 @@ const noData = (entity: Envelope): RepositoryFailure => new RepositoryFailure(un
 /** Unreadable answers of the calls whose envelope is read with a list as its data type. */
 const unreadable = (): RepositoryFailure => new RepositoryFailure('数据解析错误', 1001);
 
-/** For the calls whose failure is "the error's text form". */
-const asTextFailure = (error: unknown): RepositoryFailure =>
-  error instanceof RepositoryFailure
-    ? error
-    : new RepositoryFailure(error instanceof Error ? error.message || String(error) : String(error));
+/**
+ * For the calls whose failure is told as text: a transport failure by its Chinese text, an answer that could
+ * not be read by no text (the caller's own), never an error's English message.
+ */
+function asTextFailure(error: unknown): RepositoryFailure {
+  if (error instanceof RepositoryFailure) return error;
+  if (!isAxiosError(error)) return new RepositoryFailure(undefined);
+  const { code, msg } = ExceptionHandle.handleException(error);
+  return new RepositoryFailure(code === NetErrorCode.cancel ? undefined : msg, code);
+}
 
 /** A model class of the protocol: its instances are T, its reader is `fromJson`. */
 type Reader<T> = (new (init: never) => T) & { fromJson(json: unknown): unknown };

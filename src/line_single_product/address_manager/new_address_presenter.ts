@@ -1,4 +1,9 @@
-import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
+import {
+  BasePagePresenter,
+  Method,
+  NetErrorCode,
+  type OnlineStoreClient,
+} from '@/line_single_product/mvp/base_page_presenter';
 import { isValidPhone } from '@/utils/phone_rule';
 
 /** The six texts of an address form, sent as typed. */
@@ -67,7 +72,10 @@ export class NewAddressPresenter extends BasePagePresenter {
         this.view.showToast('保存地址信息成功');
         this._onSaved();
       },
-      onError: (_code, message) => this.view.showToast(message || '添加地址失败'),
+      // A cancelled save is told to nobody.
+      onError: (code, message) => {
+        if (code !== NetErrorCode.cancel) this.view.showToast(message || '添加地址失败');
+      },
     });
   }
 }

@@ -6,7 +6,7 @@ import type { QueryParameters } from '@/data/net/request_road';
 import { LogUtil } from '@/utils/log_util';
 import type { IMvpView, IPresenter, ProgressHold } from './i_mvp_view';
 
-export { Method };
+export { Method, NetErrorCode };
 
 /** What the request helper needs of the online-store client. */
 export type OnlineStoreClient = Pick<LineProductNetUtils, 'asyncRequestNetwork'>;

@@ -38,8 +38,14 @@ const buttonStyle = {
   fontSize: 16,
 } as const;
 
+interface PaymentSuccPageProps {
+  orderCode: string;
+  /** Handed over as to the payment page; the page shows the order, not the amount. */
+  payAmount: number | null;
+}
+
 /** Shown once an online order is paid; it is left only by "查看订单". */
-export function PaymentSuccPage({ orderCode }: { orderCode: string }) {
+export function PaymentSuccPage({ orderCode }: PaymentSuccPageProps) {
   return (
     <div data-testid="payment-succ-page" style={pageStyle}>
       <div style={bandStyle}>

@@ -73,6 +73,7 @@ export function LaunchPage() {
         getToken: refreshToken,
         saveToken: (token) => UserHelper.saveToken(token),
         saveUserModel: (user) => UserHelper.saveUserModel(user),
+        forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
         goGuide: NavigatorUtils.goGuide,
         // The entry code's request goes out before the main page is built: the home tab's first fetch takes
         // its answer over (asked after that fetch, it would be the server's latest code but not the one shown).

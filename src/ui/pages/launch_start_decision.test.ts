@@ -17,6 +17,7 @@ function harness(guideSeen: boolean) {
     },
     saveToken: (token) => steps.push(`token ${token}`),
     saveUserModel: (user) => steps.push(`user ${user?.openId}`),
+    forgetCertificationInfo: () => steps.push('forget certification'),
     goGuide: () => steps.push('guide'),
     goMain: () => steps.push('main'),
     goLogin: () => steps.push('login'),
@@ -62,13 +63,13 @@ describe('runStartDecision', () => {
     expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
   });
 
-  it('a refused refresh opens the login page and saves nothing', async () => {
+  it('a refused refresh gives the saved login up: the certification info is forgotten, then the login page', async () => {
     const { steps, refresh, deps } = harness(true);
     runStartDecision(deps);
     vi.advanceTimersByTime(500);
     refresh.reject(new Error('登录已失效'));
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'login']);
+    expect(steps).toEqual(['event 3', 'refresh', 'forget certification', 'login']);
   });
 
   it('a refreshed login that cannot be saved opens the login page instead of staying on the launch page', async () => {
@@ -80,7 +81,7 @@ describe('runStartDecision', () => {
     vi.advanceTimersByTime(500);
     refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'login']);
+    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'forget certification', 'login']);
   });
 
   it.each([null, '', 'fresh\n', '令牌'])(
@@ -91,7 +92,7 @@ describe('runStartDecision', () => {
       vi.advanceTimersByTime(500);
       refresh.resolve(new LoginResultModel({ token, userinfo: new UserInfoModel({ openId: 'o-1' }) }));
       await vi.runAllTimersAsync();
-      expect(steps).toEqual(['event 3', 'refresh', 'login']);
+      expect(steps).toEqual(['event 3', 'refresh', 'forget certification', 'login']);
     },
   );
 

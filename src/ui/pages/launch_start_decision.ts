@@ -14,6 +14,8 @@ export interface StartDecisionDependencies {
   getToken(): Promise<LoginResultModel>;
   saveToken(token: string | null): void;
   saveUserModel(user: UserInfoModel | null): void;
+  /** The saved login is given up: the next one to log in may be someone else. */
+  forgetCertificationInfo(): void;
   goGuide(): void;
   goMain(): void;
   goLogin(): void;
@@ -44,7 +46,10 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
       // A refresh that cannot be taken over ends at the login page too, never on the launch page.
       .then(
         () => deps.goMain(),
-        () => deps.goLogin(),
+        () => {
+          deps.forgetCertificationInfo();
+          deps.goLogin();
+        },
       );
   }, tokenRefreshDelayMs);
   return () => clearTimeout(timer);

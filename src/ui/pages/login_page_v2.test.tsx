@@ -7,6 +7,7 @@ import { LoginBloc } from '@/bloc/login_bloc';
 import { LoginEvent } from '@/bloc/login_bloc_event';
 import { LoginFailState } from '@/bloc/login_bloc_state';
 import { UserHelper } from '@/common/user_helper';
+import { CertificationStateInfo } from '@/data/protocol/certification_state_info';
 import { overrideAppInfo } from '@/platform/app_info';
 import { FakeAppInfo } from '@/platform/app_info/fake_app_info';
 import { FakeWechatLogin } from '@/platform/wechat/fake_wechat_login';
@@ -146,6 +147,20 @@ describe('LoginPageV2 against the mock servers', () => {
     await waitFor(() => expect(opened?.routes()).toEqual([RoutePaths.main]));
     expect(UserHelper.getUser()?.members?.mobilephone).toBe(seededShopperPhone);
     expect(UserHelper.getLocalToken()).not.toBe('');
+  });
+
+  it('a login forgets the certification info that the phone kept of the shopper before', async () => {
+    UserHelper.saveCertificationStateInfo(
+      new CertificationStateInfo({ username: '王五', identitycardno: '11010519491231002X', authstate: 1 }),
+    );
+    await openLogin();
+    typePhone(seededShopperPhone);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['验证码发送成功']));
+    typeCode(await sentSmsCode(servers, seededShopperPhone));
+    fireEvent.click(submit());
+    await waitFor(() => expect(opened?.routes()).toEqual([RoutePaths.main]));
+    expect(UserHelper.getCertificationStateInfo()).toBeNull();
   });
 
   it('every WeChat answer, a denied one too, starts a WeChat login; an account without a member goes to phone binding', async () => {

@@ -10,12 +10,16 @@ export interface CouponValue {
 
 const isAmountOff = (coupon: CouponsModelCoupondata) => coupon.dctype === 1;
 
-/** A rate of 0.85 reads "8.5": ten times the rate, at most two decimals, no trailing zeros. */
-function discountFigure(rate: number): string {
-  // Rounded on the decimal text, so that 8.765 gives 8.77 and not binary floating point's 8.76.
-  const tenfold = Number((rate * 10).toPrecision(12));
+/**
+ * Ten times a rate as every coupon card shows it: at most two decimals, no trailing zeros (8.888 reads 8.89).
+ * Rounded on the decimal text, so that 8.765 gives 8.77 and not binary floating point's 8.76.
+ */
+export function tenfoldDiscountText(tenfold: number | string): string {
   return String(Number(`${Math.round(Number(`${tenfold}e2`))}e-2`));
 }
+
+/** A rate of 0.85 reads "8.5". */
+const discountFigure = (rate: number): string => tenfoldDiscountText(Number((rate * 10).toPrecision(12)));
 
 const dateOf = (seconds: number | null) => FormatUtil.dateText(seconds).slice(0, 'yyyy-MM-dd'.length);
 

@@ -31,6 +31,19 @@ describe('in-store coupon row', () => {
       '满0元可以最多抵扣0元',
     ],
     ['a whole discount', { dctype: 2, coupondiscount: jsonNumber('0.9') }, '9折', '满0元可以最多抵扣0元'],
+    // Rounded as the coupon list rounds.
+    [
+      'a discount beyond two decimals',
+      { dctype: 2, coupondiscount: jsonNumber('0.8888') },
+      '8.89折',
+      '满0元可以最多抵扣0元',
+    ],
+    [
+      'a discount rounding half up',
+      { dctype: 2, coupondiscount: jsonNumber('0.8765') },
+      '8.77折',
+      '满0元可以最多抵扣0元',
+    ],
     [
       'an amount sent as text',
       { dctype: 1, couponusemoneny: '20.00', limit_money: '200' },

@@ -1,13 +1,14 @@
 import type { CouponCanModel } from '@/data/protocol/coupon_can_model';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { amountText, amountOf } from '@/ui/widgets/amount_texts';
+import { tenfoldDiscountText } from '@/ui/widgets/coupon_texts';
 
 const isAmountOff = (coupon: CouponCanModel) => coupon.dctype === 1;
 
-/** Ten times the rate, exactly: 0.85 reads "8.5", 0.33 "3.3" (never binary floating point's 3.3000000000000003). */
+/** Ten times the exact rate, rounded as the coupon list does: 0.85 reads "8.5", 0.8888 "8.89". */
 function discountFigure(coupon: CouponCanModel): string {
   const rate = amountOf(coupon.coupondiscount);
-  return rate ? rate.times(10).toText().replace(/\.0$/, '') : '0';
+  return rate ? tenfoldDiscountText(rate.times(10).toText()) : '0';
 }
 
 const dateOf = (seconds: number | null) => FormatUtil.dateText(seconds).slice(0, 'yyyy-MM-dd'.length);
