@@ -5,7 +5,11 @@ import { WebImagePicker } from './web_image_picker';
 
 export type { ImagePicker, PickedImage } from './image_picker';
 
-let current: ImagePicker = Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+// A phone takes the system camera through the official camera plug-in; without it, the WebView's file input.
+let current: ImagePicker =
+  Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')
+    ? new NativeImagePicker()
+    : new WebImagePicker();
 
 /** The app's camera picker; tests put a double in place with `overrideImagePicker`. */
 export const imagePicker: ImagePicker = {

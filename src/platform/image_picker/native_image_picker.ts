@@ -1,9 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
-import type { CameraPlugin } from '@capacitor/camera';
+import { Camera, type CameraPlugin } from '@capacitor/camera';
 import type { ImagePicker, PickedImage } from './image_picker';
 import { pickedJpeg } from './scaled_jpeg';
-
-const Camera = registerPlugin<CameraPlugin>('Camera');
 
 /** The camera plug-in says so in its message when the shopper backs out. */
 const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);

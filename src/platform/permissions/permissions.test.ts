@@ -1,53 +1,71 @@
+import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({
-  name: '',
-  check: vi.fn<(options: { permission: string }) => Promise<{ state: string }>>(),
-  request: vi.fn<(options: { permission: string }) => Promise<{ state: string }>>(),
-}));
+type Answer = () => Promise<Record<string, string>>;
+type OfficialDouble = {
+  checkPermissions: ReturnType<typeof vi.fn<Answer>>;
+  requestPermissions: ReturnType<typeof vi.fn<Answer>>;
+};
+const doubles = vi.hoisted(() => ({}) as Record<'Camera' | 'Geolocation' | 'Filesystem', OfficialDouble>);
 
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  registerPlugin: (name: string) => {
-    plugin.name = name;
-    return { check: plugin.check, request: plugin.request };
-  },
-}));
+vi.mock('@capacitor/camera', () => ({ Camera: (doubles.Camera = {} as OfficialDouble) }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: (doubles.Geolocation = {} as OfficialDouble) }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: (doubles.Filesystem = {} as OfficialDouble) }));
 
 const { NativePermissions } = await import('./native_permissions');
 const { WebPermissions } = await import('./web_permissions');
 
+const official = (name: string) => doubles[name as keyof typeof doubles];
+
 describe('NativePermissions', () => {
+  let available: Set<string>;
   beforeEach(() => {
-    plugin.check.mockReset();
-    plugin.request.mockReset();
+    available = new Set(['Camera', 'Geolocation', 'Filesystem']);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => available.has(name));
+    Object.values(doubles).forEach((double) => {
+      double.checkPermissions = vi.fn<Answer>();
+      double.requestPermissions = vi.fn<Answer>();
+    });
   });
 
   it.each([
-    ['granted', 'granted'],
-    ['denied', 'denied'],
-    ['prompt', 'denied'],
-    ['prompt-with-rationale', 'denied'],
-  ])('reads the plug-in state %s as %s for a check and a request', async (state, expected) => {
-    plugin.check.mockResolvedValue({ state });
-    plugin.request.mockResolvedValue({ state });
+    ['camera', 'Camera', { camera: 'granted', photos: 'denied' }, 'granted'],
+    ['camera', 'Camera', { camera: 'prompt', photos: 'granted' }, 'denied'],
+    ['camera', 'Camera', { camera: 'prompt-with-rationale', photos: 'granted' }, 'denied'],
+    ['location', 'Geolocation', { location: 'granted', coarseLocation: 'granted' }, 'granted'],
+    ['location', 'Geolocation', { location: 'denied', coarseLocation: 'granted' }, 'granted'],
+    ['location', 'Geolocation', { location: 'denied', coarseLocation: 'denied' }, 'denied'],
+    ['storage', 'Filesystem', { publicStorage: 'granted' }, 'granted'],
+    ['storage', 'Filesystem', { publicStorage: 'denied' }, 'denied'],
+  ] as const)('reads %s from the %s plug-in: %o gives %s', async (permission, name, answer, expected) => {
+    official(name).checkPermissions.mockResolvedValue(answer);
+    official(name).requestPermissions.mockResolvedValue(answer);
     const layer = new NativePermissions();
-    expect(await layer.check('phone')).toBe(expected);
-    expect(await layer.request('camera')).toBe(expected);
-    expect(plugin.name).toBe('ZoltPermissions');
-    expect(plugin.check).toHaveBeenCalledWith({ permission: 'phone' });
-    expect(plugin.request).toHaveBeenCalledWith({ permission: 'camera' });
+    expect(await layer.check(permission)).toBe(expected);
+    expect(await layer.request(permission)).toBe(expected);
+    expect(official(name).checkPermissions).toHaveBeenCalledTimes(1);
+    expect(official(name).requestPermissions).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a permission denied when the plug-in is not in the app', async () => {
-    const missing = Object.assign(new Error('"ZoltPermissions" plugin is not implemented on android'), {
-      code: 'UNIMPLEMENTED',
-    });
-    plugin.check.mockRejectedValue(missing);
-    plugin.request.mockRejectedValue(missing);
+  it('asks the camera plug-in for the camera alone, not the photo library', async () => {
+    official('Camera').requestPermissions.mockResolvedValue({ camera: 'granted', photos: 'prompt' });
+    await new NativePermissions().request('camera');
+    expect(official('Camera').requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
+  });
+
+  it('grants the dialler without asking anything', async () => {
+    available.clear();
+    expect(await new NativePermissions().check('phone')).toBe('granted');
+    expect(await new NativePermissions().request('phone')).toBe('granted');
+  });
+
+  it('reads denied where the plug-in is absent or fails (location services off)', async () => {
+    available.delete('Camera');
+    official('Geolocation').requestPermissions.mockRejectedValue(new Error('Location services are not enabled'));
     const layer = new NativePermissions();
-    expect(await layer.check('storage')).toBe('denied');
-    expect(await layer.request('phone')).toBe('denied');
+    expect(await layer.request('camera')).toBe('denied');
+    expect(official('Camera').requestPermissions).not.toHaveBeenCalled();
+    expect(await layer.request('location')).toBe('denied');
   });
 });
 

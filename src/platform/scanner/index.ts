@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { isDevelopmentBuild } from '@/config/settings';
+import { permissions } from '@/platform/permissions';
 import { NativeScannerViews } from './native_scanner_views';
+import { PermittedScannerViews } from './permitted_scanner_views';
 import { QueuedScannerViews } from './queued_scanner_views';
 import type { ScannerViewFactory } from './scanner_view';
 import { WebScannerViews } from './web_scanner_views';
@@ -20,7 +22,14 @@ function pickWeb(): ScannerViewFactory {
   return new WebScannerViews();
 }
 
-let current: ScannerViewFactory = Capacitor.isNativePlatform() ? new NativeScannerViews() : pickWeb();
+/** A phone takes the WebView's own camera, after the platform's permission, until a native scanner is registered. */
+function pick(): ScannerViewFactory {
+  if (!Capacitor.isNativePlatform()) return pickWeb();
+  if (Capacitor.isPluginAvailable('ZoltBarcodeScan')) return new NativeScannerViews();
+  return new PermittedScannerViews(pickWeb(), () => permissions.request('camera'));
+}
+
+let current: ScannerViewFactory = pick();
 
 /** The app's scanner views; tests put a double in their place with `overrideScannerViews`. */
 export const scannerViews: ScannerViewFactory = {
