@@ -10,6 +10,9 @@ interface Box {
   height: number;
 }
 
+/** One read of a page's scanner view: the code's text, or a read that failed. */
+export type ScanRead = { text: string } | { failed: true };
+
 /**
  * A scan page's hold on its scanner view: the controller (kept when the view hands it over), a disposed flag,
  * the release when the page goes, and on iOS the box of every build sent 800 ms later.
@@ -36,5 +39,21 @@ export function useScanViewLifecycle(box: Box, ios: boolean) {
     return () => clearTimeout(timer);
   });
 
-  return { controller, disposed };
+  /**
+   * The next read of the page's view. Nothing when the page went or the view was released or replaced
+   * meanwhile: the refusal of a view released by a remount (development's double mount) belongs to nobody.
+   */
+  const read = async (): Promise<ScanRead | undefined> => {
+    const scanner = controller.current;
+    if (!scanner || disposed.current) return undefined;
+    const stillOwned = () => !disposed.current && controller.current === scanner;
+    try {
+      const text = await scanner.startScan();
+      return stillOwned() ? { text } : undefined;
+    } catch {
+      return stillOwned() ? { failed: true } : undefined;
+    }
+  };
+
+  return { controller, disposed, read };
 }

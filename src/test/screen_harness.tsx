@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { BlocBase } from '@/blocs/bloc_provider';
 import { SpUtil } from '@/common/sp_util';
@@ -55,8 +56,11 @@ export async function openScreen(
   const pushed: string[] = [];
   const stopWatchingRoutes = appNavigator.addObserver({ didPush: (route) => pushed.push(routeName(route)) });
   const backButton = new FakeBackButton();
+  // As in development: every effect runs, is cleaned up and runs again.
   const view = render(
-    buildProviderChain(blocs.map(blocLayer), <NavigatorHost navigator={appNavigator} backButton={backButton} />),
+    <StrictMode>
+      {buildProviderChain(blocs.map(blocLayer), <NavigatorHost navigator={appNavigator} backButton={backButton} />)}
+    </StrictMode>,
   );
   await act(async () => {
     await router.preload(path);

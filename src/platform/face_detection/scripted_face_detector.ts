@@ -10,9 +10,13 @@ export interface FaceDetectorScript {
 
 /** Test double (and the detector of test builds when a script is present): answers the scripted counts, then no face. */
 export class ScriptedFaceDetector implements FaceDetector {
+  private _closed = false;
+
   constructor(readonly script: FaceDetectorScript) {}
 
   async processImage(image: VisionImage): Promise<DetectedFace[]> {
+    // As the real detector: a closed one refuses every frame.
+    if (this._closed) throw new Error('the face detector is closed');
     this.script.analysed += 1;
     const count = this.script.counts.shift() ?? 0;
     const { width, height } = image.metadata.size;
@@ -22,6 +26,7 @@ export class ScriptedFaceDetector implements FaceDetector {
   }
 
   async close(): Promise<void> {
+    this._closed = true;
     this.script.closed = true;
   }
 }

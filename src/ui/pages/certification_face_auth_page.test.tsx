@@ -8,12 +8,14 @@ import { FakeCamera } from '@/platform/camera/fake_camera';
 import type { FaceDetector } from '@/platform/face_detection';
 import { appNavigator } from '@/router/navigator';
 import { RoutePaths } from '@/router/route_paths';
+import { faceSearchTimeoutMs } from './certification_face_auth_page';
+import { fakeAppClock, runAppClock } from '@/test/app_clock';
 import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
 // The platform layers' doubles: a camera the test feeds, a detector that counts faces as told, and a compressor
 // that answers a small JPEG (jsdom has no canvas to draw one).
-const platform = vi.hoisted(() => ({ camera: undefined as unknown, detector: undefined as unknown }));
+const platform = vi.hoisted(() => ({ camera: undefined as unknown, createDetector: undefined as unknown }));
 vi.mock('@/platform/camera', async (original) => ({
   ...(await original<object>()),
   get camera() {
@@ -22,13 +24,15 @@ vi.mock('@/platform/camera', async (original) => ({
 }));
 vi.mock('@/platform/face_detection', async (original) => ({
   ...(await original<object>()),
-  createFaceDetector: () => platform.detector,
+  createFaceDetector: () => (platform.createDetector as () => FaceDetector)(),
 }));
 vi.mock('@/platform/image_compress', async () => {
   const { FakeImageCompressor } = await import('@/platform/image_compress/fake_image_compressor');
   return { imageCompressor: new FakeImageCompressor() };
 });
 
+// Taken before a test fakes the app's clock: the frames' detections settle in real time.
+const realSetTimeout = globalThis.setTimeout;
 const frame = yuvImage('I420', 2, 2, new Uint8Array([16, 16, 16, 16, 128, 128]), [
   { offset: 0, stride: 2 },
   { offset: 4, stride: 1 },
@@ -36,22 +40,33 @@ const frame = yuvImage('I420', 2, 2, new Uint8Array([16, 16, 16, 16, 128, 128]),
 ]);
 const below = '/below';
 
-/** Answers one count per frame; a count of -1 is a failed detection. */
-function countingDetector(counts: number[]) {
-  const detector = {
-    analysed: 0,
-    closed: false,
-    async processImage() {
-      detector.analysed += 1;
-      const count = counts.shift() ?? 0;
-      if (count < 0) throw new Error('detector failed');
-      return Array.from({ length: count }, () => ({ boundingBox: { left: 0, top: 0, width: 1, height: 1 } }));
-    },
-    async close() {
-      detector.closed = true;
-    },
+/**
+ * Makes detectors that share one script: one count per frame, -1 a failed detection. Like the real one, a
+ * closed detector refuses every frame, so a page that detects with a detector it closed sees no face.
+ */
+function countingDetectors(counts: number[]) {
+  const made = { analysed: 0, refused: 0, detectors: [] as { closed: boolean }[] };
+  const create = (): FaceDetector => {
+    const detector = {
+      closed: false,
+      async processImage() {
+        if (detector.closed) {
+          made.refused += 1;
+          throw new Error('the face detector is closed');
+        }
+        made.analysed += 1;
+        const count = counts.shift() ?? 0;
+        if (count < 0) throw new Error('detector failed');
+        return Array.from({ length: count }, () => ({ boundingBox: { left: 0, top: 0, width: 1, height: 1 } }));
+      },
+      async close() {
+        detector.closed = true;
+      },
+    };
+    made.detectors.push(detector);
+    return detector;
   };
-  return detector satisfies FaceDetector;
+  return { made, create };
 }
 
 let servers: MockServers;
@@ -62,9 +77,9 @@ const faceUploads = async () => (await mockControl(servers, 'GET', 'shopper')).r
 /** The face check by its route over a page below it, so that it can be left. */
 async function open(counts: number[]) {
   const camera = new FakeCamera();
-  const detector = countingDetector(counts);
+  const { made: detector, create } = countingDetectors(counts);
   platform.camera = camera;
-  platform.detector = detector;
+  platform.createDetector = create;
   opened = await openScreen(below, { blocs: [new CertificationBloc()], standIns: [below] });
   await act(async () => {
     await Application.router?.preload(RoutePaths.certificationFaceAuth);
@@ -76,7 +91,7 @@ async function open(counts: number[]) {
     for (let i = 0; i < count; i += 1) {
       await act(async () => {
         camera.push(frame);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => realSetTimeout(resolve, 0));
       });
     }
   };
@@ -92,15 +107,17 @@ describe('CertificationFaceAuthPage against the mock servers', () => {
   });
   beforeEach(() => servers.journal.clear());
   afterEach(() => {
+    vi.useRealTimers();
     opened?.unmount();
     opened = undefined;
   });
 
-  it('closes the detector and touches no camera when left before "开始核验"', async () => {
+  it('closes every detector it made and touches no camera when left before "开始核验"', async () => {
     const { camera, detector } = await open([]);
     await act(async () => void appNavigator.pop());
     expect(opened?.routes()).toEqual([below]);
-    expect(detector.closed).toBe(true);
+    expect(detector.detectors.length).toBeGreaterThan(0);
+    expect(detector.detectors.every((made) => made.closed)).toBe(true);
     expect(camera.events).toEqual([]);
   });
 
@@ -112,6 +129,8 @@ describe('CertificationFaceAuthPage against the mock servers', () => {
     expect(screen.getByRole('button', { name: '正在核验' })).toBeInTheDocument();
     await deliver(11);
     await screen.findByTestId('certification-fail-alert', {}, { timeout: 3000 });
+    // The mount that runs (after the development double mount) detects with a detector it has not closed.
+    expect(detector.refused).toBe(0);
     expect(detector.analysed).toBe(11);
     // One JPEG upload, refused by the server.
     expect(servers.journal.entries.filter((entry) => entry.path === 'api/user/uprealimg')).toHaveLength(1);
@@ -128,5 +147,32 @@ describe('CertificationFaceAuthPage against the mock servers', () => {
     expect(detector.analysed).toBe(12);
     await act(async () => void appNavigator.pop());
     expect(camera.events).toEqual(['initialize fake front', 'start stream', 'stop stream', 'dispose']);
+  });
+
+  it.each([
+    ['sees no usable face', [1, 1, 0, 2, 1], '未检测到人脸，请正对摄像头后重新核验'],
+    ['has a detector that never answers', [-1, -1, -1], '人脸检测没有成功，请稍后重新核验'],
+  ])('stops after 30 s when it %s, tells the shopper, and the button offers a new try', async (_, counts, told) => {
+    const script = [...counts];
+    const { camera, detector, deliver } = await open(script);
+    fakeAppClock();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '开始核验' })));
+    await deliver(counts.length);
+    await runAppClock(faceSearchTimeoutMs - 1000);
+    expect(screen.getByRole('button', { name: '正在核验' })).toBeInTheDocument();
+    expect(opened?.toastsShown()).toEqual([]);
+
+    await runAppClock(1000, () => expect(opened?.toastsShown()).toEqual([told]));
+    expect(camera.events).toEqual(['initialize fake front', 'start stream', 'stop stream', 'dispose']);
+    expect(camera.push(frame)).toBe(false);
+
+    // The new try opens the camera again and runs to the upload.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新核验' })));
+    expect(screen.getByRole('button', { name: '正在核验' })).toBeInTheDocument();
+    const analysedBefore = detector.analysed;
+    script.splice(0, script.length, ...Array<number>(10).fill(1));
+    await deliver(10);
+    await runAppClock(5000, () => expect(screen.getByTestId('certification-success-alert')).toBeInTheDocument());
+    expect(detector.analysed - analysedBefore).toBe(10);
   });
 });

@@ -20,7 +20,7 @@ import {
   type CameraFacility,
   type CameraImage,
 } from '@/platform/camera';
-import { createFaceDetector, type FaceDetectorFactory } from '@/platform/face_detection';
+import { createFaceDetector, type FaceDetector, type FaceDetectorFactory } from '@/platform/face_detection';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
@@ -86,6 +86,17 @@ interface CertificationFaceAuthPageProps {
   createDetector?: FaceDetectorFactory;
 }
 
+/** How long the check looks for a usable face before it stops and offers a new try. */
+export const faceSearchTimeoutMs = 30_000;
+
+/** Stops the frame stream and, once that has ended (or failed), releases the camera. */
+function releaseCamera(running: CameraController): void {
+  void running
+    .stopImageStream()
+    .catch(() => undefined)
+    .finally(() => running.dispose().catch(() => undefined));
+}
+
 /** The live face check: ten analysed frames in a row with one face, then the picture goes to the bloc. */
 export function CertificationFaceAuthPage({
   camera = platformCamera,
@@ -93,7 +104,10 @@ export function CertificationFaceAuthPage({
 }: CertificationFaceAuthPageProps) {
   const certificationBloc = ZOLTBlocProvider.of(CertificationBloc);
   const [isVerifying, setVerifying] = useState(false);
+  const [retryOffered, setRetryOffered] = useState(false);
   const [controller, setController] = useState<CameraController | null>(null);
+  // A new object starts a search of its own 30 seconds; null while nothing is searched (upload, dialog).
+  const [search, setSearch] = useState<object | null>(null);
   // The detection loop reads these between frames; none of them is drawn.
   const flow = useRef({
     isDetecting: false,
@@ -102,14 +116,18 @@ export function CertificationFaceAuthPage({
     remainingTimes: dailyFaceUploads,
     rotation: 0,
     mounted: true,
+    /** Whether a detection of the current search answered at all. */
+    answered: false,
     controller: null as CameraController | null,
+    // Made by the mount it serves and closed by its cleanup, so a remount detects with a detector of its own.
+    detector: null as FaceDetector | null,
     loading: undefined as LoadingHandle | undefined,
   });
-  const [faceDetector] = useState(() => createDetector(faceCheckDetectorOptions));
 
   useEffect(() => {
     const state = flow.current;
     state.mounted = true;
+    state.detector = createDetector(faceCheckDetectorOptions);
     const hideLoading = () => {
       if (state.loading) CommonUtils.hideLoading(state.loading);
       state.loading = undefined;
@@ -140,7 +158,10 @@ export function CertificationFaceAuthPage({
               times={blocState.times}
               onReInput={() => close() && NavigatorUtils.backToCertificationInput()}
               onRetry={() => {
-                if (close()) state.stopDetect = false;
+                if (!close()) return;
+                state.stopDetect = false;
+                state.answered = false;
+                setSearch({});
               }}
               onTomorrow={() => close() && NavigatorUtils.goBack()}
             />
@@ -156,22 +177,43 @@ export function CertificationFaceAuthPage({
       states.unsubscribe();
       const running = state.controller;
       state.controller = null;
-      if (running)
-        void running
-          .stopImageStream()
-          .catch(() => undefined)
-          .finally(() => running.dispose().catch(() => undefined));
-      void faceDetector.close().catch(() => undefined);
+      if (running) releaseCamera(running);
+      const detector = state.detector;
+      state.detector = null;
+      void detector?.close().catch(() => undefined);
     };
-  }, [certificationBloc, faceDetector]);
+  }, [certificationBloc, createDetector]);
+
+  // No usable face within the time: the camera stops, the shopper is told, and the button offers a new try.
+  useEffect(() => {
+    if (!search) return;
+    const timer = setTimeout(() => {
+      const state = flow.current;
+      state.stopDetect = true;
+      state.consecutiveFaceFrames = 0;
+      const running = state.controller;
+      state.controller = null;
+      if (running) releaseCamera(running);
+      setController(null);
+      setSearch(null);
+      setVerifying(false);
+      setRetryOffered(true);
+      CommonUtils.showToast(
+        state.answered ? '未检测到人脸，请正对摄像头后重新核验' : '人脸检测没有成功，请稍后重新核验',
+      );
+    }, faceSearchTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [search]);
 
   const onFrame = (image: CameraImage) => {
     const state = flow.current;
-    if (state.isDetecting || state.stopDetect || !state.mounted) return;
+    const detector = state.detector;
+    if (state.isDetecting || state.stopDetect || !state.mounted || !detector) return;
     state.isDetecting = true;
-    detect((vision) => faceDetector.processImage(vision), image, state.rotation)
+    detect((vision) => detector.processImage(vision), image, state.rotation)
       .then((faces) => {
         if (!state.mounted || state.stopDetect) return;
+        state.answered = true;
         if (faces.length !== 1) {
           state.consecutiveFaceFrames = 0;
           return;
@@ -181,9 +223,11 @@ export function CertificationFaceAuthPage({
         state.loading = CommonUtils.showLoadingDialog();
         state.stopDetect = true;
         state.consecutiveFaceFrames = 0;
+        setSearch(null);
         certificationBloc.add(new CertificationUploadFaceEvent(image));
       })
-      // A failed detection counts for nothing; the next frame is analysed.
+      // A failed detection counts for nothing; the next frame is analysed (the search's time limit ends a
+      // detector that never answers).
       .catch(() => undefined)
       .finally(() => (state.isDetecting = false));
   };
@@ -197,9 +241,13 @@ export function CertificationFaceAuthPage({
       opened = camera.createController(front, 'medium');
       await opened.initialize();
       if (!state.mounted) return void opened.dispose().catch(() => undefined);
+      state.stopDetect = false;
+      state.answered = false;
+      state.consecutiveFaceFrames = 0;
       await opened.startImageStream(onFrame);
       state.controller = opened;
       setController(opened);
+      setSearch({});
     } catch {
       if (opened) void opened.dispose().catch(() => undefined);
       if (!state.mounted) return;
@@ -215,6 +263,7 @@ export function CertificationFaceAuthPage({
     void startCamera();
   };
 
+  const idleText = retryOffered ? '重新核验' : '开始核验';
   return (
     <div data-testid="certification-face-auth-page" style={pageStyle}>
       {whiteAppBar('身份认证', () => NavigatorUtils.goBack())}
@@ -223,7 +272,7 @@ export function CertificationFaceAuthPage({
         <img src={faceMask} alt="" style={maskStyle} />
       </div>
       <button type="button" onClick={clickBtn} style={isVerifying ? verifyingButtonStyle : startButtonStyle}>
-        {isVerifying ? '正在核验' : '开始核验'}
+        {isVerifying ? '正在核验' : idleText}
       </button>
     </div>
   );

@@ -64,7 +64,7 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
   const count = cart.reduce((sum, line) => sum + line.totalCount, 0);
   const ios = appInfo.platform === 'ios';
   const box = scanBoxFor(screenSize(), ios);
-  const { controller, disposed } = useScanViewLifecycle(box, ios);
+  const { controller, disposed, read } = useScanViewLifecycle(box, ios);
 
   const showProductErrorAlert = () => {
     if (disposed.current) return;
@@ -94,17 +94,11 @@ export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
   };
 
   async function scan(): Promise<void> {
-    const scanner = controller.current;
-    if (!scanner || disposed.current) return;
-    let text: string;
-    try {
-      text = await scanner.startScan();
-    } catch {
-      showProductErrorAlert();
-      return;
-    }
-    // A read that arrives after the page was released belongs to nobody.
-    if (disposed.current) return;
+    // Nothing comes back for a page that went or a view that was released meanwhile.
+    const result = await read();
+    if (!result) return;
+    if (!('text' in result)) return showProductErrorAlert();
+    const { text } = result;
     if (option === ScanBarcodeOption.reduce) return NavigatorUtils.goBackWithParams(text);
     LogUtil.v(`识别到商品结果：${text}`);
     const scanned = readScannedText(text);

@@ -40,17 +40,13 @@ export function handScanResult(text: string | null | undefined): void {
 /** Scans any QR code or barcode once; the page gives way to the web view or to the result page. */
 export function UsuallyScanPage() {
   const box = usuallyScanBox({ width: window.innerWidth, height: window.innerHeight });
-  const { controller, disposed } = useScanViewLifecycle(box, appInfo.platform === 'ios');
+  const { controller, disposed, read } = useScanViewLifecycle(box, appInfo.platform === 'ios');
 
   const scan = async (): Promise<void> => {
-    const current = controller.current;
-    if (!current || disposed.current) return;
-    try {
-      const text = await current.startScan();
-      if (!disposed.current) handScanResult(text);
-    } catch {
-      if (!disposed.current) CommonUtils.showOKCupertinoDialog('温馨提示', '无法识别的二维码', () => void scan());
-    }
+    const result = await read();
+    if (!result) return;
+    if ('text' in result) handScanResult(result.text);
+    else CommonUtils.showOKCupertinoDialog('温馨提示', '无法识别的二维码', () => void scan());
   };
 
   return (
