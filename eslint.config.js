@@ -13,6 +13,8 @@ const notTests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 // providers are not screens: they may reach the HTTP layer).
 const shopScreens = './src/line_single_product/!(mvp|provider|models|utils)/**';
 const screens = ['./src/ui', shopScreens];
+// Shared and per-screen views: the app's, and the online shop's (its own and each screen's widgets/).
+const widgets = ['./src/ui/widgets', './src/line_single_product/widgets', './src/line_single_product/*/widgets'];
 
 const literalColour = 'Colours come from src/res/.';
 const inlineStyle =
@@ -27,8 +29,16 @@ const layerZones = [
   ...screens.map((target) =>
     zone(target, './src/data/net', 'Screens reach the servers through blocs and the repository.'),
   ),
-  zone('./src/ui/widgets', './src/router/naviagetor_utils.ts', 'Widgets take callbacks; only pages navigate.'),
+  ...widgets.flatMap((target) => [
+    zone(
+      target,
+      ['./src/router/naviagetor_utils.ts', './src/router/navigator'],
+      'Widgets take callbacks; only pages navigate.',
+    ),
+    zone(target, './src/data/repository', 'Widgets are handed their data; pages and blocs fetch it.'),
+  ]),
   zone(['./src/bloc', './src/blocs'], './src/ui', 'Blocs know nothing of screens.'),
+  zone(['./src/bloc', './src/blocs'], './src/data/net', 'Blocs reach the servers through the repository.'),
   zone(['./src/bloc', './src/blocs'], './src/router', 'Blocs do not navigate.'),
   ...['ui', 'router', 'bloc', 'blocs', 'data'].map((layer) =>
     zone('./src/platform', `./src/${layer}`, 'Platform layers know nothing of the app above them.'),
@@ -82,7 +92,12 @@ export default tseslint.config(
   {
     // Colours come from res/: a literal colour in a screen file is a bug. Style objects are named
     // constants, never written inline in JSX.
-    files: ['src/ui/**/*.{ts,tsx}', 'src/line_single_product/**/*.{ts,tsx}', 'src/barcode_scan/**/*.{ts,tsx}'],
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/line_single_product/**/*.{ts,tsx}',
+      'src/barcode_scan/**/*.{ts,tsx}',
+      'src/router/**/*.{ts,tsx}',
+    ],
     ignores: notTests,
     rules: {
       'no-restricted-syntax': [

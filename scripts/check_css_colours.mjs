@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const roots = ['src/ui', 'src/line_single_product', 'src/barcode_scan'];
+const roots = ['src/ui', 'src/line_single_product', 'src/barcode_scan', 'src/router'];
 const literalColour = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
 
 function styleSheets(folder) {

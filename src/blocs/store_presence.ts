@@ -3,6 +3,7 @@ import { SpUtil } from '@/common/sp_util';
 import { SpKeys } from '@/common/sp_keys';
 import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import type { ZLRepository } from '@/data/repository/zl_repository';
+import { deviceShopCarStorage } from './shop_car_storage';
 
 /** What the presence and exit-code blocs read and write of the device's stored state. */
 export interface StorePresence {
@@ -24,7 +25,7 @@ export const sharedStorePresence: StorePresence = {
   saveStoreInfo: (store) => SpHelper.saveStoreInfo(store ?? null),
   lastInStoreTimestamp: () => SpHelper.getLastInStoreTimestamp(),
   isMainPageCovered: () => SpUtil.getBool(SpKeys.isHideMainPage, false),
-  emptyCart: () => SpUtil.putStringList(SpKeys.shopCar, []),
+  emptyCart: () => deviceShopCarStorage.saveCart([]),
 };
 
 export type ExitCodeRepository = Pick<ZLRepository, 'getQrcode' | 'qrcodeIsuse'>;

@@ -6,6 +6,7 @@ import type { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import type { CouponsModel } from '@/data/protocol/coupons_model';
 import type { BannerModel } from '@/data/protocol/banner_model';
 import type { LineStore } from '@/line_single_product/models/line_store';
+import { homeOnlineStore } from '@/data/repository/home_online_store';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { FakeRepository, FakeStorePresence, deferred, notInStore } from '@/test/bloc_fakes';
 import { LogUtil } from '@/utils/log_util';
@@ -46,7 +47,7 @@ let bloc: ZOLTMainBloc;
 function makeBloc(): ZOLTMainBloc {
   bloc = new ZOLTMainBloc({
     repository: repository as unknown as MainBlocDependencies['repository'],
-    onlineStoreClient: onlineStore as unknown as MainBlocDependencies['onlineStoreClient'],
+    onlineStore: homeOnlineStore(onlineStore as unknown as Parameters<typeof homeOnlineStore>[0]),
     presence,
     location,
     application,

@@ -4,7 +4,7 @@ import { failureKind, LogUtil } from '@/utils/log_util';
 import { Application } from '@/config/application';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RepositoryFailure } from '@/data/repository/repository_failure';
-import { LineProductNetUtils, Method } from '@/data/net/line_product_net_utils';
+import { homeOnlineStore, type HomeOnlineStore } from '@/data/repository/home_online_store';
 import { BannerModel } from '@/data/protocol/banner_model';
 import { sameRecord } from '@/data/protocol/json/same_record';
 import type { QrcodeIsuseResult } from '@/data/protocol/qrcode_isuse_result';
@@ -36,7 +36,7 @@ export type MainBlocRepository = Pick<
 
 export interface MainBlocDependencies {
   repository: MainBlocRepository;
-  onlineStoreClient: Pick<LineProductNetUtils, 'asyncRequestNetwork'>;
+  onlineStore: HomeOnlineStore;
   presence: StorePresence;
   location: LocationService;
   /** Where the chosen online store is kept for the online shop. */
@@ -79,14 +79,14 @@ export class ZOLTMainBloc implements BlocBase {
   private readonly _cardListener: Subscription;
 
   private readonly _repository: MainBlocRepository;
-  private readonly _onlineStoreClient: MainBlocDependencies['onlineStoreClient'];
+  private readonly _onlineStore: HomeOnlineStore;
   private readonly _presence: StorePresence;
   private readonly _location: LocationService;
   private readonly _application: MainBlocDependencies['application'];
 
   constructor(dependencies: Partial<MainBlocDependencies> = {}) {
     this._repository = dependencies.repository ?? new ZLRepository();
-    this._onlineStoreClient = dependencies.onlineStoreClient ?? LineProductNetUtils.instance;
+    this._onlineStore = dependencies.onlineStore ?? homeOnlineStore();
     this._presence = dependencies.presence ?? sharedStorePresence;
     this._location = dependencies.location ?? locationService();
     this._application = dependencies.application ?? Application;
@@ -222,21 +222,17 @@ export class ZOLTMainBloc implements BlocBase {
   }
 
   getLineBanner(): void {
-    this._onlineStoreClient.asyncRequestNetwork(Method.get, 'api/advert/list', {
-      isList: true,
-      queryParameters: { identify: 'home-banner' },
-      onSuccessList: (items: unknown[]) => {
-        if (this._disposed) return;
-        let banners: BannerModel[];
-        try {
-          banners = items.map((item) => BannerModel.fromJson(item));
-        } catch (error) {
-          LogUtil.e(`online banners unreadable: ${failureKind(error)}`);
-          return;
-        }
-        for (const banner of banners) banner.route = onlineProductListRoute;
-        this._lineBannerSink.next(banners);
-      },
+    this._onlineStore.banners((items) => {
+      if (this._disposed) return;
+      let banners: BannerModel[];
+      try {
+        banners = items.map((item) => BannerModel.fromJson(item));
+      } catch (error) {
+        LogUtil.e(`online banners unreadable: ${failureKind(error)}`);
+        return;
+      }
+      for (const banner of banners) banner.route = onlineProductListRoute;
+      this._lineBannerSink.next(banners);
     });
   }
 
@@ -247,10 +243,9 @@ export class ZOLTMainBloc implements BlocBase {
     const fix = await this._location.currentFix();
     // Without coordinates there is nothing to ask.
     if (!fix || this._disposed || requestId !== this._onlineStoreRequestId) return;
-    this._onlineStoreClient.asyncRequestNetwork(Method.get, 'api/store/longilatitude', {
-      isList: false,
-      queryParameters: { longitude: String(fix.longitude), latitude: String(fix.latitude) },
-      onSuccess: (data: unknown) => {
+    this._onlineStore.storeNear(
+      fix,
+      (data) => {
         if (this._disposed || requestId !== this._onlineStoreRequestId || data == null) return;
         let store: LineStore;
         try {
@@ -261,8 +256,8 @@ export class ZOLTMainBloc implements BlocBase {
         }
         this._chooseOnlineStore(store);
       },
-      onError: (code: number) => LogUtil.e(`nearest store failed: ${code}`),
-    });
+      (code) => LogUtil.e(`nearest store failed: ${code}`),
+    );
   }
 
   userChoiceStore(store: LineStore): void {

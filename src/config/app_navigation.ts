@@ -1,11 +1,11 @@
 import { appNavigator, type AppNavigator } from '@/router/navigator';
-import { FluroRouter } from '@/router/fluro_router';
+import { PathRouter } from '@/router/path_router';
 import { MyNavigatorObserver } from '@/router/my_navigator_observer';
 import { Routes } from '@/router/routes';
 
 /** The path router over the app's navigator, with every route of the app and the online shop. */
-export function createAppRouter(navigator: AppNavigator = appNavigator): FluroRouter {
-  const router = new FluroRouter(navigator);
+export function createAppRouter(navigator: AppNavigator = appNavigator): PathRouter {
+  const router = new PathRouter(navigator);
   Routes.configureRoutes(router);
   return router;
 }
@@ -14,7 +14,7 @@ export function createAppRouter(navigator: AppNavigator = appNavigator): FluroRo
  * Puts the route observer in place, then the launch page under "/" as the first screen; its back
  * action does nothing.
  */
-export function showLaunchPage(router: FluroRouter, navigator: AppNavigator = appNavigator): void {
+export function showLaunchPage(router: PathRouter, navigator: AppNavigator = appNavigator): void {
   navigator.addObserver(new MyNavigatorObserver());
   const route = router.generator(Routes.root);
   if (route) navigator.push({ ...route, willPop: () => false });

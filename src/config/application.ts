@@ -1,8 +1,8 @@
 import type { LineStore } from '@/line_single_product/models/line_store';
-import type { FluroRouter } from '@/router/fluro_router';
+import type { PathRouter } from '@/router/path_router';
 
 /** The path router kept for every navigation helper. */
-export type ApplicationRouter = FluroRouter;
+export type ApplicationRouter = PathRouter;
 
 /** Process-wide globals. */
 export const Application: {

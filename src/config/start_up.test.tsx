@@ -6,7 +6,7 @@ import { FakeMapSdk } from '@/platform/map/fake_map_sdk';
 import { FakePushSdk } from '@/platform/push/fake_push_sdk';
 import { FakeStatusBar } from '@/platform/status_bar/fake_status_bar';
 import type { AppInfo } from '@/platform/app_info';
-import { FluroRouter } from '@/router/fluro_router';
+import { PathRouter } from '@/router/path_router';
 import { Application } from './application';
 import { Settings } from './settings';
 import { startUp } from './start_up';
@@ -21,7 +21,7 @@ function services(platform: AppInfo['platform'] = 'web') {
   };
 }
 
-const router = new FluroRouter({ push: vi.fn(), pushReplacement: vi.fn(), pushAndRemoveUntil: vi.fn(), pop: vi.fn() });
+const router = new PathRouter({ push: vi.fn(), pushReplacement: vi.fn(), pushAndRemoveUntil: vi.fn(), pop: vi.fn() });
 
 function view(rendered: ReactNode[] = []) {
   return {

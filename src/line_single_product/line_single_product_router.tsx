@@ -1,4 +1,4 @@
-import { lazyRoute, type FluroRouter } from '@/router/fluro_router';
+import { lazyRoute, type PathRouter, type RouteHandler } from '@/router/path_router';
 import { lazyScreen } from '@/router/lazy_screen';
 import type { IRouterProvider } from '@/router/router_init';
 import { LineRouteParams } from './line_route_params';
@@ -31,6 +31,34 @@ const LocationStoreListPage = lazyScreen(() =>
   import('./location_store_list/location_store_list_page').then((module) => module.LocationStoreListPage),
 );
 
+/** One handler per path of the online shop. */
+const lineRouteHandlers: Record<keyof typeof Paths, RouteHandler> = {
+  singleProductList: lazyRoute(SingleProductListPage, () => <SingleProductListPage />),
+  singleProductDetail: lazyRoute(SingleProductDetailPage, (params) => (
+    <SingleProductDetailPage product={LineRouteParams.product(params)} />
+  )),
+  createOrder: lazyRoute(CreateOrderPage, (params) => (
+    <CreateOrderPage productList={LineRouteParams.productList(params)} />
+  )),
+  addressManager: lazyRoute(AddressListPage, (params) => <AddressListPage address={LineRouteParams.address(params)} />),
+  newAddress: lazyRoute(NewAddressPage, (params) => <NewAddressPage address={LineRouteParams.address(params)} />),
+  locationPicker: lazyRoute(LocationPickerScreen, () => <LocationPickerScreen />),
+  paymentWay: lazyRoute(PaymentWayPage, (params) => (
+    <PaymentWayPage
+      orderCode={LineRouteParams.text(params, 'orderCode')}
+      payAmount={LineRouteParams.amount(params, 'payAmount')}
+    />
+  )),
+  paymentSucc: lazyRoute(PaymentSuccPage, (params) => (
+    <PaymentSuccPage
+      orderCode={LineRouteParams.text(params, 'orderCode')}
+      payAmount={LineRouteParams.amount(params, 'payAmount')}
+    />
+  )),
+  orderInfo: lazyRoute(OrderInfoPage, (params) => <OrderInfoPage orderNo={LineRouteParams.text(params, 'orderNo')} />),
+  locationStore: lazyRoute(LocationStoreListPage, () => <LocationStoreListPage />),
+};
+
 /** The online shop's route module. */
 export class LineSingleProductRouter implements IRouterProvider {
   static readonly singleProductList = Paths.singleProductList;
@@ -44,58 +72,7 @@ export class LineSingleProductRouter implements IRouterProvider {
   static readonly orderInfo = Paths.orderInfo;
   static readonly locationStore = Paths.locationStore;
 
-  initRouter(router: FluroRouter): void {
-    router.define(
-      Paths.singleProductList,
-      lazyRoute(SingleProductListPage, () => <SingleProductListPage />),
-    );
-    router.define(
-      Paths.singleProductDetail,
-      lazyRoute(SingleProductDetailPage, (params) => (
-        <SingleProductDetailPage product={LineRouteParams.product(params)} />
-      )),
-    );
-    router.define(
-      Paths.createOrder,
-      lazyRoute(CreateOrderPage, (params) => <CreateOrderPage productList={LineRouteParams.productList(params)} />),
-    );
-    router.define(
-      Paths.addressManager,
-      lazyRoute(AddressListPage, (params) => <AddressListPage address={LineRouteParams.address(params)} />),
-    );
-    router.define(
-      Paths.newAddress,
-      lazyRoute(NewAddressPage, (params) => <NewAddressPage address={LineRouteParams.address(params)} />),
-    );
-    router.define(
-      Paths.locationPicker,
-      lazyRoute(LocationPickerScreen, () => <LocationPickerScreen />),
-    );
-    router.define(
-      Paths.paymentWay,
-      lazyRoute(PaymentWayPage, (params) => (
-        <PaymentWayPage
-          orderCode={LineRouteParams.text(params, 'orderCode')}
-          payAmount={LineRouteParams.amount(params, 'payAmount')}
-        />
-      )),
-    );
-    router.define(
-      Paths.paymentSucc,
-      lazyRoute(PaymentSuccPage, (params) => (
-        <PaymentSuccPage
-          orderCode={LineRouteParams.text(params, 'orderCode')}
-          payAmount={LineRouteParams.amount(params, 'payAmount')}
-        />
-      )),
-    );
-    router.define(
-      Paths.orderInfo,
-      lazyRoute(OrderInfoPage, (params) => <OrderInfoPage orderNo={LineRouteParams.text(params, 'orderNo')} />),
-    );
-    router.define(
-      Paths.locationStore,
-      lazyRoute(LocationStoreListPage, () => <LocationStoreListPage />),
-    );
+  initRouter(router: PathRouter): void {
+    for (const key of Object.keys(Paths) as (keyof typeof Paths)[]) router.define(Paths[key], lineRouteHandlers[key]);
   }
 }

@@ -13,6 +13,8 @@ export const Colours = {
   /** The web view's load bar: green accent. */
   loadBar: '#69F0AE',
   white: '#FFFFFF',
+  /** What a modal route dims the screen under it with. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
   /** Figures of coupons and highlighted texts. */
   orangeRed: '#FF4D02',
   highlightOrange: '#FF8C00',

@@ -1,4 +1,4 @@
-import { lazyRoute, type RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './path_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 

@@ -1,4 +1,4 @@
-import { lazyRoute, type FluroRouter } from './fluro_router';
+import { lazyRoute, type PathRouter } from './path_router';
 import { lazyScreen } from './lazy_screen';
 
 const SharedViewsGallery = lazyScreen(() =>
@@ -8,7 +8,7 @@ const SharedViewsGallery = lazyScreen(() =>
 const sharedViewsGalleryPath = '/sharedViewsGallery';
 
 /** Routes of development and test builds only. */
-export function defineDevelopmentRoutes(router: FluroRouter): void {
+export function defineDevelopmentRoutes(router: PathRouter): void {
   router.define(
     sharedViewsGalleryPath,
     lazyRoute(SharedViewsGallery, () => <SharedViewsGallery />),

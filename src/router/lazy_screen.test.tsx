@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocBase } from '@/blocs/bloc_provider';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { LogUtil } from '@/utils/log_util';
-import { FluroRouter, lazyRoute, ScreenLoadError } from './fluro_router';
+import { PathRouter, lazyRoute, ScreenLoadError } from './path_router';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigator, NavigatorHost } from './navigator';
 import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
@@ -28,7 +28,7 @@ function manualFetch() {
 
 function setUp(load: () => Promise<typeof Greeting>) {
   const navigator = new AppNavigator();
-  const router = new FluroRouter(navigator);
+  const router = new PathRouter(navigator);
   const LazyGreeting = lazyScreen(load);
   const blocs: ScreenBloc[] = [];
   router.define('/greeting', (params) =>
@@ -98,7 +98,7 @@ describe('lazyScreen', () => {
   /** The router over a navigator on screen with "/home" shown and "/greeting" a lazy route. */
   function setUpLazyRoute(load: () => Promise<typeof Greeting>) {
     const navigator = new AppNavigator();
-    const router = new FluroRouter(navigator);
+    const router = new PathRouter(navigator);
     const LazyGreeting = lazyScreen(load);
     router.define('/home', () => <p>home</p>);
     router.define(
@@ -195,7 +195,7 @@ describe('lazyBloc', () => {
     const LazyGreeting = lazyScreen(loadWithBloc(bloc, screenFetch.load));
     const made: ScreenBloc[] = [];
     const navigator = new AppNavigator();
-    const router = new FluroRouter(navigator);
+    const router = new PathRouter(navigator);
     router.define('/home', () => <p>home</p>);
     router.define(
       '/greeting',

@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { onDemand } from '@/utils/on_demand';
-import type { PreloadableScreen } from './fluro_router';
+import type { PreloadableScreen } from './path_router';
 
 /** A screen component whose module is fetched on demand; `preload` fetches it ahead of its route. */
 export type LazyScreen<P extends object> = ComponentType<P> & PreloadableScreen;

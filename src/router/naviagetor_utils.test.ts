@@ -3,7 +3,7 @@ import { Application } from '@/config/application';
 import { OrderModel } from '@/data/protocol/order_model';
 import { OrderProductRequest } from '@/data/protocol/order_request';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
-import { FluroRouter, type NavigateOptions, type RouteStack } from './fluro_router';
+import { PathRouter, type NavigateOptions, type RouteStack } from './path_router';
 import { NavigatorUtils } from './naviagetor_utils';
 import { ScanBarcodeOption } from './scan_barcode_option';
 
@@ -147,7 +147,7 @@ describe('NavigatorUtils destinations', () => {
   let input: HTMLInputElement;
 
   beforeEach(() => {
-    const router = new FluroRouter({} as RouteStack);
+    const router = new PathRouter({} as RouteStack);
     navigateTo = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
     Application.router = router;
     input = document.body.appendChild(document.createElement('input'));

@@ -4,7 +4,7 @@ import type { OrderModel } from '@/data/protocol/order_model';
 import type { OrderProductRequest } from '@/data/protocol/order_request';
 import { failureKind, LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
-import { RouteNotFoundError, type FluroRouter, type NavigateOptions } from './fluro_router';
+import { RouteNotFoundError, type PathRouter, type NavigateOptions } from './path_router';
 import { RouteScreen } from './route_error_boundary';
 import { RoutePaths } from './route_paths';
 import { scanPagePop, type ScanBarcodeOption } from './scan_barcode_option';
@@ -12,7 +12,7 @@ import { scanPagePop, type ScanBarcodeOption } from './scan_barcode_option';
 const enc = RouteConvertUtils.routeCnParamsEncode;
 const obj = RouteConvertUtils.object2string;
 
-function router(): FluroRouter {
+function router(): PathRouter {
   const configured = Application.router;
   if (!configured) throw new Error('the route table is not configured');
   return configured;

@@ -4,7 +4,7 @@ import { useBloc, type BlocBase } from '@/blocs/bloc_provider';
 import { Application } from '@/config/application';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { LogUtil } from '@/utils/log_util';
-import { FluroRouter } from './fluro_router';
+import { PathRouter } from './path_router';
 import { NavigatorUtils } from './naviagetor_utils';
 import { AppNavigator, NavigatorHost } from './navigator';
 import { blocScreen } from './route_bloc_screen';
@@ -34,7 +34,7 @@ function Broken(): never {
 function setUp() {
   const navigator = new AppNavigator();
   const backButton = new FakeBackButton();
-  const router = new FluroRouter(navigator);
+  const router = new PathRouter(navigator);
   Routes.configureRoutes(router);
   for (const path of [Routes.main, Routes.login, Routes.guide, Routes.welcome, Routes.paySuccess, Routes.usuallyScan]) {
     router.define(path, () => <p>{`screen ${path}`}</p>, 'native');

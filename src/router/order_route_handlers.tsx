@@ -1,6 +1,6 @@
 import { blocScreen, lazyBloc, loadWithBloc } from './route_bloc_screen';
 import { CommonUtils } from '@/utils/common_utils';
-import { lazyRoute, type RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './path_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
 

@@ -1,4 +1,6 @@
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useState, type CSSProperties, type ReactNode } from 'react';
+import { Colours } from '@/res/colours';
+import { Layouts, TextStyles } from '@/res/styles';
 import { failureKind, LogUtil } from '@/utils/log_util';
 
 interface RouteErrorBoundaryProps {
@@ -10,36 +12,29 @@ interface RouteErrorBoundaryState {
   failed: boolean;
 }
 
+const pageStyle: CSSProperties = {
+  ...Layouts.centred,
+  flexDirection: 'column',
+  height: '100%',
+  gap: 16,
+  background: Colours.pageBackground,
+  ...TextStyles.cellTitle,
+};
+
+const backButtonStyle: CSSProperties = {
+  ...TextStyles.cellTitle,
+  padding: '8px 24px',
+  border: 'none',
+  borderRadius: 4,
+  background: Colours.primary,
+};
+
 /** A plain page in place of a screen that failed to build, so one broken route never takes the app down. */
 export function RouteErrorPage({ onBack }: { onBack: () => void }) {
   return (
-    <div
-      data-testid="route-error-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        gap: 16,
-        background: '#FFFFFF',
-        color: '#333333',
-        fontSize: 15,
-      }}
-    >
+    <div data-testid="route-error-page" style={pageStyle}>
       <span>页面加载失败</span>
-      <button
-        type="button"
-        onClick={onBack}
-        style={{
-          padding: '8px 24px',
-          border: 'none',
-          borderRadius: 4,
-          background: '#FDCF00',
-          color: '#333333',
-          fontSize: 15,
-        }}
-      >
+      <button type="button" onClick={onBack} style={backButtonStyle}>
         返回
       </button>
     </div>

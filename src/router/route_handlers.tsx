@@ -6,41 +6,10 @@ import { orderRouteHandlers } from './order_route_handlers';
 import { inStoreRouteHandlers } from './in_store_route_handlers';
 import { scanRouteHandlers } from './scan_route_handlers';
 import { webRouteHandlers } from './web_route_handlers';
-import { lazyRoute, type RouteHandler } from './fluro_router';
+import { lazyRoute, type RouteHandler } from './path_router';
 import { lazyScreen } from './lazy_screen';
 import { RouteParamReader } from './route_params';
-
-type AppHandlerName =
-  | 'launchHandler'
-  | 'mainHandler'
-  | 'welcomeHandler'
-  | 'webviewHandler'
-  | 'loginHandler'
-  | 'guideHandler'
-  | 'bindPhoneHandler'
-  | 'couponsListHandler'
-  | 'helpHandler'
-  | 'meHandler'
-  | 'modifyPhoneHandler'
-  | 'noPurchaseOutHandler'
-  | 'paySuccessHandler'
-  | 'personalAboutHandler'
-  | 'personalFaceHandler'
-  | 'personalFeedbackHandler'
-  | 'personalInfoHandler'
-  | 'personalOrderHandler'
-  | 'personalOrderDetailHandler'
-  | 'personalWalletHandler'
-  | 'rechargeHandler'
-  | 'scanBarcodeHanlder'
-  | 'shoppingInStoreHandler'
-  | 'shoppingInStoreCouponsHandler'
-  | 'thirdPayManagerHandler'
-  | 'usuallyScanHandler'
-  | 'usuallyScanResultHandler'
-  | 'certificationHandler'
-  | 'certificationInputHandler'
-  | 'certificationFaceAuthHandler';
+import type { AppHandlerName } from './route_paths';
 
 /** Builds nothing: a path without a route leaves the current screen where it is. */
 export const notFoundHandler: RouteHandler = () => {
@@ -48,10 +17,6 @@ export const notFoundHandler: RouteHandler = () => {
   return null;
 };
 
-/**
- * One handler per screen that exists. Handlers read parameters through `RouteParamReader`, so a
- * missing or malformed value never throws; screens with their own bloc are built with `blocScreen`.
- */
 // Every screen but the first is fetched on demand; a route waits for its screen before it is pushed.
 const MainPage = lazyScreen(() => import('@/ui/pages/main_page').then((module) => module.MainPage));
 const WelcomePage = lazyScreen(() => import('@/ui/pages/welcome_page').then((module) => module.WelcomePage));
@@ -62,7 +27,11 @@ const BindPhonePageV2 = lazyScreen(() =>
 );
 const HelpPage = lazyScreen(() => import('@/ui/pages/help_page').then((module) => module.HelpPage));
 
-export const routeHandlers: Partial<Record<AppHandlerName, RouteHandler>> = {
+/**
+ * One handler per path. Handlers read parameters through `RouteParamReader`, so a missing or malformed
+ * value never throws; screens with their own bloc are built with `blocScreen`.
+ */
+export const routeHandlers: Record<AppHandlerName, RouteHandler> = {
   launchHandler: () => <LaunchPage />,
   mainHandler: lazyRoute(MainPage, () => <MainPage />),
   welcomeHandler: lazyRoute(WelcomePage, () => <WelcomePage />),

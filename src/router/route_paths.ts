@@ -32,3 +32,42 @@ export const RoutePaths = {
   certificationInput: '/ceitificationInput',
   certificationFaceAuth: '/ceitificationFaceAuth',
 } as const;
+
+/**
+ * The handler of each path, by its name in the route table. The table defines every path with the handler
+ * named here, so a path whose handler is missing does not compile.
+ */
+export const routeHandlerNames = {
+  root: 'launchHandler',
+  main: 'mainHandler',
+  welcome: 'welcomeHandler',
+  webview: 'webviewHandler',
+  login: 'loginHandler',
+  guide: 'guideHandler',
+  bindPhone: 'bindPhoneHandler',
+  couponsList: 'couponsListHandler',
+  help: 'helpHandler',
+  me: 'meHandler',
+  modifyPhone: 'modifyPhoneHandler',
+  noPurchaseOut: 'noPurchaseOutHandler',
+  paySuccess: 'paySuccessHandler',
+  personalAbouts: 'personalAboutHandler',
+  personalFace: 'personalFaceHandler',
+  personalFeedback: 'personalFeedbackHandler',
+  personalInfo: 'personalInfoHandler',
+  personalOrder: 'personalOrderHandler',
+  personalOrderDetail: 'personalOrderDetailHandler',
+  personalWallet: 'personalWalletHandler',
+  recharge: 'rechargeHandler',
+  scanBarcode: 'scanBarcodeHanlder',
+  shoppingInStore: 'shoppingInStoreHandler',
+  shoppingInStoreCoupons: 'shoppingInStoreCouponsHandler',
+  thirdPayManager: 'thirdPayManagerHandler',
+  usuallyScan: 'usuallyScanHandler',
+  usuallyScanResult: 'usuallyScanResultHandler',
+  certification: 'certificationHandler',
+  certificationInput: 'certificationInputHandler',
+  certificationFaceAuth: 'certificationFaceAuthHandler',
+} as const satisfies Record<keyof typeof RoutePaths, string>;
+
+export type AppHandlerName = (typeof routeHandlerNames)[keyof typeof routeHandlerNames];

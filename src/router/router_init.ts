@@ -1,6 +1,6 @@
-import type { FluroRouter } from './fluro_router';
+import type { PathRouter } from './path_router';
 
 /** A route module: defines its own paths on the app's router. */
 export interface IRouterProvider {
-  initRouter(router: FluroRouter): void;
+  initRouter(router: PathRouter): void;
 }

@@ -16,8 +16,13 @@ export class LoadingHandle {
 // The loading dialogs the navigator holds; the stack itself says which are still open.
 const loadingRoutes = new WeakSet<AppRoute>();
 
-function pushAlert(props: AlertViewProps): void {
-  appNavigator.push({ kind: 'dialog', barrierDismissible: false, builder: () => dialogViews().alert(props) });
+function pushAlert(props: Omit<AlertViewProps, 'close'>): void {
+  const close = (): boolean => appNavigator.closeRoute(route);
+  const route: AppRoute = appNavigator.push({
+    kind: 'dialog',
+    barrierDismissible: false,
+    builder: () => dialogViews().alert({ ...props, close }),
+  });
 }
 
 /** How screens talk to the shopper outside their own layout: toasts, the loading dialog and alerts. */

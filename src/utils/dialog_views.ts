@@ -5,6 +5,8 @@ export interface AlertViewProps {
   content: string;
   /** Each closes the alert's route first, then runs its own callback. */
   actions: Action[];
+  /** Closes the alert's route; false once it is gone. */
+  close(): boolean;
 }
 
 /** The views the dialog helpers put on the navigator; the widgets layer provides them at start-up. */

@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { Colours } from '@/res/colours';
 import { backButton as platformBackButton, type BackButton } from '@/platform/back_button';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -15,6 +16,16 @@ interface RouteViewProps {
   zIndex: number;
 }
 
+// The style sheet takes its colours from the palette.
+const hostStyle = { '--nav-page-ground': Colours.pageBackground, '--nav-barrier': Colours.barrier } as CSSProperties;
+
+/** Later routes lie above earlier ones. */
+const layerStyle = (zIndex: number): CSSProperties => ({ zIndex });
+
+/** A dialog's own barrier colour, when it has one; else the style sheet's. */
+const barrierStyle = (colour: string | undefined): CSSProperties | undefined =>
+  colour ? { background: colour } : undefined;
+
 const RouteView = memo(function RouteView({ navigator, route, covered, animated, zIndex }: RouteViewProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = useMemo(() => route.build(), [route]);
@@ -28,16 +39,12 @@ const RouteView = memo(function RouteView({ navigator, route, covered, animated,
 
   return (
     <RouteContext.Provider value={scope}>
-      <div className={classes.join(' ')} style={{ zIndex }} aria-hidden={covered || undefined} inert={covered}>
+      <div className={classes.join(' ')} style={layerStyle(zIndex)} aria-hidden={covered || undefined} inert={covered}>
         {route.kind === 'page' ? (
           content
         ) : (
           <>
-            <div
-              className="nav-barrier"
-              style={route.barrierColor ? { background: route.barrierColor } : undefined}
-              onClick={onBarrierClick}
-            />
+            <div className="nav-barrier" style={barrierStyle(route.barrierColor)} onClick={onBarrierClick} />
             <div className="nav-modal-body">{content}</div>
           </>
         )}
@@ -63,7 +70,7 @@ export function NavigatorHost({ navigator = appNavigator, backButton = platformB
   const topPage = lastPageIndex(routes);
 
   return (
-    <div className="nav-host">
+    <div className="nav-host" style={hostStyle}>
       {routes.map((route, index) => (
         <RouteView
           key={route.id}

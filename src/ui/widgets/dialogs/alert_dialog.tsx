@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
-// Straight from its module, so that loading the dialog views leaves the navigator host and the platform layers out.
-import { useRoute } from '@/router/navigator/route_context';
 import type { AlertViewProps } from '@/utils/dialog_views';
 
 // Every alert of the app carries this title, whatever its caller passes.
@@ -10,13 +8,12 @@ const ALERT_TITLE = '温馨提示';
 const maskStyle: CSSProperties = { background: 'transparent' };
 
 /** An alert inside its own dialog route; each button closes that route first, then runs its callback. */
-export function AlertDialog({ content, actions }: AlertViewProps) {
-  const { navigator, route } = useRoute();
+export function AlertDialog({ content, actions, close }: AlertViewProps) {
   const buttons = actions.map((action) => ({
     ...action,
     onClick: () => {
       // A second tap on a button of a dialog already gone does nothing.
-      if (navigator.closeRoute(route)) void action.onClick?.();
+      if (close()) void action.onClick?.();
     },
   }));
   return (

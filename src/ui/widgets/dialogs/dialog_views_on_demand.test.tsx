@@ -12,7 +12,12 @@ describe('dialogViewsOnDemand', () => {
       () =>
         void navigator.push({
           kind: 'dialog',
-          builder: () => dialogViewsOnDemand.alert({ content: '库存不足', actions: [{ key: 'ok', text: '好的' }] }),
+          builder: () =>
+            dialogViewsOnDemand.alert({
+              content: '库存不足',
+              actions: [{ key: 'ok', text: '好的' }],
+              close: () => true,
+            }),
         }),
     );
     expect(document.querySelector('.nav-barrier')).not.toBeNull();

@@ -79,7 +79,7 @@ function FailedScreen(): never {
 }
 
 /** A path router over the navigator: a path is a name plus a query; handlers get the query as a map. */
-export class FluroRouter {
+export class PathRouter {
   /** Asked for a path without a route; what it builds is pushed, null pushes nothing. */
   notFoundHandler: RouteHandler | undefined;
   /** Told when a screen's module could not be fetched and the current screen stays. */

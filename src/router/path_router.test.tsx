@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouteLike, RouteOptions } from './navigator/contract';
 import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
-import { FluroRouter, RouteNotFoundError, type RouteStack } from './fluro_router';
+import { PathRouter, RouteNotFoundError, type RouteStack } from './path_router';
 import type { RouteParams } from './route_query';
 import { Routes } from './routes';
 import { LogUtil } from '@/utils/log_util';
@@ -31,7 +31,7 @@ function recordingStack() {
   return { stack, calls };
 }
 
-describe('FluroRouter', () => {
+describe('PathRouter', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     LogUtil.init(true);
@@ -42,7 +42,7 @@ describe('FluroRouter', () => {
 
   it('hands the handler the query and names the route by the full path', () => {
     const { stack, calls } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     const seen: RouteParams[] = [];
     router.define('/coupons', (params) => (seen.push(params), (<p>coupons</p>)), 'native');
     void router.navigateTo('/coupons?data=A&data=B&');
@@ -60,7 +60,7 @@ describe('FluroRouter', () => {
     [{ clearStack: true, replace: true }, 'clear'],
   ])('navigates with %j by %s', (options, mode) => {
     const { stack, calls } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     router.define('/a', () => <p>a</p>);
     void router.navigateTo('/a', options);
     expect(calls.map((call) => call.mode)).toEqual([mode]);
@@ -68,7 +68,7 @@ describe('FluroRouter', () => {
 
   it('pushes nothing for a path without a route and writes only the not-found line', async () => {
     const { stack, calls } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     Routes.configureRoutes(router);
     await expect(router.navigateTo('/nowhere?x=1')).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(calls).toEqual([]);
@@ -77,7 +77,7 @@ describe('FluroRouter', () => {
 
   it('shows an error page with a back action when a handler or its screen fails', () => {
     const { stack, calls } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     router.define('/handlerFails', () => {
       throw new Error('bad parameter');
     });
@@ -100,7 +100,7 @@ describe('FluroRouter', () => {
 describe('Routes.configureRoutes', () => {
   it('defines the launch page at "/" and the online shop module joins the list', () => {
     const { stack } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     Routes.configureRoutes(router);
     expect(router.hasRoute(Routes.root)).toBe(true);
     expect(Routes._listRouter).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('Routes.configureRoutes', () => {
   });
 
   it('defines every route but the launch page to wait for its screen module', () => {
-    const router = new FluroRouter(recordingStack().stack);
+    const router = new PathRouter(recordingStack().stack);
     const define = vi.spyOn(router, 'define');
     Routes.configureRoutes(router);
     const eager = define.mock.calls.filter(([, handler]) => !handler.screen);
@@ -130,7 +130,7 @@ describe('Routes.configureRoutes', () => {
     ['the online shop', `${LineSingleProductPaths.orderInfo}?orderNo=`],
   ])('%s: pushes %s only once its module is there, so the screen below stays meanwhile', async (_file, path) => {
     const { stack, calls } = recordingStack();
-    const router = new FluroRouter(stack);
+    const router = new PathRouter(stack);
     Routes.configureRoutes(router);
     void router.navigateTo(path);
     expect(calls).toEqual([]);
