@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { FluroRouter, RouteHandler } from '@/router/fluro_router';
+import type { PathRouter, RouteHandler } from '@/router/path_router';
 import { parsePath } from '@/router/route_query';
 import { LineSingleProductRouter } from './line_single_product_router';
 
@@ -8,7 +8,7 @@ import { LineSingleProductRouter } from './line_single_product_router';
 function definedHandlers(): Map<string, RouteHandler> {
   const handlers = new Map<string, RouteHandler>();
   const router = { define: (path: string, handler: RouteHandler) => void handlers.set(path, handler) };
-  new LineSingleProductRouter().initRouter(router as unknown as FluroRouter);
+  new LineSingleProductRouter().initRouter(router as unknown as PathRouter);
   return handlers;
 }
 

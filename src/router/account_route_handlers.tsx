@@ -24,14 +24,12 @@ const RechargePage = lazyScreen(() => import('@/ui/pages/recharge_page').then((m
 const PersonalFacePageV2 = lazyScreen(() =>
   import('@/ui/pages/personal_face_page_v2').then((module) => module.PersonalFacePageV2),
 );
-const MePage = lazyScreen(() => import('@/ui/pages/me_page').then((module) => module.MePage));
 const ModifyPhonePage = lazyScreen(() =>
   import('@/ui/pages/modify_phone_page').then((module) => module.ModifyPhonePage),
 );
 
 /** The screens of the personal centre, none with parameters. */
 export const accountRouteHandlers = {
-  meHandler: lazyRoute(MePage, () => <MePage />),
   couponsListHandler: lazyRoute(CouponsListPage, () => <CouponsListPage />),
   meHandler: lazyRoute(MePage, () => <MePage />),
   personalWalletHandler: lazyRoute(PersonalWalletPage, () => <PersonalWalletPage />),
