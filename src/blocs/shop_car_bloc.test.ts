@@ -11,6 +11,7 @@ import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { ShopCarProductModel } from '@/models/shop_car_product_model';
 import type { AlipayResult } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake_alipay';
+import { FakeAppForeground } from '@/platform/app_foreground/fake_app_foreground';
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
 import { deferred } from '@/test/bloc_fakes';
 import { ShopCarBloc, type ShopCarRepository } from './shop_car_bloc';
@@ -87,6 +88,7 @@ let storage: MemoryStorage;
 let host: RecordingHost;
 let wechat: FakeWechatPay;
 let alipay: FakeAlipay;
+let foreground: FakeAppForeground;
 let bloc: ShopCarBloc;
 let carts: (readonly ShopCarProductModel[])[];
 let sums: (SumpriceResultPrice | null)[];
@@ -99,7 +101,8 @@ beforeEach(() => {
   host = new RecordingHost();
   wechat = new FakeWechatPay();
   alipay = new FakeAlipay();
-  bloc = new ShopCarBloc({ repository, storage, wechatPay: wechat, alipay });
+  foreground = new FakeAppForeground();
+  bloc = new ShopCarBloc({ repository, storage, wechatPay: wechat, alipay, foreground, confirmLimitMs: 60_000 });
   bloc.setContext(host);
   carts = [];
   sums = [];
@@ -472,20 +475,6 @@ describe('checkout', () => {
     expect(repository.orderPaySuccess.mock.calls.map(([code]) => code)).toEqual(['ZL2', 'ZL2', 'ZL2']);
   });
 
-  it('stops checking when the cart page is gone; a later WeChat success starts nothing', async () => {
-    repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
-    repository.orderSubmit.mockResolvedValueOnce(order('2'));
-    await bloc.createOrder(2);
-    await vi.advanceTimersByTimeAsync(2100);
-    expect(repository.orderPaySuccess).toHaveBeenCalledTimes(2);
-    bloc.releaseContext(host);
-    await vi.advanceTimersByTimeAsync(10_000);
-    wechat.respond({ kind: 'pay', errCode: 0 });
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(repository.orderPaySuccess).toHaveBeenCalledTimes(2);
-    expect(bloc.ordercode).toBe('ZL1');
-  });
-
   it.each([
     ['128.50', '128.5'],
     [null, '0.0'],
@@ -500,5 +489,146 @@ describe('checkout', () => {
     repository.getBalance.mockRejectedValueOnce(new RepositoryFailure('x'));
     expect((await bloc.getBlance()).isZero).toBe(true);
     expect(host.toasts).toEqual([]);
+  });
+});
+
+describe('the payment off the happy path', () => {
+  /** The pay roads that end in the payment check, each started the way its cashier starts it. */
+  const roads = [
+    ['the wallet', '2', () => undefined],
+    ['WeChat', '1', () => wechat.respond({ kind: 'pay', errCode: 0 })],
+    ['Alipay "9000"', '5', () => undefined],
+    ['Alipay "8000"', '5', () => void (alipay.answer = async () => ({ resultStatus: '8000' }))],
+  ] as const;
+
+  beforeEach(() => {
+    storage.saveCart([plain('A', 2)]);
+    repository.orderSubmit.mockImplementation(async () => order(paytypeAsked));
+  });
+  let paytypeAsked = '2';
+  const checkout = async (paytype: string) => {
+    paytypeAsked = paytype;
+    await bloc.createOrder(Number(paytype));
+  };
+
+  it.each(roads)(
+    '%s: the cart page left mid-check, the server says paid later: emptied once, pay success on return',
+    async (_road, paytype, cashier) => {
+      repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
+      if (paytype === '5') cashier();
+      await checkout(paytype);
+      if (paytype === '1') cashier();
+      await vi.advanceTimersByTimeAsync(2100);
+      const shownBefore = host.dialogs.length;
+      bloc.releaseContext(host);
+      repository.orderPaySuccess.mockResolvedValue(PaySuccessState.success);
+      const saves = vi.spyOn(storage, 'saveCart');
+      await vi.advanceTimersByTimeAsync(2000);
+      // Paid while no page is shown: the cart is emptied, no dialog, nothing published yet.
+      expect(storage.texts).toEqual([]);
+      expect(saves).toHaveBeenCalledTimes(1);
+      expect(host.dialogs).toHaveLength(shownBefore);
+      expect(paid).toEqual([]);
+      expect(bloc.ordercode).toBe('');
+
+      const back = new RecordingHost();
+      bloc.setContext(back);
+      bloc.resumePayment();
+      bloc.resumePayment();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(paid).toEqual(['ZL1']);
+      expect(repository.orderSubmit).toHaveBeenCalledTimes(1);
+      expect(saves).toHaveBeenCalledTimes(1);
+      expect(back.open).toBe(0);
+    },
+  );
+
+  it('the cart page opening with an order pending checks it before anything else', async () => {
+    repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
+    await checkout('1');
+    wechat.respond({ kind: 'pay', errCode: -2 });
+    bloc.releaseContext(host);
+    repository.orderPaySuccess.mockResolvedValue(PaySuccessState.success);
+    bloc.setContext(host);
+    bloc.resumePayment();
+    await settle();
+    expect(repository.orderPaySuccess).toHaveBeenCalledTimes(1);
+    expect(paid).toEqual(['ZL1']);
+  });
+
+  it.each([
+    ['WeChat, the server says paid', '1', PaySuccessState.success, ['ZL1']],
+    ['WeChat, the server says paying', '1', PaySuccessState.paying, []],
+    ['Alipay that never answers, paid', '5', PaySuccessState.success, ['ZL1']],
+    ['Alipay that never answers, paying', '5', PaySuccessState.paying, []],
+  ] as const)(
+    'back through the task switcher without a callback (%s): one check at once, the pay rows work again',
+    async (_case, paytype, answer, expected) => {
+      alipay.answer = () => new Promise(() => {});
+      repository.orderPaySuccess.mockResolvedValue(answer);
+      void checkout(paytype);
+      await settle();
+      // With the cashier: taps do nothing.
+      void checkout(paytype);
+      await settle();
+      expect(repository.orderSubmit).toHaveBeenCalledTimes(1);
+      foreground.bringToFront();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(repository.orderPaySuccess).toHaveBeenCalledTimes(1);
+      expect(paid).toEqual(expected);
+      if (expected.length) expect(storage.texts).toEqual([]);
+      else expect(storage.quantities).toEqual({ A: 2 });
+      expect(bloc.ordercode).toBe(expected.length ? '' : 'ZL1');
+      // The pay rows answer a tap again.
+      void checkout('2');
+      await settle();
+      expect(repository.orderSubmit).toHaveBeenCalledTimes(2);
+      expect(host.open).toBe(0);
+    },
+  );
+
+  it('an Alipay answer arriving after the app coming back settled the order changes nothing', async () => {
+    let answer: (result: AlipayResult) => void = () => {};
+    alipay.answer = () => new Promise((resolve) => (answer = resolve));
+    void checkout('5');
+    await settle();
+    foreground.bringToFront();
+    await settle();
+    expect(paid).toEqual(['ZL1']);
+    answer({ resultStatus: '9000' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(paid).toEqual(['ZL1']);
+    expect(repository.orderPaySuccess).toHaveBeenCalledTimes(1);
+    expect(host.toasts).toEqual([]);
+  });
+
+  it.each([2, 3])('%i taps on the pay rows while the order is created and checked create one order', async (taps) => {
+    repository.orderPaySuccess.mockResolvedValueOnce(PaySuccessState.paying);
+    const created = deferred<OrderResult>();
+    repository.orderSubmit.mockReturnValueOnce(created.promise);
+    const first = bloc.createOrder(2);
+    for (let tap = 1; tap < taps; tap++) void bloc.createOrder(1);
+    created.resolve(order('2'));
+    await first;
+    // Taps between two checks change nothing either.
+    for (let tap = 1; tap < taps; tap++) void bloc.createOrder(5);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(repository.orderSubmit).toHaveBeenCalledTimes(1);
+    expect(paid).toEqual(['ZL1']);
+    expect(storage.texts).toEqual([]);
+  });
+
+  it('stops after the time limit with a message; the order stays pending and is checked on return', async () => {
+    repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
+    await checkout('2');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(repository.orderPaySuccess).toHaveBeenCalledTimes(30);
+    expect(host.toasts).toEqual(['支付结果确认中，请稍后回到购物车查看']);
+    expect(host.open).toBe(0);
+    expect(bloc.ordercode).toBe('ZL1');
+    repository.orderPaySuccess.mockResolvedValue(PaySuccessState.success);
+    bloc.resumePayment();
+    await settle();
+    expect(paid).toEqual(['ZL1']);
   });
 });

@@ -10,13 +10,15 @@ import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { DecimalAmount } from '@/models/decimal_amount';
 import type { ShopCarProductModel } from '@/models/shop_car_product_model';
-import { alipay as deviceAlipay, type Alipay } from '@/platform/alipay';
+import { alipay as deviceAlipay, isAlipayAccepted, type Alipay } from '@/platform/alipay';
+import { appForeground, type AppForeground } from '@/platform/app_foreground';
 import type { WechatPay } from '@/platform/wechat/wechat_pay';
 import type { WechatResponse } from '@/platform/wechat/wechat_response';
 import { wechatPay as deviceWechatPay } from '@/platform/wechat/wechat_pay_service';
+import { Settings } from '@/config/settings';
 import { LogUtil } from '@/utils/log_util';
-import { TimerGroup } from '@/utils/timer_group';
 import { appWideBloc, type BlocBase } from './bloc_provider';
+import { PaymentFollowUp } from './payment_follow_up';
 import type { ShopCarHost } from './shop_car_host';
 import {
   cartSum,
@@ -39,6 +41,9 @@ export interface ShopCarBlocDependencies {
   storage?: ShopCarStorage;
   wechatPay?: WechatPay;
   alipay?: Alipay;
+  foreground?: AppForeground;
+  /** How long a payment is checked while the server says "paying". */
+  confirmLimitMs?: number;
 }
 
 const priceDialogText = '正在计算商品价格';
@@ -47,6 +52,7 @@ const payDialogText = '获取支付订单数据';
 const orderFailedText = '核算商品数据失败，请修改商品数量再重试';
 const wechatFailedText = '微信支付失败';
 const alipayFailedText = '支付宝支付失败';
+const stillConfirmingText = '支付结果确认中，请稍后回到购物车查看';
 const checkIntervalMs = 2000;
 
 /** The server's codes of the WeChat parameters call: paid without the shopper's action, and already paid. */
@@ -69,20 +75,11 @@ function sameBarcode(line: ShopCarProductModel, other: ShopCarProductModel): boo
 
 const withoutEmptyLines = (lines: ShopCarProductModel[]) => lines.filter((line) => line.totalCount !== 0);
 
-/** One order's payment check: asks every 2 s until the order is paid or the chain is stopped. */
-interface PaymentCheck {
-  readonly ordercode: string;
-  stopped: boolean;
-}
-
 /**
  * The in-store cart: every operation reads the stored cart, changes it, stores it whole and publishes it.
  * Prices it locally and on the server, orders it and follows the payment until the server says it is paid.
  */
 export class ShopCarBloc implements BlocBase {
-  /** The order that awaits payment; "" when there is none. */
-  ordercode = '';
-
   private _host: ShopCarHost | undefined;
   private readonly _shopCarData = valueSubject<readonly ShopCarProductModel[]>();
   // Replays the latest summary, so that a bar shown later starts with the price already known.
@@ -93,11 +90,11 @@ export class ShopCarBloc implements BlocBase {
   private _coupon: CouponCanModel | null = null;
   /** Numbers the price requests; only the latest one's answer is applied. */
   private _priceRequest = 0;
-  private _check: PaymentCheck | undefined;
-  /** An order is being created or handed to a cashier: further taps on a pay way do nothing. */
-  private _ordering = false;
-  private _handedToWechat = false;
-  private readonly _timers = new TimerGroup();
+  /** The order awaiting payment, and whether one is being started: further taps on a pay way do nothing. */
+  private readonly _payment: PaymentFollowUp;
+  /** An order paid while no cart page was shown: the next cart page opens on its pay success. */
+  private _paidUnseen: string | undefined;
+  private readonly _stopForeground: () => void;
   private readonly _repository: ShopCarRepository;
   private readonly _storage: ShopCarStorage;
   private readonly _wechatPay: WechatPay;
@@ -108,7 +105,14 @@ export class ShopCarBloc implements BlocBase {
   readonly sumInfoStream: Observable<SumpriceResultPrice | null>;
   readonly paySuccStream: Observable<string>;
 
-  constructor({ repository, storage, wechatPay, alipay }: ShopCarBlocDependencies = {}) {
+  constructor({
+    repository,
+    storage,
+    wechatPay,
+    alipay,
+    foreground,
+    confirmLimitMs = Settings.paymentConfirmTimeoutMs,
+  }: ShopCarBlocDependencies = {}) {
     this._repository = repository ?? new ZLRepository();
     this._storage = storage ?? deviceShopCarStorage;
     this._wechatPay = wechatPay ?? deviceWechatPay;
@@ -116,7 +120,24 @@ export class ShopCarBloc implements BlocBase {
     this.shopCarDataStream = this._shopCarData.asObservable();
     this.sumInfoStream = this._sumInfo.asObservable();
     this.paySuccStream = this._paySucc.asObservable();
+    this._payment = new PaymentFollowUp(
+      { intervalMs: checkIntervalMs, limitMs: confirmLimitMs, failureBudget: Number.POSITIVE_INFINITY },
+      {
+        query: async (code) =>
+          (await this._repository.orderPaySuccess(code)) === PaySuccessState.success ? 'paid' : 'unpaid',
+        // Each check shows the loading dialog while the cart page is there to show it.
+        whileQuerying: () => this._host?.showLoading() ?? (() => undefined),
+        paid: (code) => this._paid(code),
+        timedOut: () => this._toast(stillConfirmingText),
+      },
+    );
     this._weChatSubscription = this._wechatPay.responses.subscribe((response) => this._onWechatResponse(response));
+    this._stopForeground = (foreground ?? appForeground).listen(() => this._payment.foreground());
+  }
+
+  /** The order that awaits payment; "" when there is none. */
+  get ordercode(): string {
+    return this._payment.pending ?? '';
   }
 
   /** The coupon the next price or order carries. */
@@ -130,13 +151,20 @@ export class ShopCarBloc implements BlocBase {
   }
 
   /**
-   * The cart page is gone: its dialogs with it, and the payment check stops (the server keeps the order,
-   * the shopper can still leave through the no-purchase exit).
+   * The cart page opens: an order paid meanwhile is published now; a pending one is checked at once
+   * (a running check goes on, now with its dialog).
    */
+  resumePayment(): void {
+    const paid = this._paidUnseen;
+    this._paidUnseen = undefined;
+    if (paid !== undefined) this._paySucc.next(paid);
+    else this._payment.checkNow();
+  }
+
+  /** The cart page is gone, and its dialogs with it; a payment check goes on without them. */
   releaseContext(host: ShopCarHost): void {
     if (this._host !== host) return;
     this._host = undefined;
-    this._stopCheck();
     this._closeLoading?.();
     this._closeLoading = undefined;
     this._loadingCount = 0;
@@ -266,8 +294,7 @@ export class ShopCarBloc implements BlocBase {
   }
 
   async createOrder(paytype: number): Promise<void> {
-    if (this._ordering) return;
-    this._ordering = true;
+    if (!this._payment.begin()) return;
     const request = orderRequestOf(this._load(), this._storage.storeId(), paytype);
     this.startLoading({ msg: orderDialogText });
     LogUtil.v(`创建订单参数：${encodeJson(request)}`);
@@ -276,7 +303,7 @@ export class ShopCarBloc implements BlocBase {
       result = await this._repository.orderSubmit(request, { couponcode: this._coupon?.couponcode ?? undefined });
     } catch (error) {
       this.stopLoading();
-      this._ordering = false;
+      this._payment.abandon();
       this._toast(failureMessage(error, orderFailedText));
       return;
     }
@@ -285,16 +312,14 @@ export class ShopCarBloc implements BlocBase {
     // The server decides the road, whatever was asked for; a pay type that is no number is a failure.
     const settled = integerOf(result.paytype);
     if (!ordercode || (settled !== payTypes.wechat && settled !== payTypes.wallet && settled !== payTypes.alipay)) {
-      this._ordering = false;
+      this._payment.abandon();
       this._toast(orderFailedText);
       return;
     }
     // The new order replaces any pending one, and ends that one's check.
-    this._stopCheck();
-    this.ordercode = ordercode;
+    this._payment.setPending(ordercode);
     if (settled === payTypes.wechat) return this.wxPay(ordercode);
     if (settled === payTypes.alipay) return this.aliPay(ordercode);
-    this._ordering = false;
     if (isZeroAmount(result.sumprice)) this._paid(ordercode);
     else this.checkPayState(ordercode);
   }
@@ -306,26 +331,21 @@ export class ShopCarBloc implements BlocBase {
       model = await this._repository.weixinPay(ordercode);
     } catch (error) {
       this.stopLoading();
-      this._ordering = false;
-      if (serverCode(error) === paidWithoutAction) this._paid(ordercode);
-      else this._failedBeforePayment(error, ordercode, wechatFailedText);
+      if (serverCode(error) === paidWithoutAction) return this._paid(ordercode);
+      this._payment.abandon();
+      this._toast(failureMessage(error, wechatFailedText));
+      if (serverCode(error) === alreadyPaid) this.checkPayState(ordercode);
       return;
     }
     this.stopLoading();
     const request = wechatPayRequestOf(model);
-    if (!request) {
-      this._ordering = false;
-      this._toast(wechatFailedText);
-      return;
-    }
-    this._handedToWechat = true;
+    if (!request) return this._failedHandOff(wechatFailedText);
+    // WeChat may never call back (the shopper returns through the task switcher): the app coming back ends it.
+    this._payment.handOff(ordercode);
     const sent = await this._wechatPay.pay(request).catch(() => false);
     LogUtil.v(`---》${sent}`);
-    if (sent) return;
     // WeChat is missing or refused the request: the shopper is still here and may try again.
-    this._handedToWechat = false;
-    this._ordering = false;
-    this._toast(wechatFailedText);
+    if (!sent) this._failedHandOff(wechatFailedText);
   }
 
   async aliPay(ordercode: string): Promise<void> {
@@ -335,94 +355,62 @@ export class ShopCarBloc implements BlocBase {
       orderString = await this._repository.aliPay({ ordercode });
     } catch (error) {
       this.stopLoading();
-      this._ordering = false;
-      this._failedBeforePayment(error, ordercode, alipayFailedText);
+      this._failedHandOff(failureMessage(error, alipayFailedText));
       return;
     }
     this.stopLoading();
-    if (!orderString) {
-      this._ordering = false;
-      this._toast(alipayFailedText);
-      return;
-    }
-    let status: string;
+    if (!orderString) return this._failedHandOff(alipayFailedText);
+    this._payment.handOff(ordercode);
+    let accepted: boolean;
     try {
       const result = await this._alipay.pay(orderString);
       LogUtil.v(`alipay result ${JSON.stringify(result)}`);
-      status = result.resultStatus ?? '';
+      accepted = isAlipayAccepted(result);
     } catch (error) {
-      this._ordering = false;
-      this._toast(error instanceof Error && error.message ? error.message : alipayFailedText);
+      if (this.ordercode === ordercode)
+        this._failedHandOff(error instanceof Error && error.message ? error.message : alipayFailedText);
       return;
     }
-    this._ordering = false;
-    if (status === '9000' || status === '8000') this.checkPayState(ordercode);
-    else this._toast(alipayFailedText);
+    // The app's coming back may have settled this order already.
+    if (this.ordercode !== ordercode) return;
+    if (accepted) this.checkPayState(ordercode);
+    else this._failedHandOff(alipayFailedText);
   }
 
   /** Asks every 2 s whether the order is paid; one chain per order, however often it is asked for. */
   checkPayState(ordercode: string): void {
-    if (this._check?.ordercode === ordercode && !this._check.stopped) return;
-    this._stopCheck();
-    const check: PaymentCheck = { ordercode, stopped: false };
-    this._check = check;
-    void this._runCheck(check);
+    this._payment.follow(ordercode);
   }
 
   dispose(): void {
     this._shopCarData.complete();
     this._sumInfo.complete();
     this._weChatSubscription.unsubscribe();
+    this._stopForeground();
     this._paySucc.complete();
-    this._timers.cancelAll();
-    this._stopCheck();
-  }
-
-  private async _runCheck(check: PaymentCheck): Promise<void> {
-    if (check.stopped || this.ordercode !== check.ordercode) return;
-    this.startLoading();
-    let state: PaySuccessState | undefined;
-    try {
-      state = await this._repository.orderPaySuccess(check.ordercode);
-    } catch {
-      // Asked again after the wait, without a message.
-    }
-    this.stopLoading();
-    if (check.stopped) return;
-    if (state === PaySuccessState.success) this._paid(check.ordercode);
-    else this._timers.after(checkIntervalMs, () => void this._runCheck(check));
-  }
-
-  private _stopCheck(): void {
-    if (this._check) this._check.stopped = true;
-    this._check = undefined;
+    this._payment.dispose();
   }
 
   /** The order is paid: the cart is emptied, nothing is pending, the code is published once. */
   private _paid(ordercode: string): void {
-    this._stopCheck();
-    this._ordering = false;
+    this._payment.clear();
     this.clearShopCar();
-    this.ordercode = '';
-    this._paySucc.next(ordercode);
+    if (this._host) this._paySucc.next(ordercode);
+    else this._paidUnseen = ordercode;
   }
 
-  /** The payment parameters could not be had; an order the server says is paid is checked to its end. */
-  private _failedBeforePayment(error: unknown, ordercode: string, fallback: string): void {
-    this._toast(failureMessage(error, fallback));
-    if (serverCode(error) === alreadyPaid) this.checkPayState(ordercode);
+  /** The payment did not reach the cashier, or came back unpaid: a tap may start it again. */
+  private _failedHandOff(message: string): void {
+    this._payment.abandon();
+    this._toast(message);
   }
 
   private _onWechatResponse(response: WechatResponse): void {
     if (response.kind !== 'pay') return;
-    if (this._handedToWechat) {
-      // The shopper is back from WeChat, whatever happened there.
-      this._handedToWechat = false;
-      this._ordering = false;
-    }
-    // A payment elsewhere in the app also settles a pending order, but only while the cart page is shown.
-    if (response.errCode !== 0 || this.ordercode === '' || !this._host) return;
-    this.checkPayState(this.ordercode);
+    // The shopper is back from WeChat, whatever happened there.
+    this._payment.answered();
+    // A successful WeChat payment anywhere in the app settles the pending order too.
+    if (response.errCode === 0 && this.ordercode !== '') this.checkPayState(this.ordercode);
   }
 
   private _load(): ShopCarProductModel[] {

@@ -9,3 +9,9 @@ export interface Alipay {
    */
   pay(orderString: string): Promise<AlipayResult>;
 }
+
+/** Whether Alipay's result says the payment went through: "9000" paid, "8000" being processed. */
+export function isAlipayAccepted(result: AlipayResult): boolean {
+  const status = result.resultStatus ?? '';
+  return status === '9000' || status === '8000';
+}

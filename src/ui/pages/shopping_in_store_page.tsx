@@ -61,6 +61,8 @@ export function ShoppingInStorePage() {
       bloc.initShopCarFromLocation();
       NavigatorUtils.goPaySuccess(ordercode);
     });
+    // An order paid or still pending from an earlier visit comes first.
+    bloc.resumePayment();
     bloc.initShopCarFromLocation();
     bloc.localCalculateProductPrice();
     void bloc.calculateProductPrice({ needLoading: false });
