@@ -40,7 +40,7 @@ function harness(answers: Answers) {
       repositories.push(repository);
       return repository;
     },
-    saveToken: (token) => saved.push(token),
+    saveSession: (result) => saved.push(result.token ?? ''),
   });
   /** The next `count` states after the event(s), as the login screen would see them. */
   const statesAfter = (count: number, ...events: LoginBaseEvent[]) => {
@@ -249,7 +249,7 @@ describe('LoginBloc', () => {
         onlineStoreLogin: async () => bound,
         wxlogin: async () => bound,
       }),
-      saveToken: () => {
+      saveSession: () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       },
     });

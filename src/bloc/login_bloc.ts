@@ -24,7 +24,7 @@ export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'mainLogin' 
 export interface LoginBlocDependencies {
   /** A new repository for every event. */
   repository: () => LoginRepository;
-  saveToken: (token: string) => void;
+  saveSession: (result: LoginResultModel) => void;
 }
 
 const sendCodeFailed = '发送验证码失败';
@@ -56,7 +56,7 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     super(new InitLoginState());
     this._deps = {
       repository: dependencies.repository ?? (() => new ZLRepository()),
-      saveToken: dependencies.saveToken ?? ((token) => UserHelper.saveLoginToken(token)),
+      saveSession: dependencies.saveSession ?? ((result) => UserHelper.saveSession(result)),
     };
   }
 
@@ -108,7 +108,7 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
       loginFailed,
     );
     if (!answer) return emit(new LoginFailState(text));
-    this._deps.saveToken(tokenOf(answer));
+    this._deps.saveSession(answer);
     emit(new LoginSuccessState(answer));
   }
 
@@ -118,7 +118,7 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     if (!answer) return emit(new WeChatLoginFailState(text));
     if (answer.userinfo?.members) {
       if (!isUsableToken(tokenOf(answer))) return emit(new WeChatLoginFailState(loginFailed));
-      this._deps.saveToken(tokenOf(answer));
+      this._deps.saveSession(answer);
       return emit(new WeChatLoginSuccessState(answer));
     }
     const openid = answer.userinfo?.openId ?? '';

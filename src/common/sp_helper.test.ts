@@ -2,6 +2,7 @@ import { KeyValueStore } from '@/common/sp_util';
 import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
 import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
 import { CertificationStateInfo } from '@/data/protocol/certification_state_info';
+import { LoginResultModel } from '@/data/protocol/login_result_model';
 import { MemberInfoModel } from '@/data/protocol/member_info_model';
 import { ProductModel } from '@/data/protocol/product_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
@@ -94,10 +95,16 @@ describe('user and tokens', () => {
     expect(store.current.getString('key_line_token', 'absent')).toBe('absent');
   });
 
-  it('a new login keeps no certification info of whoever was logged in before', () => {
-    UserHelper.saveCertificationStateInfo(new CertificationStateInfo({ username: '李四', authstate: 1 }));
-    UserHelper.saveLoginToken('next-shopper');
+  it('a new login keeps its token and user and no certification info of whoever was logged in before; a refresh keeps it', () => {
+    const info = new CertificationStateInfo({ username: '李四', authstate: 1 });
+    UserHelper.saveCertificationStateInfo(info);
+    UserHelper.saveSession(new LoginResultModel({ token: 'same', userinfo: new UserInfoModel({ userId: 3 }) }), {
+      refreshed: true,
+    });
+    expect(UserHelper.getCertificationStateInfo()?.username).toBe('李四');
+    UserHelper.saveSession(new LoginResultModel({ token: 'next-shopper', userinfo: new UserInfoModel({ userId: 4 }) }));
     expect(UserHelper.getLocalToken()).toBe('next-shopper');
+    expect(UserHelper.getUser()?.userId).toBe(4);
     expect(UserHelper.getCertificationStateInfo()).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { SpHelper } from '@/common/sp_helper';
 import { SpKeys } from '@/common/sp_keys';
 import { SpUtil } from '@/common/sp_util';
 import { CertificationStateInfo } from '@/data/protocol/certification_state_info';
+import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import { UserInfoModel } from '@/data/protocol/user_info_model';
 
 /** The tokens, the user and the certification state in the key-value store. */
@@ -13,16 +14,21 @@ export const UserHelper = {
   getLocalToken(): string {
     return SpUtil.getString(SpKeys.token);
   },
-  /** A new login: whoever was logged in before, their certification info is not the new shopper's. */
-  saveLoginToken(token: string | null | undefined): void {
-    UserHelper.saveToken(token);
-    UserHelper.forgetCertificationStateInfo();
-  },
   saveLineToken(token: string | null | undefined): void {
     SpUtil.putString(SpKeys.lineToken, token ?? undefined);
   },
   getLocalLineToken(): string {
     return SpUtil.getString(SpKeys.lineToken);
+  },
+
+  /**
+   * Keeps a login's answer as the session: its token and its user. A login may be another shopper's, so the
+   * last one's certification info goes with it; a refresh of the saved session keeps it.
+   */
+  saveSession(result: LoginResultModel, { refreshed = false }: { refreshed?: boolean } = {}): void {
+    UserHelper.saveToken(result.token);
+    UserHelper.saveUserModel(result.userinfo ?? null);
+    if (!refreshed) UserHelper.forgetCertificationStateInfo();
   },
 
   saveUserModel(user: UserInfoModel | null): void {

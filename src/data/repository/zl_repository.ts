@@ -93,7 +93,9 @@ function done(entity: Envelope): void {
 const query = encodeURIComponent;
 
 /**
- * Every main-server call of the app. Stateless: each caller makes its own instance. Failures are
+ * Every main-server call of the app. An instance keeps nothing between calls, so each caller makes its own;
+ * the one thing a call stores is the online-store token that `onlineStoreLogin` writes to the key-value store
+ * (the session itself is saved by its callers, through `UserHelper.saveSession`). Failures are
  * `RepositoryFailure`s (text and code) where the call decides, the client's error where the request failed.
  */
 export class ZLRepository {

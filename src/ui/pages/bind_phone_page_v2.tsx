@@ -41,8 +41,7 @@ export function BindPhonePageV2({ openid }: { openid: string }) {
     try {
       const result = await smsCodeLogin.login(repository, form.phone, form.verCode, openid);
       CommonUtils.hideLoading(dialog);
-      UserHelper.saveLoginToken(result.token ?? '');
-      UserHelper.saveUserModel(result.userinfo);
+      UserHelper.saveSession(result);
       if (result.userinfo) mainBloc.addUserInBloc(result.userinfo);
       applicationBloc.sendAppEvent(appEventRefreshHttp);
       NavigatorUtils.goMainPage();

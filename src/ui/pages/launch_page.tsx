@@ -71,8 +71,7 @@ export function LaunchPage() {
         addUserInBloc: (user) => mainBloc().then((bloc) => bloc.addUserInBloc(user)),
         guideSeen: () => SpUtil.getBool(SpKeys.guide),
         getToken: refreshToken,
-        saveToken: (token) => UserHelper.saveToken(token),
-        saveUserModel: (user) => UserHelper.saveUserModel(user),
+        saveSession: (result) => UserHelper.saveSession(result, { refreshed: true }),
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
         goGuide: NavigatorUtils.goGuide,
         // The entry code's request goes out before the main page is built: the home tab's first fetch takes

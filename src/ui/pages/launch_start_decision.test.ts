@@ -15,8 +15,7 @@ function harness(guideSeen: boolean) {
       steps.push('refresh');
       return refresh.promise;
     },
-    saveToken: (token) => steps.push(`token ${token}`),
-    saveUserModel: (user) => steps.push(`user ${user?.openId}`),
+    saveSession: (result) => steps.push(`session ${result.token} ${result.userinfo?.openId}`),
     forgetCertificationInfo: () => steps.push('forget certification'),
     goGuide: () => steps.push('guide'),
     goMain: () => steps.push('main'),
@@ -46,7 +45,7 @@ describe('runStartDecision', () => {
     expect(steps).toEqual(['event 3', 'refresh']);
     refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
+    expect(steps).toEqual(['event 3', 'refresh', 'session fresh o-1', 'main bloc o-1', 'event 3', 'main']);
   });
 
   it('waits for a main bloc still on its way before it rebuilds and opens the main page', async () => {
@@ -57,10 +56,10 @@ describe('runStartDecision', () => {
     vi.advanceTimersByTime(500);
     refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1']);
+    expect(steps).toEqual(['event 3', 'refresh', 'session fresh o-1']);
     mainBlocLoad.resolve();
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'user o-1', 'main bloc o-1', 'event 3', 'main']);
+    expect(steps).toEqual(['event 3', 'refresh', 'session fresh o-1', 'main bloc o-1', 'event 3', 'main']);
   });
 
   it('a refused refresh gives the saved login up: the certification info is forgotten, then the login page', async () => {
@@ -74,14 +73,14 @@ describe('runStartDecision', () => {
 
   it('a refreshed login that cannot be saved opens the login page instead of staying on the launch page', async () => {
     const { steps, refresh, deps } = harness(true);
-    deps.saveUserModel = () => {
+    deps.saveSession = () => {
       throw new Error('write failed');
     };
     runStartDecision(deps);
     vi.advanceTimersByTime(500);
     refresh.resolve(new LoginResultModel({ token: 'fresh', userinfo: new UserInfoModel({ openId: 'o-1' }) }));
     await vi.runAllTimersAsync();
-    expect(steps).toEqual(['event 3', 'refresh', 'token fresh', 'forget certification', 'login']);
+    expect(steps).toEqual(['event 3', 'refresh', 'forget certification', 'login']);
   });
 
   it.each([null, '', 'fresh\n', '令牌'])(

@@ -12,8 +12,8 @@ export interface StartDecisionDependencies {
   addUserInBloc(user: UserInfoModel): void | Promise<void>;
   guideSeen(): boolean;
   getToken(): Promise<LoginResultModel>;
-  saveToken(token: string | null): void;
-  saveUserModel(user: UserInfoModel | null): void;
+  /** Keeps the refreshed login as the session. */
+  saveSession(result: LoginResultModel): void;
   /** The saved login is given up: the next one to log in may be someone else. */
   forgetCertificationInfo(): void;
   goGuide(): void;
@@ -38,8 +38,7 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
       .then(async (result) => {
         // A token that a header cannot carry would fail every later call: the shopper logs in again instead.
         if (!isUsableToken(result.token)) throw new RangeError('refreshed token unusable');
-        deps.saveToken(result.token);
-        deps.saveUserModel(result.userinfo);
+        deps.saveSession(result);
         if (result.userinfo) await deps.addUserInBloc(result.userinfo);
         deps.sendAppEvent(appEventRefreshHttp);
       })
