@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
+import { drag } from './support/gestures.ts';
 import {
   journal,
   lastRequest,
@@ -13,15 +14,13 @@ import {
   useShopBrowser,
 } from './support/online_shop.ts';
 
-/** Drags the map pane by (dx, dy) with the mouse. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = (await page.getByTestId('map-surface').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x + (dx * step) / 5, y + (dy * step) / 5);
-  await page.mouse.up();
-}
+/** The map's centre as the first place search has it: the device fix in the map vendor's coordinates. */
+const convertedFix = { longitude: 113.948076, latitude: 22.537484 };
+/** Degrees of longitude per screen pixel at zoom 16. */
+const degreesPerPixel = 360 / (256 * 2 ** 16);
+
+const searchedCentre = async () =>
+  (await lastRequest('map/v3/place/around'))!.query.location.split(',').map(Number) as [number, number];
 
 async function fillAddress(
   page: Page,
@@ -46,29 +45,45 @@ async function pickFirstPlace(page: Page): Promise<string> {
 describe('map location picker', () => {
   const browser = useShopBrowser();
 
-  it('lists the points around the device, searches again after a drag, pages on, fills the editor, and "取消" keeps it', async () => {
+  it('draws the tiles at zoom 16 around the converted fix, searches again after a drag, pages on when pulled up, fills the editor, and "取消" keeps it', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
     await pushPath(page, '/newAddress');
     await page.getByTestId('new-address-page').getByText('添加地址').waitFor();
     await control('DELETE', 'journal');
     await page.getByTestId('address-cell').click();
     await expect.poll(() => page.getByTestId('poi-row').count()).toBe(20);
-    const first = await lastRequest('map/poi/around');
-    expect(first?.query).toMatchObject({ location: '113.9432,22.5405', radius: '1000', page: '1', size: '20' });
+    expect((await lastRequest('map/v3/place/around'))?.query).toMatchObject({
+      key: 'mock-servers',
+      location: `${convertedFix.longitude.toFixed(6)},${convertedFix.latitude.toFixed(6)}`,
+      radius: '1000',
+      offset: '20',
+      page: '1',
+    });
+    const map = page.getByTestId('map-view');
+    await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    expect(new Set((await journal('map/appmaptile')).map((tile) => tile.query.z))).toEqual(new Set(['16']));
+    expect(await map.locator('.leaflet-control-zoom').count()).toBe(0);
     await screenshot(page, 'online-location-picker');
 
-    await dragMap(page, -100, 60);
-    await expect.poll(async () => (await journal('map/poi/around')).length).toBe(2);
-    const moved = (await lastRequest('map/poi/around'))!.query.location.split(',').map(Number);
-    // The map follows the finger: a drag left and down moves the centre east and north (100 px at zoom 16 ≈ 0.00215°).
-    expect(moved[0]).toBeCloseTo(113.9432 + 100 * (360 / (256 * 2 ** 16)), 5);
-    expect(moved[1]).toBeGreaterThan(22.5405);
+    // The map follows the finger: a drag left and down moves the centre east and north.
+    const box = (await map.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(page, middle, { x: middle.x - 100, y: middle.y + 60 });
+    await expect.poll(async () => (await journal('map/v3/place/around')).length).toBe(2);
+    const [longitude, latitude] = await searchedCentre();
+    expect(longitude - convertedFix.longitude).toBeGreaterThan(90 * degreesPerPixel);
+    expect(latitude).toBeGreaterThan(convertedFix.latitude);
+    await expect.poll(() => page.getByTestId('poi-row').count()).toBe(20);
 
-    await page.getByTestId('poi-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect.poll(async () => (await lastRequest('map/poi/around'))?.query.page).toBe('2');
+    // A pull-up at the list's end loads the next page around the same centre.
+    await drag(page, { x: 187, y: 620 }, { x: 187, y: 320 });
+    await drag(page, { x: 187, y: 620 }, { x: 187, y: 320 });
+    await expect.poll(async () => (await lastRequest('map/v3/place/around'))?.query.page).toBe('2');
+    expect(await searchedCentre()).toEqual([longitude, latitude]);
     await expect.poll(() => page.getByTestId('poi-row').count()).toBeGreaterThan(20);
 
     const chosen = page.getByTestId('poi-row').nth(2);
+    await chosen.scrollIntoViewIfNeeded();
     const title = (await chosen.locator('div div').first().textContent()) ?? '';
     await chosen.click();
     await page.getByTestId('location-picker').waitFor({ state: 'detached' });
@@ -81,6 +96,16 @@ describe('map location picker', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByTestId('location-picker').waitFor({ state: 'detached' });
     expect(await cell.textContent()).toContain(title);
+  });
+
+  it('a failed place search says so and "重试" searches again', async () => {
+    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    await control('POST', 'script', { server: 'line', path: 'map/v3/place/around', status: 502, body: '', times: 1 });
+    await pushPath(page, '/locationPicker');
+    await page.getByText('附近地点加载失败，请检查网络后重试').waitFor();
+    await screenshot(page, 'online-location-picker-failed');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => page.getByTestId('poi-row').count()).toBe(20);
   });
 
   it('without the location permission the list stays empty and "取消" still leaves', async () => {

@@ -8,6 +8,7 @@ import { shoppingRoutes } from './main_api/shopping.ts';
 import { storeRoutes } from './main_api/store.ts';
 import { walletRoutes } from './main_api/wallet.ts';
 import { h5PageRoutes } from './h5_pages.ts';
+import { mapVendorRoutes } from './map_vendor/routes.ts';
 import { pictureRoutes } from './pictures.ts';
 
 /** Main-server API handlers by path ("api/…"). */
@@ -20,8 +21,11 @@ export const mainRoutes = new Map<string, Handler>([
   ...pictureRoutes,
   ...h5PageRoutes,
 ]);
-/** Online-store API handlers by path below "server/" ("api/…"). */
-export const lineRoutes = new Map<string, Handler>([...lineRouteList, ...pictureRoutes]);
+/**
+ * Online-store API handlers by path below "server/" ("api/…"), and on the same port the map vendor's
+ * tiles and place search ("map/…").
+ */
+export const lineRoutes = new Map<string, Handler>([...lineRouteList, ...pictureRoutes, ...mapVendorRoutes]);
 /** Extra control-interface handlers by "METHOD name" (e.g. "POST gate-scan"). */
 export const controlRoutes = new Map<string, Handler>([...controlRouteList, ...lineControlRoutes]);
 

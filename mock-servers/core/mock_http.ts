@@ -33,6 +33,8 @@ export interface MockReply {
   /** Serialised with `toJsonText`, so `real()` values keep their fraction. */
   json?: unknown;
   text?: string;
+  /** Raw bytes, e.g. a picture. */
+  bytes?: Buffer;
   contentType?: string;
 }
 
@@ -190,7 +192,9 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
 }
 
 export function sendReply(res: ServerResponse, reply: MockReply): void {
-  if (reply.text !== undefined)
+  if (reply.bytes !== undefined)
+    send(res, reply.status ?? 200, reply.bytes, reply.contentType ?? 'application/octet-stream');
+  else if (reply.text !== undefined)
     send(res, reply.status ?? 200, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
   else
     send(

@@ -6,7 +6,6 @@ import { adverts, lineStores } from '../fixtures.ts';
 import { mockState } from '../state.ts';
 import { addressRoutes } from './addresses.ts';
 import { catalogueRoutes } from './catalogue.ts';
-import { mapRoutes } from './map_points.ts';
 import { orderRoutes } from './orders.ts';
 import { paymentRoutes } from './payment.ts';
 
@@ -68,6 +67,5 @@ export const lineRouteList: [string, Handler][] = [
   ...catalogueRoutes,
   ...orderRoutes,
   ...addressRoutes,
-  ...mapRoutes,
   ...paymentRoutes,
 ];

@@ -30,11 +30,29 @@ export const Settings = {
     env.VITE_LINE_BASE_URL,
     isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/` : 'https://mall.zolt-store.com/server/',
   ),
-  /** The web build's point-of-interest search behind the map picker (no map SDK in a browser); none in a release. */
-  mapPoiSearchUrl: text(
-    env.VITE_MAP_POI_SEARCH_URL,
-    isDevelopmentBuild ? `http://127.0.0.1:${mockLinePort}/server/map/poi/around` : '',
+  /** The map picker's raster tiles: an address with {x}, {y}, {z}, and {s} for one of `mapTileSubdomains`. */
+  mapTileUrl: text(
+    env.VITE_MAP_TILE_URL,
+    isDevelopmentBuild
+      ? `http://127.0.0.1:${mockLinePort}/map/appmaptile?x={x}&y={y}&z={z}`
+      : 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
   ),
+  mapTileSubdomains: text(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
+  /** Credit for the tiles, shown in the map's corner. */
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, isDevelopmentBuild ? '测试地图' : '© 高德地图'),
+  /** The map vendor's web-service search of the places around a point. */
+  mapAroundSearchUrl: text(
+    env.VITE_MAP_AROUND_SEARCH_URL,
+    isDevelopmentBuild
+      ? `http://127.0.0.1:${mockLinePort}/map/v3/place/around`
+      : 'https://restapi.amap.com/v3/place/around',
+  ),
+  /**
+   * The key of the map vendor's web service. None is built into a release: a build sets it through
+   * VITE_AMAP_WEB_KEY, and without one the picker says the map service is unavailable. The mock servers
+   * take any key.
+   */
+  amapWebServiceKey: text(env.VITE_AMAP_WEB_KEY, isDevelopmentBuild ? 'mock-servers' : ''),
   /** How long an online payment's status is asked for while it stays unpaid, in milliseconds. */
   paymentConfirmTimeoutMs: integer(env.VITE_PAYMENT_CONFIRM_TIMEOUT_MS, 60_000),
   /** Decode answers on the UI thread instead of the worker. */

@@ -25,6 +25,8 @@ export async function startAppMockServers(): Promise<MockServers> {
   const servers = await startMockServers({ main: 0, line: 0 });
   Settings.mainBaseUrl = `http://127.0.0.1:${servers.mainPort}/`;
   Settings.lineBaseUrl = `http://127.0.0.1:${servers.linePort}/server/`;
+  Settings.mapTileUrl = `http://127.0.0.1:${servers.linePort}/map/appmaptile?x={x}&y={y}&z={z}`;
+  Settings.mapAroundSearchUrl = `http://127.0.0.1:${servers.linePort}/map/v3/place/around`;
   return servers;
 }
 

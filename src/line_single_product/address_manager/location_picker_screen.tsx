@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
-import { MapSurface, type PoiItem } from '@/platform/map';
+import { CheckOutline, LocationFill } from 'antd-mobile-icons';
+import type { PoiItem } from '@/platform/map';
+import { MapView } from '@/platform/map/map_view';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { Layouts, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -12,6 +13,19 @@ import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
 export type ChosenPlace = PoiItem & { selected: true };
 
 const mapStyle = { position: 'relative', height: '45%', flexShrink: 0 } as const;
+const markerSize = 32;
+/** The fixed centre marker: the pin's point sits on the map's centre. */
+const markerStyle = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  marginLeft: -markerSize / 2,
+  marginTop: -markerSize,
+  fontSize: markerSize,
+  color: OnlineColours.price,
+  pointerEvents: 'none',
+  zIndex: 1000,
+} as const;
 const topBarStyle = {
   position: 'absolute',
   top: 0,
@@ -20,7 +34,8 @@ const topBarStyle = {
   height: 64,
   paddingTop: 'env(safe-area-inset-top)',
   pointerEvents: 'none',
-  zIndex: 1,
+  // above the map's own panes
+  zIndex: 1000,
 } as const;
 const barButtonBase = {
   position: 'absolute',
@@ -45,6 +60,8 @@ const confirmStyle = {
   borderRadius: 4,
   color: OnlineColours.textMain,
 } as const;
+/** Nothing listed yet: nothing to confirm. */
+const confirmDisabledStyle = { ...confirmStyle, opacity: 0.5 } as const;
 const listStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const rowStyle = {
   display: 'flex',
@@ -62,16 +79,30 @@ const addressStyle = {
 } as const;
 const checkStyle = { color: OnlineColours.primary, fontSize: 18 } as const;
 const noticeStyle = { ...TextStyles.notice, padding: '40px 16px', textAlign: 'center' } as const;
+const retryStyle = {
+  marginTop: 12,
+  padding: '6px 20px',
+  border: `1px solid ${OnlineColours.primary}`,
+  borderRadius: 4,
+  background: OnlineColours.white,
+  color: OnlineColours.textMain,
+  fontSize: 14,
+} as const;
 
-const notices: Partial<Record<PickerStatus, string>> = {
+const notices: Record<PickerStatus, string> = {
   locating: '正在定位…',
+  searching: '正在查找附近地点…',
   denied: '未获得定位权限，无法查找附近地点',
+  noFix: '无法获取当前位置',
   unavailable: '地图服务不可用',
+  failed: '附近地点加载失败，请检查网络后重试',
+  ready: '附近没有找到地点',
 };
+const retried: readonly PickerStatus[] = ['noFix', 'failed'];
 
 /** The map picker: a map with the centre marker and the places around its centre; a tap on one chooses it. */
 export function LocationPickerScreen() {
-  const { state, moveCentre, loadMore, select } = usePoiPicker();
+  const { state, moveCentre, loadMore, retry, select } = usePoiPicker();
 
   const choose = (index: number) => {
     const place = state.items[index];
@@ -81,14 +112,11 @@ export function LocationPickerScreen() {
     NavigatorUtils.goBackWithParams({ ...place, selected: true } satisfies ChosenPlace);
   };
 
-  const notice =
-    state.items.length === 0
-      ? (notices[state.status] ?? (state.status === 'ready' ? '附近没有找到地点' : undefined))
-      : undefined;
   return (
     <div data-testid="location-picker" style={whitePageStyle}>
       <div style={mapStyle}>
-        <MapSurface center={state.center} onCenterChange={moveCentre} />
+        <MapView center={state.center} onCenterChange={moveCentre} />
+        <LocationFill style={markerStyle} />
         <div style={topBarStyle}>
           <button type="button" style={cancelStyle} onClick={() => NavigatorUtils.goBack()}>
             取消
@@ -96,7 +124,8 @@ export function LocationPickerScreen() {
           {/* Takes the place nearest to the centre, as a tap on the first row would. */}
           <button
             type="button"
-            style={confirmStyle}
+            style={state.items.length === 0 ? confirmDisabledStyle : confirmStyle}
+            disabled={state.items.length === 0}
             onClick={() => choose(state.selectedIndex >= 0 ? state.selectedIndex : 0)}
           >
             确认
@@ -119,7 +148,16 @@ export function LocationPickerScreen() {
             {index === state.selectedIndex && <CheckOutline style={checkStyle} />}
           </div>
         ))}
-        {notice && <div style={noticeStyle}>{notice}</div>}
+        {state.items.length === 0 && (
+          <div style={noticeStyle}>
+            <div>{notices[state.status]}</div>
+            {retried.includes(state.status) && (
+              <button type="button" style={retryStyle} onClick={retry}>
+                重试
+              </button>
+            )}
+          </div>
+        )}
         {state.items.length > 0 && <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} />}
       </div>
     </div>

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { locationService } from '@/platform/location';
 import { MapUnavailableError, poiPageSize, poiSearch, type LatLng, type PoiItem } from '@/platform/map';
+import { toMapCoordinates } from '@/platform/map/map_coordinates';
 import { permissions } from '@/platform/permissions';
 import { LogUtil } from '@/utils/log_util';
 
-export type PickerStatus = 'locating' | 'denied' | 'unavailable' | 'ready';
+export type PickerStatus = 'locating' | 'denied' | 'noFix' | 'searching' | 'unavailable' | 'failed' | 'ready';
 
 export interface PoiPickerState {
   status: PickerStatus;
@@ -17,13 +18,16 @@ export interface PoiPickerState {
 const start: PoiPickerState = { status: 'locating', center: undefined, items: [], hasMore: false, selectedIndex: -1 };
 
 /**
- * The picker's work: the location permission, the device's position as the first centre, and pages of
- * the points around the centre. A search started for an older centre never fills the list of a newer one.
+ * The picker's work: the location permission, the device's position (in the map vendor's coordinates) as
+ * the first centre, and pages of the points around the centre. A search started for an older centre never
+ * fills the list of a newer one.
  */
 export function usePoiPicker() {
   const [state, setState] = useState<PoiPickerState>(start);
   const search = useRef({ generation: 0, page: 0 });
   const alive = useRef(true);
+  // Whether the map has a centre of the device's position; before that, moving the map searches nothing.
+  const located = useRef(false);
 
   const searchAround = useCallback(async (center: LatLng, page: number): Promise<void> => {
     const generation = page === 1 ? ++search.current.generation : search.current.generation;
@@ -33,9 +37,11 @@ export function usePoiPicker() {
     } catch (error) {
       LogUtil.e(`poi search failed: ${error instanceof Error ? error.name : typeof error}`);
       if (!alive.current || generation !== search.current.generation) return;
-      if (error instanceof MapUnavailableError)
-        setState((current) => ({ ...current, status: 'unavailable', hasMore: false }));
-      throw error;
+      // A later page's failure leaves the list and lets the list's own retry ask again.
+      if (page > 1) throw error;
+      const status = error instanceof MapUnavailableError ? 'unavailable' : 'failed';
+      setState((current) => ({ ...current, status, items: [], hasMore: false, selectedIndex: -1 }));
+      return;
     }
     if (!alive.current || generation !== search.current.generation) return;
     search.current.page = page;
@@ -48,38 +54,64 @@ export function usePoiPicker() {
     }));
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
+  const firstSearch = useCallback(
+    (center: LatLng) => {
+      setState((current) => ({ ...current, status: 'searching', center, hasMore: false }));
+      return searchAround(center, 1);
+    },
+    [searchAround],
+  );
+
+  const locate = useCallback(
+    async (isCurrent: () => boolean) => {
+      setState((current) => ({ ...current, status: 'locating' }));
       const granted = (await permissions.request('location')) === 'granted';
-      const fix = granted ? await locationService().currentFix() : undefined;
-      if (!alive.current) return;
-      if (!fix) {
+      if (!isCurrent()) return;
+      if (!granted) {
         LogUtil.v('权限请求被拒绝!');
         setState((current) => ({ ...current, status: 'denied' }));
         return;
       }
-      setState((current) => ({ ...current, center: fix }));
-      await searchAround(fix, 1).catch(() => undefined);
-    })();
+      const fix = await locationService().currentFix();
+      if (!isCurrent()) return;
+      if (!fix) {
+        setState((current) => ({ ...current, status: 'noFix' }));
+        return;
+      }
+      located.current = true;
+      await firstSearch(toMapCoordinates(fix));
+    },
+    [firstSearch],
+  );
+
+  useEffect(() => {
+    let active = true;
+    alive.current = true;
+    void locate(() => active);
     return () => {
+      active = false;
       alive.current = false;
     };
-  }, [searchAround]);
+  }, [locate]);
 
-  /** The map was dragged: a new centre and its first page. */
+  /** The shopper moved the map: a new centre and its first page. */
   const moveCentre = useCallback(
     (center: LatLng) => {
-      setState((current) => ({ ...current, center, hasMore: false }));
-      void searchAround(center, 1).catch(() => undefined);
+      if (located.current) void firstSearch(center);
     },
-    [searchAround],
+    [firstSearch],
   );
 
   const loadMore = useCallback(async () => {
     if (!state.center) return;
     await searchAround(state.center, search.current.page + 1);
   }, [state.center, searchAround]);
+
+  /** After a failure: the position again when there was none, else the first page around the centre. */
+  const retry = useCallback(() => {
+    if (state.status === 'noFix') void locate(() => alive.current);
+    else if (state.center) void firstSearch(state.center);
+  }, [state.status, state.center, locate, firstSearch]);
 
   /** Marks the row alone as selected and moves the map to it. */
   const select = useCallback((index: number) => {
@@ -90,5 +122,5 @@ export function usePoiPicker() {
     }));
   }, []);
 
-  return { state, moveCentre, loadMore, select };
+  return { state, moveCentre, loadMore, retry, select };
 }

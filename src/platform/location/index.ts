@@ -12,3 +12,8 @@ export function locationService(): LocationService {
   service ??= Capacitor.isNativePlatform() ? new NativeLocationService() : new WebLocationService();
   return service;
 }
+
+/** Tests put a double in the platform's place. */
+export function overrideLocationService(double: LocationService): void {
+  service = double;
+}

@@ -1,4 +1,4 @@
-/** A point on the map in decimal degrees. */
+/** A point on the map in decimal degrees, in the map vendor's coordinates (GCJ-02). */
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -25,7 +25,7 @@ export interface PoiSearch {
   searchAround(center: LatLng, page: number): Promise<PoiItem[]>;
 }
 
-/** There is no map service on this platform (for now: the native map SDK is not in the app). */
+/** The map service cannot be reached from this build: its address or its key is not set. */
 export class MapUnavailableError extends Error {
   constructor() {
     super('map service unavailable');
