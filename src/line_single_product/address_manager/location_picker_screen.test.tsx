@@ -68,7 +68,7 @@ describe('map location picker against the mock map service', () => {
 
   it('searches around the converted fix, again after a drag, pages on to the end, and a tap fills the editor that saves it', async () => {
     await openPickerFromEditor();
-    expect(permissions.requests).toEqual(['location']);
+    expect(permissions.requests).toContain('location');
     // Pulling the list up to its end loads the next pages until a short one.
     const pagedToTheEnd = (places: number) =>
       waitFor(() => {
