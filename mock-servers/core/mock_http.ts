@@ -56,6 +56,8 @@ export interface Script {
   stall?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** The path's own handler answers after `delayMs`: a slow server that still does its work. */
+  slowOnly?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -248,7 +250,8 @@ export function startMockServer(options: MockServerOptions): Promise<Server> {
       if (prefix && request.path.startsWith(prefix)) request.path = request.path.slice(prefix.length);
       options.journal.add(request);
       const script = options.scripts.take(options.name, request.path);
-      if (script) return await playScript(res, script);
+      if (script && !script.slowOnly) return await playScript(res, script);
+      if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
       const handler = options.routes.get(request.path);
       if (!handler) return send(res, 404, '<html><body><h1>404 Not Found</h1></body></html>', 'text/html');
       sendReply(res, await handler(request));

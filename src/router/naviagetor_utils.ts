@@ -39,6 +39,22 @@ function navigate(path: string, options: NavigateOptions = {}): void {
   }
 }
 
+/** The pushed page's value when it ends; rejects, logged, when the navigation fails. */
+function pushForResult<T>(path: string, willPop?: NavigateOptions['willPop']): Promise<T | undefined> {
+  removeKeyboardFocus();
+  try {
+    return router()
+      .navigateTo<T>(path, { transition: 'native', willPop })
+      .catch((error: unknown) => {
+        logFailure(path, error);
+        throw error;
+      });
+  } catch (error) {
+    logFailure(path, error);
+    return Promise.reject(error);
+  }
+}
+
 let shoppingInStorePage: (() => ReactNode) | undefined;
 
 /** Where screens are opened and closed; every destination builds its path with its query. */
@@ -65,15 +81,7 @@ export const NavigatorUtils = {
     callback: (result: T | undefined) => void,
     willPop?: NavigateOptions['willPop'],
   ): void {
-    removeKeyboardFocus();
-    let pending: Promise<T | undefined>;
-    try {
-      pending = router().navigateTo<T>(path, { transition: 'native', willPop });
-    } catch (error) {
-      logFailure(path, error);
-      return;
-    }
-    pending.then(
+    pushForResult<T>(path, willPop).then(
       (result) => {
         try {
           callback(result);
@@ -81,8 +89,13 @@ export const NavigatorUtils = {
           logFailure(path, error);
         }
       },
-      (error: unknown) => logFailure(path, error),
+      () => undefined,
     );
+  },
+
+  /** Settles once the pushed page has ended, with its value, or at once when it could not be opened. */
+  pushUntilEnded<T = unknown>(path: string): Promise<T | undefined> {
+    return pushForResult<T>(path).catch(() => undefined);
   },
 
   goBack(): void {
@@ -162,4 +175,7 @@ export const NavigatorUtils = {
   goAboutUs: () => navigate(RoutePaths.personalAbouts),
   goUsuallScan: () => navigate(RoutePaths.usuallyScan),
   goOrderList: () => navigate(RoutePaths.personalOrder),
+  /** The purchase records open on their online orders, in the current page's place. */
+  replaceWithOnlineOrderList: () =>
+    navigate(`${RoutePaths.personalOrder}?page=1`, { replace: true, transition: 'native' }),
 };

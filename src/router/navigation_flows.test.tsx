@@ -102,6 +102,20 @@ describe('navigation over the route table', () => {
     LogUtil.init(false);
   });
 
+  it('pushUntilEnded settles when the page ends, and at once for a path without a route', async () => {
+    LogUtil.init(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { names, open } = setUp();
+    open(Routes.main);
+    const settled: unknown[] = [];
+    await act(async () => void NavigatorUtils.pushUntilEnded(Routes.usuallyScan).then((value) => settled.push(value)));
+    expect([names(), settled]).toEqual([[Routes.main, Routes.usuallyScan], []]);
+    await act(async () => NavigatorUtils.goBackWithParams('done'));
+    await act(async () => void NavigatorUtils.pushUntilEnded('/nowhere').then((value) => settled.push(value)));
+    expect([names(), settled]).toEqual([[Routes.main], ['done', undefined]]);
+    LogUtil.init(false);
+  });
+
   it('logs a failing pushResult callback by kind and path only, without its message or the query', async () => {
     LogUtil.init(true);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -17,7 +17,12 @@ const PersonalOrderDetail = lazyScreen(() =>
 
 /** The purchase records and the detail of one in-store order. */
 export const orderRouteHandlers = {
-  personalOrderHandler: lazyRoute(PersonalOrder, () => blocScreen(orderListBloc.create, <PersonalOrder />)),
+  personalOrderHandler: lazyRoute(PersonalOrder, (params) =>
+    blocScreen(
+      orderListBloc.create,
+      <PersonalOrder initialPage={RouteParamReader.integer(params, 'page') === 1 ? 1 : 0} />,
+    ),
+  ),
   personalOrderDetailHandler: lazyRoute(PersonalOrderDetail, (params) => (
     <PersonalOrderDetail orderJson={RouteParamReader.first(params, 'orderJson')} />
   )),

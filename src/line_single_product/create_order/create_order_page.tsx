@@ -46,7 +46,9 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
       NavigatorUtils.push(LineRoutePaths.paymentWay(orderNo, amount), true);
     return {
       model: provider,
-      presenter: new CreateOrderPagePresenter(provider, productList, goPaymentPage),
+      presenter: new CreateOrderPagePresenter(provider, productList, goPaymentPage, () =>
+        NavigatorUtils.replaceWithOnlineOrderList(),
+      ),
       models: [provider],
     };
   });
@@ -122,7 +124,7 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
       <CreateOrderPageBottomBar
         priceResult={result}
         onPay={pay}
-        enabled={result !== undefined && productList.length > 0 && !model.isSubmitted}
+        enabled={result !== undefined && productList.length > 0 && model.ordering === 'none'}
       />
     </div>
   );

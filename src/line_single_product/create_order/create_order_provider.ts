@@ -2,14 +2,17 @@ import { ChangeNotifier } from '@/line_single_product/mvp/change_notifier';
 import type { Address } from '@/line_single_product/models/address';
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 
-/** The order confirmation's model: mode, fold, address, price, and whether the order was made. */
+/** Where the page's one order stands: none asked for, asked for and not answered, or made by the server. */
+export type OrderingState = 'none' | 'sending' | 'made';
+
+/** The order confirmation's model: mode, fold, address, price, and how far the order has come. */
 export class CreateOrderProvider extends ChangeNotifier {
   isArrival = false;
   isFold = true;
   address: Address | undefined;
   priceResult: SubPriceResult | undefined;
-  /** Set once the server has made the order: the page pays it or is left, it orders nothing more. */
-  isSubmitted = false;
+  /** Only "none" may send a create request: one order per intent, whatever closed the overlay. */
+  ordering: OrderingState = 'none';
 
   setIsArrival(isArrival: boolean): void {
     this.isArrival = isArrival;
@@ -26,13 +29,13 @@ export class CreateOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPriceResult(result: SubPriceResult): void {
+  setPriceResult(result: SubPriceResult | undefined): void {
     this.priceResult = result;
     this.notifyListeners();
   }
 
-  setSubmitted(): void {
-    this.isSubmitted = true;
+  setOrdering(ordering: OrderingState): void {
+    this.ordering = ordering;
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import { orderStateColor, orderStateOf, orderStateText } from '@/line_single_product/models/order_state';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
+import { useIntentGate } from '@/line_single_product/mvp/use_intent_gate';
 import { noOrderListView } from '@/line_single_product/widgets/no_order_list_view';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
@@ -20,6 +21,8 @@ export function LineOrderView() {
     return { model: provider, presenter: new LineOrderListPresenter(provider), models: [provider] };
   });
   useNotifier(model);
+  // One payment page at a time, however often "立即支付" is tapped before it opens.
+  const payGate = useIntentGate();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void presenter.getLineOrderList());
@@ -46,9 +49,10 @@ export function LineOrderView() {
                   stateColor={orderStateColor(state)}
                   onCancel={() => presenter.cancelOrder(order)}
                   onPay={() =>
-                    NavigatorUtils.pushResult(
-                      LineRoutePaths.paymentWay(order.orderNo, order.payableAmount),
-                      () => void presenter.getLineOrderList(),
+                    payGate.run(() =>
+                      NavigatorUtils.pushUntilEnded(LineRoutePaths.paymentWay(order.orderNo, order.payableAmount)).then(
+                        () => presenter.getLineOrderList(),
+                      ),
                     )
                   }
                   onOpen={() => NavigatorUtils.push(LineRoutePaths.orderInfo(order.orderNo))}

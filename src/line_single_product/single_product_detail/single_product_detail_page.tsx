@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
-import { LineRoutePaths } from '@/line_single_product/line_route_paths';
-import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
+import { useCreateOrderOpener } from '@/line_single_product/create_order/use_create_order_opener';
 import { useCartList } from '@/line_single_product/provider/cart_list_provider';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
@@ -52,10 +51,7 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
 
-  const goToCreateOrder = useCallback(
-    (entries: readonly LineCartProduct[]) => NavigatorUtils.push(LineRoutePaths.createOrder(entries)),
-    [],
-  );
+  const goToCreateOrder = useCreateOrderOpener();
   const operations = presenter.cartOperations;
 
   const buildInfo = () => (

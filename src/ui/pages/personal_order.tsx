@@ -54,14 +54,14 @@ function OrderInStore({ bloc }: { bloc: OrderListBloc }) {
 }
 
 /** "购买记录": the in-store and the online orders on two pages under the segment header. */
-export function PersonalOrder() {
+export function PersonalOrder({ initialPage = 0 }: { initialPage?: 0 | 1 }) {
   const bloc = ZOLTBlocProvider.of(OrderListBloc);
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState<number>(initialPage);
   const trackStyle = useMemo(() => ({ ...trackBase, transform: `translateX(${page * -50}%)` }), [page]);
   return (
     <div data-testid="personal-order-page" style={greyPageStyle}>
       {defaultAppBar('购买记录', () => NavigatorUtils.goBack())}
-      <OrderPageSegmentView onSelect={setPage} />
+      <OrderPageSegmentView initialIndex={initialPage} onSelect={setPage} />
       <div style={viewportStyle}>
         <div style={trackStyle}>
           {/* Both pages stay mounted, so switching keeps each list as it was. */}

@@ -18,8 +18,14 @@ const barStyle = { width: 32, height: 3, borderRadius: 2, background: OnlineColo
 const noBarStyle = { ...barStyle, background: 'transparent' } as const;
 
 /** "门店订单" and "线上订单"; a tap on the other part selects it and tells the callback. */
-export function OrderPageSegmentView({ onSelect }: { onSelect: (index: number) => void }) {
-  const [selected, setSelected] = useState(0);
+export function OrderPageSegmentView({
+  initialIndex = 0,
+  onSelect,
+}: {
+  initialIndex?: number;
+  onSelect: (index: number) => void;
+}) {
+  const [selected, setSelected] = useState(initialIndex);
   const part = (title: string, index: number) => {
     const active = index === selected;
     const style = {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
 import imageError from '@/assets/images/image_error.svg';
 import plusIcon from '@/assets/images/shop_icon_plus.svg';
@@ -40,6 +40,13 @@ const buttonsStyle: CSSProperties = { display: 'flex', gap: 8, justifyContent: '
 /** The product found by a scan, with its count and the two choices. Fills the size its page gives it. */
 export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: ScanPageProductCardProps) {
   const [count, setCount] = useState(1);
+  // The card answers one choice: a second tap while it flies to the cart would add the count again.
+  const chosen = useRef(false);
+  const choose = (choice: () => void) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    choice();
+  };
   const step = (direction: 1 | -1) => {
     const next = nextCardCount(product, count, direction);
     if (next === undefined) onToast(taggedCountToast);
@@ -84,10 +91,10 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
         </span>
       </div>
       <div style={buttonsStyle}>
-        <button type="button" style={cancelStyle} onClick={() => onCancel?.()}>
+        <button type="button" style={cancelStyle} onClick={() => choose(() => onCancel?.())}>
           不要了
         </button>
-        <button type="button" style={joinStyle} onClick={() => onJoin?.(cardLine(product, count))}>
+        <button type="button" style={joinStyle} onClick={() => choose(() => onJoin?.(cardLine(product, count)))}>
           加入购物车
         </button>
       </div>
