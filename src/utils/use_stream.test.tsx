@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { streamValue, useStream, type SameValue } from './use_stream';
+import { useStreamValue, type SameValue } from './use_stream';
 
 function renderCounted<T>(stream: ReplaySubject<T>, same?: SameValue<T>) {
   const shown: unknown[] = [];
   function View() {
-    const value = streamValue(useStream(stream, same), 'none');
+    const value = useStreamValue(stream, 'none', same);
     shown.push(value);
     return <p>{String(value)}</p>;
   }
@@ -14,7 +14,7 @@ function renderCounted<T>(stream: ReplaySubject<T>, same?: SameValue<T>) {
   return shown;
 }
 
-describe('useStream', () => {
+describe('useStreamValue', () => {
   it('shows the replayed value, then each new one, and renders nothing for the value it shows', () => {
     const stream = new ReplaySubject<number>(1);
     stream.next(1);

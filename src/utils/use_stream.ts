@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /** What a stream has delivered so far: nothing yet, or its latest value. */
-export type StreamSnapshot<T> = { hasValue: false } | { hasValue: true; value: T };
+type StreamSnapshot<T> = { hasValue: false } | { hasValue: true; value: T };
 
 /** Whether a new value shows the same as the one on screen. */
 export type SameValue<T> = (shown: T, next: T) => boolean;
@@ -13,7 +13,7 @@ const nothingYet = { hasValue: false } as const;
  * Follows a stream while the view is shown (a stream builder); pass the same observable on every
  * render. A value the screen already shows (`same`, identity by default) renders nothing.
  */
-export function useStream<T>(stream: Observable<T>, same: SameValue<T> = Object.is): StreamSnapshot<T> {
+function useStream<T>(stream: Observable<T>, same: SameValue<T> = Object.is): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(nothingYet);
   // The latest comparison; a new function on each render must not subscribe again.
   const sameRef = useRef(same);
@@ -33,7 +33,12 @@ export function useStream<T>(stream: Observable<T>, same: SameValue<T> = Object.
   return snapshot;
 }
 
-/** The latest value, or `fallback` while none has arrived. */
-export function streamValue<T, F>(snapshot: StreamSnapshot<T>, fallback: F): T | F {
+/**
+ * How a screen reads a bloc's stream: its latest value while the view is shown, or `fallback` while none
+ * has arrived. Pass the same observable on every render; a value equal to the one shown (`same`, identity by
+ * default) renders nothing.
+ */
+export function useStreamValue<T, F>(stream: Observable<T>, fallback: F, same: SameValue<T> = Object.is): T | F {
+  const snapshot = useStream(stream, same);
   return snapshot.hasValue ? snapshot.value : fallback;
 }

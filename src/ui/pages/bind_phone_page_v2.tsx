@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import { appEventRefreshHttp, ApplicationBloc } from '@/blocs/application_bloc';
 import { SmsCodeLogin } from '@/bloc/sms_code_login';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { UserHelper } from '@/common/user_helper';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { PhoneCodeForm, PhoneCodePage } from '@/ui/widgets/phone_code_form';
 import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
@@ -15,7 +15,7 @@ import { isValidPhone } from '@/utils/phone_rule';
 export function BindPhonePageV2({ openid }: { openid: string }) {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
-  const [repository] = useState(() => new ZLRepository());
+  const repository = useRepository();
   // Kept for the life of the screen: a retry after a failed online-store half reuses the spent SMS code's answer.
   const [smsCodeLogin] = useState(() => new SmsCodeLogin());
   const form = useVerCodeForm();

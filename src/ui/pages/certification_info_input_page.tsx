@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
-import { skip } from 'rxjs';
+import { useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useBlocListener } from '@/utils/use_bloc_listener';
 import { CertificationBloc } from '@/bloc/certification_bloc';
 import { SubmitCertificationInfoEvent } from '@/bloc/certification_bloc_event';
 import { SubmitCertificationFailState, SubmitCertificationSuccessState } from '@/bloc/certification_bloc_state';
@@ -63,23 +63,20 @@ export function CertificationInfoInputPage({ name, card }: { name: string; card:
   const cardInputRef = useRef<HTMLInputElement>(null);
   const loading = useRef<LoadingHandle | undefined>(undefined);
 
-  useEffect(() => {
-    const hideLoading = () => {
-      if (loading.current) CommonUtils.hideLoading(loading.current);
-      loading.current = undefined;
-    };
-    // Only states produced after this screen appeared count: an old refusal is never shown again.
-    const states = certificationBloc.stream.pipe(skip(1)).subscribe((state) => {
-      if (state instanceof SubmitCertificationSuccessState) {
-        hideLoading();
-        NavigatorUtils.goCertificationFaceAuth();
-      } else if (state instanceof SubmitCertificationFailState) {
-        hideLoading();
-        CommonUtils.showToast(state.message);
-      }
-    });
-    return () => states.unsubscribe();
-  }, [certificationBloc]);
+  const hideLoading = () => {
+    if (loading.current) CommonUtils.hideLoading(loading.current);
+    loading.current = undefined;
+  };
+  // An old refusal is never shown again: only states after this screen appeared count.
+  useBlocListener(certificationBloc, (state) => {
+    if (state instanceof SubmitCertificationSuccessState) {
+      hideLoading();
+      NavigatorUtils.goCertificationFaceAuth();
+    } else if (state instanceof SubmitCertificationFailState) {
+      hideLoading();
+      CommonUtils.showToast(state.message);
+    }
+  });
 
   const clickNext = () => {
     // A name of spaces only can never be a legal name.

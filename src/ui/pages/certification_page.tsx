@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { skip } from 'rxjs';
+import { useBlocListener } from '@/utils/use_bloc_listener';
 import backIcon from '@/assets/images/back.svg';
 import noCertificationBackground from '@/assets/images/no_certification_bg.svg';
 import { CertificationBloc } from '@/bloc/certification_bloc';
@@ -76,19 +76,15 @@ export function CertificationPage() {
   });
   const [user] = useState(() => UserHelper.getUser());
 
-  useEffect(() => {
-    // Only states produced after this screen appeared count, never the one the bloc holds now.
-    const states = certificationBloc.stream.pipe(skip(1)).subscribe((state) => {
-      if (state instanceof CheckCertificationIsAuthState) {
-        setView({ isAuthed: isCertified(state.info), info: state.info });
-        UserHelper.saveCertificationStateInfo(state.info);
-      } else if (state instanceof CheckCertificationFailState) {
-        CommonUtils.showToast(state.message);
-      }
-    });
-    certificationBloc.add(new CheckCertificationStateEvent());
-    return () => states.unsubscribe();
-  }, [certificationBloc]);
+  useBlocListener(certificationBloc, (state) => {
+    if (state instanceof CheckCertificationIsAuthState) {
+      setView({ isAuthed: isCertified(state.info), info: state.info });
+      UserHelper.saveCertificationStateInfo(state.info);
+    } else if (state instanceof CheckCertificationFailState) {
+      CommonUtils.showToast(state.message);
+    }
+  });
+  useEffect(() => certificationBloc.add(new CheckCertificationStateEvent()), [certificationBloc]);
 
   const clickAuthBtn = () => {
     if (getCertificationUploadFaceTimes() > 0) NavigatorUtils.goCertificationInput();

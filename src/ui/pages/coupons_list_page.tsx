@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CouponItem } from '@/ui/widgets/coupons/coupon_item';
 import { EmptyView } from '@/ui/widgets/empty_view';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 
 const pageStyle = screenColumn(Colours.greyBackground);
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
@@ -26,7 +26,7 @@ function onTapCoupon(): void {
 export function CouponsListPage() {
   const bloc = ZOLTBlocProvider.of(CouponsListBloc);
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
-  const coupons = streamValue(useStream(bloc.couponsListStream), undefined);
+  const coupons = useStreamValue(bloc.couponsListStream, undefined);
 
   useEffect(() => {
     void bloc.refresh();

@@ -18,7 +18,7 @@ import { HomeImageButton } from '@/ui/widgets/home/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
 import { LogUtil } from '@/utils/log_util';
 import { useRoomBelow } from '@/utils/use_room_below';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
 const page = screenColumn(Colours.white);
@@ -57,19 +57,19 @@ const gap30: CSSProperties = { height: 30 };
 
 /** The entry code, read here so that a new code redraws this view alone. */
 function EntryCode({ mainBloc, room, onTap }: { mainBloc: ZOLTMainBloc; room?: number; onTap: () => void }) {
-  const code = streamValue(useStream(mainBloc.homeQRCodeStream), undefined);
+  const code = useStreamValue(mainBloc.homeQRCodeStream, undefined);
   return <HomeEntryCodeView code={code} room={room} onTap={onTap} />;
 }
 
 /** The home tab: nearest store, banners, picture buttons, and the entry code or the in-store card. */
 export function HomePage({ labelId }: { labelId: string }) {
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
-  const onlineStore = streamValue(useStream(mainBloc.storeStream), undefined);
-  const banners = streamValue(useStream(mainBloc.bannerStream), []);
+  const onlineStore = useStreamValue(mainBloc.storeStream, undefined);
+  const banners = useStreamValue(mainBloc.bannerStream, []);
   // Online banners come only once an online store is chosen; they replace the home banners then.
-  const lineBanners = useStream(mainBloc.lineBannerStream);
-  const store = streamValue(useStream(mainBloc.storeInfoStream), undefined);
-  const showStore = streamValue(useStream(mainBloc.isShowStoreInfoStream), false);
+  const lineBanners = useStreamValue(mainBloc.lineBannerStream, banners);
+  const store = useStreamValue(mainBloc.storeInfoStream, undefined);
+  const showStore = useStreamValue(mainBloc.isShowStoreInfoStream, false);
   const listViewport = useRef<HTMLDivElement>(null);
   const bottomArea = useRef<HTMLDivElement>(null);
   // The entry code fits what the screen leaves under the buttons, so that its caption shows.
@@ -139,7 +139,7 @@ export function HomePage({ labelId }: { labelId: string }) {
       {buildAppBar()}
       <div ref={listViewport} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
-          <HomeBannerCarousel banners={streamValue(lineBanners, banners)} onTap={onTapBanner} />
+          <HomeBannerCarousel banners={lineBanners} onTap={onTapBanner} />
           {buildButtons()}
           <div style={gap15} />
           <div ref={bottomArea}>{buildBottom()}</div>

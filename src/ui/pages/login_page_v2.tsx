@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { filter, skip } from 'rxjs';
+import { filter } from 'rxjs';
+import { useBlocListener } from '@/utils/use_bloc_listener';
 import wechatIcon from '@/assets/images/icon_login_wechat.svg';
 import { APPBloc } from '@/bloc/app_bloc';
 import { LoginSuccessUpdateUserInfoEvent } from '@/bloc/app_bloc_event';
@@ -13,7 +14,6 @@ import {
   WeChatLoginFailState,
   WeChatLoginNeedBindPhoneState,
   WeChatLoginSuccessState,
-  type LoginBaseState,
 } from '@/bloc/login_bloc_state';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { Settings } from '@/config/settings';
@@ -56,42 +56,36 @@ export function LoginPageV2() {
 
   const showLoading = () => openDialogs.current.push(CommonUtils.showLoadingDialog());
 
+  useBlocListener(loginBloc, (state) => {
+    const dialog = openDialogs.current.shift();
+    if (dialog !== undefined) CommonUtils.hideLoading(dialog);
+    if (state instanceof LoginSuccessState || state instanceof WeChatLoginSuccessState) {
+      appBloc.add(new LoginSuccessUpdateUserInfoEvent(state.result.userinfo));
+      NavigatorUtils.goMainPage();
+    } else if (state instanceof WeChatLoginNeedBindPhoneState) {
+      NavigatorUtils.goBindPhone(state.openid);
+    } else if (state instanceof SendVercodeSuccessState) {
+      CommonUtils.showToast(state.message);
+      codeInputRef.current?.focus();
+      form.startTimer();
+    } else if (
+      state instanceof LoginFailState ||
+      state instanceof WeChatLoginFailState ||
+      state instanceof SendVercodeFailState
+    ) {
+      CommonUtils.showToast(state.message);
+    }
+  });
+
   useEffect(() => {
-    const react = (state: LoginBaseState) => {
-      const dialog = openDialogs.current.shift();
-      if (dialog !== undefined) CommonUtils.hideLoading(dialog);
-      if (state instanceof LoginSuccessState || state instanceof WeChatLoginSuccessState) {
-        appBloc.add(new LoginSuccessUpdateUserInfoEvent(state.result.userinfo));
-        NavigatorUtils.goMainPage();
-      } else if (state instanceof WeChatLoginNeedBindPhoneState) {
-        NavigatorUtils.goBindPhone(state.openid);
-      } else if (state instanceof SendVercodeSuccessState) {
-        CommonUtils.showToast(state.message);
-        codeInputRef.current?.focus();
-        form.startTimer();
-      } else if (
-        state instanceof LoginFailState ||
-        state instanceof WeChatLoginFailState ||
-        state instanceof SendVercodeFailState
-      ) {
-        CommonUtils.showToast(state.message);
-      }
-    };
-    // Only states produced after this screen appeared count, never the one the bloc holds now.
-    const states = loginBloc.stream.pipe(skip(1)).subscribe(react);
     const responses = wechatLogin.responses
       .pipe(filter((response) => response.kind === 'auth'))
       .subscribe((response) => {
-        showLoading();
+        openDialogs.current.push(CommonUtils.showLoadingDialog());
         loginBloc.add(new WeChatLoginEvent(response.code ?? ''));
       });
-    return () => {
-      states.unsubscribe();
-      responses.unsubscribe();
-    };
-    // The form's operations are stable for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loginBloc, appBloc]);
+    return () => responses.unsubscribe();
+  }, [loginBloc]);
 
   useEffect(() => {
     if (appInfo.platform !== 'ios') return;

@@ -20,7 +20,7 @@ import { MeCell } from '@/ui/widgets/me/me_cell';
 import { CenterDataID, MeDataCard } from '@/ui/widgets/me/me_data_card';
 import { MeHeader } from '@/ui/widgets/me/me_header';
 import { CommonUtils } from '@/utils/common_utils';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { Utils } from '@/utils/utils';
 import { logoutToLogin, type ShopperBlocs } from './me_logout';
 
@@ -59,9 +59,9 @@ export function MePage() {
   const wallet = ZOLTBlocProvider.of(WalletBloc);
   const coupons = ZOLTBlocProvider.of(CouponsListBloc);
   const integral = ZOLTBlocProvider.of(IntegralBloc);
-  const balance = streamValue(useStream(wallet.banlanceStream), '0.00');
-  const creditsAnswer = streamValue(useStream(integral.integralStream), null);
-  const couponList = streamValue(useStream(coupons.couponsListStream), undefined);
+  const balance = useStreamValue(wallet.banlanceStream, '0.00');
+  const creditsAnswer = useStreamValue(integral.integralStream, null);
+  const couponList = useStreamValue(coupons.couponsListStream, undefined);
   // The tab is built anew each time it is selected: reading the user once per showing is enough.
   const [user] = useState(() => UserHelper.getUser());
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { ExitCodePanel } from '@/ui/widgets/exit_code/exit_code_panel';
 import { ExitStage } from '@/ui/widgets/exit_code/exit_stage';
 import { setWidth } from '@/utils/screen_util';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 
 const firstCodeDelayMs = 500;
 
@@ -18,7 +18,7 @@ const backIconStyle: CSSProperties = { width: '60%', height: '60%' };
 /** An exit code for a shopper who bought nothing; a tap on the card asks for a new one. */
 export function NoPurchaseOutPage({ firstBuild }: { firstBuild: boolean }) {
   const bloc = useBloc(NoPurchaseOutBloc);
-  const code = streamValue(useStream(bloc.outQRCodeStream), undefined);
+  const code = useStreamValue(bloc.outQRCodeStream, undefined);
   const pending = useRef(firstBuild);
 
   useEffect(() => {

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import paySuccIcon from '@/assets/images/pay_succ_icon.svg';
 import titlePicture from '@/assets/images/text_pay_succ.svg';
 import { useBloc } from '@/blocs/bloc_provider';
 import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
 import type { ActiveInfoModel } from '@/data/protocol/active_info_model';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
 import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -16,7 +16,7 @@ import { SendCouponAlertView } from '@/ui/widgets/pay_success/send_coupon_alert_
 import { CommonUtils } from '@/utils/common_utils';
 import { isWebLink } from '@/utils/web_link';
 import { setWidth } from '@/utils/screen_util';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 
 const firstStepDelayMs = 500;
 
@@ -60,9 +60,9 @@ function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => v
 /** After a paid order: the coupon gift and the activity, the success view, then the exit code. */
 export function PaySuccessPage({ ordercode }: { ordercode: string }) {
   const bloc = useBloc(PaySuccessBloc);
-  const repository = useMemo(() => new ZLRepository(), []);
+  const repository = useRepository();
   const [codeShown, setCodeShown] = useState(false);
-  const code = streamValue(useStream(bloc.outQRCodeStream), undefined);
+  const code = useStreamValue(bloc.outQRCodeStream, undefined);
   const shown = useRef(false);
   const claimed = useRef(false);
 

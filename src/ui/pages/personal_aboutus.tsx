@@ -14,7 +14,7 @@ import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { AboutCell } from '@/ui/widgets/personal/about_cell';
 import { CommonUtils } from '@/utils/common_utils';
 import { UpgradeUtils } from '@/utils/upgrade_utils';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto' };
@@ -48,7 +48,7 @@ async function callHotline(): Promise<void> {
 export function PersonalAboutus() {
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
   const versionStream = useMemo(() => applicationBloc.appVersionStream, [applicationBloc]);
-  const newVersion = streamValue(useStream(versionStream), undefined);
+  const newVersion = useStreamValue(versionStream, undefined);
   const [version, setVersion] = useState('');
 
   // On the next turn: a newer version reaches the row (and the main page's dialog) through the stream.

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { FaceBloc } from '@/blocs/face_bloc';
 import { failureText } from '@/data/repository/repository_failure';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { appInfo } from '@/platform/app_info';
 import { deviceFiles } from '@/platform/files';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
@@ -41,6 +41,7 @@ async function mayTakePhoto(): Promise<boolean> {
 
 /** The shopper's face photo for the store gates: the stored one, or a guide to take one, and a new upload. */
 export function PersonalFacePageV2() {
+  const repository = useRepository();
   const faceBloc = ZOLTBlocProvider.of(FaceBloc);
   const [networkAddress, setNetworkAddress] = useState<string>();
   const [localAddress, setLocalAddress] = useState<string>();
@@ -68,7 +69,7 @@ export function PersonalFacePageV2() {
     try {
       const path = await photoPath();
       await deviceFiles.write(path, picture.file);
-      await new ZLRepository().uploadFace(path);
+      await repository.uploadFace(path);
       CommonUtils.hideLoading(loading);
       shownPicture.current?.release();
       shownPicture.current = picture;

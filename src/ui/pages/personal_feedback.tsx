@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import { SpHelper } from '@/common/sp_helper';
 import { failureText } from '@/data/repository/repository_failure';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { Colours } from '@/res/colours';
 import { screenColumn, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -50,6 +50,7 @@ function blurOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
 
 /** Fixed remarks to tick and a free text, sent together with the store the shopper is in. */
 export function PersonalFeedback() {
+  const repository = useRepository();
   const [items, setItems] = useState<FeedbackItem[]>(() => feedbackTitles.map((title) => ({ title, ticked: false })));
   const [detail, setDetail] = useState('');
 
@@ -64,7 +65,7 @@ export function PersonalFeedback() {
     }
     const loading = CommonUtils.showLoadingDialog({ msg: '正在提交数据' });
     const storeid = SpHelper.getStoreInfo()?.id ?? undefined;
-    new ZLRepository().commitAdvice({ storeid, content }).then(
+    repository.commitAdvice({ storeid, content }).then(
       () => {
         CommonUtils.hideLoading(loading);
         CommonUtils.showOKCupertinoDialog('温馨提示', '我们已经收到您的宝贵意见，感谢您的使用，谢谢！', () =>

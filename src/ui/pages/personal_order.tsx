@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderItem } from '@/ui/widgets/order/order_item';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
 
 const firstLoadDelayMs = 500;
@@ -27,8 +27,8 @@ const inStoreStyle = {
 
 /** The in-store records: pull down for page 1, up for the next page. */
 function OrderInStore({ bloc }: { bloc: OrderListBloc }) {
-  const orders = streamValue(useStream(bloc.orderListDataStream), undefined);
-  const hasMore = streamValue(useStream(bloc.hasMoreStream), false);
+  const orders = useStreamValue(bloc.orderListDataStream, undefined);
+  const hasMore = useStreamValue(bloc.hasMoreStream, false);
 
   useEffect(() => {
     // The first build asks half a second later, as the screen slides in.

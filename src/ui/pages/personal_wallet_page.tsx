@@ -8,7 +8,7 @@ import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { IndicatButton } from '@/ui/widgets/wallet/indicat_button';
 import { WalletHead } from '@/ui/widgets/wallet/wallet_head';
 import { WalletRecordPage } from '@/ui/widgets/wallet/wallet_record_page';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 
 const pageTurnMs = 230;
 
@@ -55,7 +55,7 @@ function animateTo(pager: HTMLElement, page: number): () => void {
 /** The wallet: balance, recharge, and the spending and income records side by side. */
 export function PersonalWalletPage() {
   const bloc = ZOLTBlocProvider.of(WalletBloc);
-  const balance = streamValue(useStream(bloc.banlanceStream), '0.00');
+  const balance = useStreamValue(bloc.banlanceStream, '0.00');
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<() => void>(undefined);

@@ -1,4 +1,5 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
 import { useScanViewLifecycle } from '@/barcode_scan/use_scan_view_lifecycle';
 import { readScannedText } from '@/barcode_scan/scanned_code';
@@ -6,7 +7,6 @@ import { useBloc } from '@/blocs/bloc_provider';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
 import { SpHelper } from '@/common/sp_helper';
 import type { ProductModel } from '@/data/protocol/product_model';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import type { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { appInfo } from '@/platform/app_info';
 import { appNavigator, useRoute } from '@/router/navigator';
@@ -14,7 +14,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { ScanBarcodeOption, scanPagePop } from '@/router/scan_barcode_option';
 import { CommonUtils } from '@/utils/common_utils';
 import { LogUtil } from '@/utils/log_util';
-import { useStream, streamValue } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { productCardFrame, scanBoxFor } from '@/ui/widgets/scan_box';
 import { ScanCartButton } from '@/ui/widgets/scan_barcode/scan_cart_button';
 import { ScanOverlay } from '@/ui/widgets/scan_overlay';
@@ -57,10 +57,10 @@ function ErrorDialog({ onRetry }: { onRetry: () => void }) {
  */
 export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
   const bloc = useBloc(ShopCarBloc);
-  const repository = useMemo(() => new ZLRepository(), []);
+  const repository = useRepository();
   const [product, setProduct] = useState<ProductModel | undefined>(undefined);
   const [flown, setFlown] = useState(false);
-  const cart = streamValue(useStream(bloc.shopCarDataStream), []);
+  const cart = useStreamValue(bloc.shopCarDataStream, []);
   const count = cart.reduce((sum, line) => sum + line.totalCount, 0);
   const ios = appInfo.platform === 'ios';
   const box = scanBoxFor(screenSize(), ios);

@@ -10,7 +10,7 @@ import { EmptyView } from '@/ui/widgets/empty_view';
 import { ShoppingInStoreCouponItem } from '@/ui/widgets/shopping_in_store_coupons/shopping_in_store_coupon_item';
 import { LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
 const pageStyle = screenColumn(Colours.greyBackground);
@@ -32,7 +32,7 @@ function linesOf(data: readonly string[]): OrderProductRequest[] {
 export function ShoppingInStoreCouponsPage({ data }: { data: readonly string[] }) {
   const bloc = useBloc(ShoppingInStoreCouponsBloc);
   const lines = useMemo(() => linesOf(data), [data]);
-  const coupons = streamValue(useStream(bloc.couponsListStream), []);
+  const coupons = useStreamValue(bloc.couponsListStream, []);
 
   useEffect(() => void bloc.refresh(lines), [bloc, lines]);
 

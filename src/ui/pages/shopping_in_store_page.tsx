@@ -23,7 +23,7 @@ import { PayWayBottomSheet } from '@/ui/widgets/shopping_in_store/pay_way_bottom
 import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_view';
 import { ShoppingProuctItem } from '@/ui/widgets/shopping_in_store/shopping_prouct_item';
 import { CommonUtils } from '@/utils/common_utils';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
 const repriceDelayMs = 500;
@@ -48,8 +48,8 @@ function cartPageHost(): ShopCarHost {
 export function ShoppingInStorePage() {
   const bloc = useBloc(ShopCarBloc);
   const host = useMemo(cartPageHost, []);
-  const cart = streamValue(useStream(bloc.shopCarDataStream), undefined);
-  const summary = streamValue(useStream(bloc.sumInfoStream), undefined);
+  const cart = useStreamValue(bloc.shopCarDataStream, undefined);
+  const summary = useStreamValue(bloc.sumInfoStream, undefined);
   const latest = useRef({ cart, summary });
   latest.current = { cart, summary };
   const empty = !cart || cart.length === 0;

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useRepository } from '@/utils/use_repository';
 import notOpenPicture from '@/assets/images/thrid_pay_not_open.svg';
 import openPicture from '@/assets/images/thrid_pay_open.svg';
 import wechatPicture from '@/assets/images/thrid_pay_weichat.svg';
 import { failureText } from '@/data/repository/repository_failure';
-import { ZLRepository } from '@/data/repository/zl_repository';
 import { wechatPayScore } from '@/platform/wechat/wechat_pay_score_service';
 import { Colours } from '@/res/colours';
 import { screenColumn } from '@/res/styles';
@@ -37,7 +37,7 @@ const signFailedText = '获取微信支付分签约信息失败';
 
 /** Whether WeChat pay-score deduction is signed, and the way to sign it in WeChat. */
 export function ThirdPayManagerPage() {
-  const [repository] = useState(() => new ZLRepository());
+  const repository = useRepository();
   const [open, setOpen] = useState(false);
 
   useEffect(() => {

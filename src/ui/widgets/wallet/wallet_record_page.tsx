@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { BalanceModel } from '@/data/protocol/balance_model';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
-import { streamValue, useStream } from '@/utils/use_stream';
+import { useStreamValue } from '@/utils/use_stream';
 import { WalletOneMothItem } from './wallet_one_moth_item';
 
 interface WalletRecordPageProps {
@@ -18,7 +18,7 @@ const endGapStyle: CSSProperties = { height: 20 };
 
 /** One kind of records by month, pulled down to refresh; nothing at all while there are none. */
 export function WalletRecordPage({ testId, records, groups, onRefresh }: WalletRecordPageProps) {
-  const list = streamValue(useStream(records), undefined);
+  const list = useStreamValue(records, undefined);
   return (
     <div data-testid={testId} style={pageStyle}>
       {list && list.length > 0 && (
