@@ -91,6 +91,23 @@ describe('recharge', () => {
     expect(await checks()).toHaveLength(3);
   });
 
+  it('after "充值成功" the wallet under the recharge screen shows the new balance at once', async () => {
+    await pushRoute(page, '/personalWallet');
+    const before = (await balanceCents()) / 100;
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe(before.toFixed(2));
+    await page.getByTestId('wallet-balance').locator('..').getByRole('button', { name: '充值' }).click();
+    await expect.poll(() => page.getByTestId('recharge-item').count()).toBe(4);
+    await page.getByTestId('recharge-item').nth(1).click();
+    await page.getByRole('button', { name: '充值', exact: true }).click();
+    await page.getByTestId('pay-way-WeChat').click();
+    await page.getByTestId('wechat-pay-sheet').getByRole('button', { name: '确认支付' }).click();
+    await page.getByText('充值成功').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '好的' }).click();
+    await page.goBack();
+    await page.getByTestId('recharge-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe((before + 50).toFixed(2));
+  });
+
   it('a WeChat time stamp that is not a whole number is refused before WeChat', async () => {
     await openRechargeWithPlan(page);
     const jsPayResult = {

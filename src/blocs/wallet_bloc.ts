@@ -5,7 +5,8 @@ import { RefreshStatusEvent } from '@/event/event';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
 import { appWideBloc, type BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
-import { valueSubject } from './subjects';
+import { RechargeFlow, type RechargeFlowDependencies } from './recharge_flow';
+import { plainSubject, valueSubject } from './subjects';
 
 /** 1 income, 0 spending: the `type` the server is asked for. */
 export type BalanceKind = 0 | 1;
@@ -29,15 +30,29 @@ class RecordPages {
   }
 }
 
-/** The wallet balance and the income and spending records, for the me tab and the wallet screen. */
+/** The wallet balance and the income and spending records, for the me tab and the wallet screen, and its recharge. */
 export class WalletBloc implements BlocBase {
   private readonly _banlanceSubject = new BehaviorSubject<string>(emptyBalance);
   private readonly _banlanceStream: Observable<string> = this._banlanceSubject.asObservable();
   private readonly _balanceLoads = new LoadTicket();
   private readonly _income = new RecordPages();
   private readonly _spend = new RecordPages();
+  private readonly _recharged = plainSubject<void>();
+  /** A recharge from order to confirmation; it goes on when the recharge screen is left. */
+  readonly recharge: RechargeFlow;
+  /** Each confirmed recharge, once its balance is being fetched: other figures may follow it. */
+  readonly rechargedStream: Observable<void> = this._recharged.asObservable();
 
-  constructor(private readonly _repository: Pick<ZLRepository, 'getBalance' | 'getBalanceList'> = new ZLRepository()) {}
+  constructor(
+    private readonly _repository: Pick<ZLRepository, 'getBalance' | 'getBalanceList'> = new ZLRepository(),
+    { repository: rechargeRepository, ...payment }: Partial<RechargeFlowDependencies> = {},
+  ) {
+    this.recharge = new RechargeFlow({ ...payment, repository: rechargeRepository ?? new ZLRepository() }, () => {
+      void this.getBalanceData();
+      void this.incomeRefresh();
+      this._recharged.next();
+    });
+  }
 
   get banlanceStream(): Observable<string> {
     return this._banlanceStream;
@@ -114,6 +129,7 @@ export class WalletBloc implements BlocBase {
 
   /** The next shopper on this phone starts from an empty wallet; answers still in flight are dropped. */
   reset(): void {
+    this.recharge.reset();
     this._balanceLoads.outdateAll();
     this._banlanceSink.next(emptyBalance);
     for (const pages of [this._income, this._spend]) {
@@ -125,6 +141,8 @@ export class WalletBloc implements BlocBase {
   }
 
   dispose(): void {
+    this.recharge.dispose();
+    this._recharged.complete();
     this._balanceLoads.outdateAll();
     this._income.close();
     this._spend.close();

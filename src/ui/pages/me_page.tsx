@@ -69,6 +69,12 @@ export function MePage() {
     void wallet.getBalanceData();
     void coupons.refresh();
     void integral.getIntegral();
+    // The wallet refreshes its balance after a recharge; the other figures may have changed with it.
+    const recharged = wallet.rechargedStream.subscribe(() => {
+      void coupons.refresh();
+      void integral.getIntegral();
+    });
+    return () => recharged.unsubscribe();
   }, [wallet, coupons, integral]);
 
   const mallUrl = creditsAnswer?.url;

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { wechatPayRequestOf } from '@/blocs/shop_car_requests';
-import { Settings } from '@/config/settings';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useBloc } from '@/blocs/bloc_provider';
+import type { RechargeHost } from '@/blocs/recharge_flow';
+import { WalletBloc } from '@/blocs/wallet_bloc';
 import type { RechargePlanModel } from '@/data/protocol/recharge_plan_model';
-import type { WeixinPayModel } from '@/data/protocol/weixin_pay_model';
 import { failureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { PayWayId, payTypeOf, type PayWay } from '@/models/pay_way';
-import { alipay as alipaySdk } from '@/platform/alipay';
-import { wechatPay } from '@/platform/wechat/wechat_pay_service';
 import { Colours } from '@/res/colours';
 import { screenColumn, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -15,11 +13,7 @@ import { appNavigator, type AppRoute } from '@/router/navigator';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { PayWaySheet } from '@/ui/widgets/pay_way_sheet';
 import { RechargeItem } from '@/ui/widgets/recharge/recharge_item';
-import { RechargeOrderCheck } from '@/ui/widgets/recharge/recharge_order_check';
-import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
-import { LogUtil } from '@/utils/log_util';
-
-const checkIntervalMs = 2000;
+import { CommonUtils } from '@/utils/common_utils';
 
 const rechargePayWays: PayWay[] = [
   { id: PayWayId.WeChat, title: '微信支付', icon: 'pay_wechat', subtitle: null, enabled: true },
@@ -42,94 +36,36 @@ const buttonStyle = (active: boolean): CSSProperties => ({
   color: active ? Colours.textMain : Colours.textHint,
 });
 
-const rechargeDoneText = '充值成功';
-const orderFailedText = '充值失败，请重试';
-const alipayFailedText = '支付宝支付失败';
-const stillConfirmingText = '充值结果确认中，请稍后在钱包中查看';
+/** The recharge screen lends the flow its dialogs while it is shown. */
+function rechargePageHost(sheet: { current: AppRoute | undefined }, clearSelection: () => void): RechargeHost {
+  return {
+    showLoading: () => {
+      const handle = CommonUtils.showLoadingDialog();
+      return () => CommonUtils.hideLoading(handle);
+    },
+    showToast: (msg) => CommonUtils.showToast(msg),
+    ended: (text, { afterCheck }) => {
+      if (afterCheck && sheet.current) appNavigator.closeRoute(sheet.current);
+      CommonUtils.showOKCupertinoDialog('温馨提示', text, clearSelection);
+    },
+  };
+}
 
-/** Tops up the wallet: a plan, a pay way, the payment app, then the order checked until it is paid. */
+/** Tops up the wallet: a plan, a pay way, then the wallet's recharge flow takes it to the end. */
 export function RechargePage() {
+  const flow = useBloc(WalletBloc).recharge;
   const [repository] = useState(() => new ZLRepository());
   const [plans, setPlans] = useState<RechargePlanModel[]>([]);
   const [selected, setSelected] = useState(-1);
-  // The sheet and the payment callbacks outlive a render: they read the latest values here.
+  // The sheet's callback outlives a render: it reads the latest values here.
   const latest = useRef({ plans, selected });
   latest.current = { plans, selected };
-  const pendingOrderCode = useRef<string | undefined>(undefined);
   const sheet = useRef<AppRoute | undefined>(undefined);
-  const running = useRef<{ check: RechargeOrderCheck; loading: LoadingHandle } | undefined>(undefined);
-  const disposed = useRef(false);
-
-  const clearSelection = () => setSelected(-1);
-
-  const checkWeixinPayState = useCallback(
-    (orderCode: string) => {
-      running.current?.check.stop();
-      const check = new RechargeOrderCheck((code) => repository.checkRechargeOrder(code), {
-        intervalMs: checkIntervalMs,
-        limitMs: Settings.rechargeCheckLimitMs,
-      });
-      const loading = CommonUtils.showLoadingDialog();
-      running.current = { check, loading };
-      void check.run(orderCode).then((outcome) => {
-        if (outcome === 'stopped') return;
-        running.current = undefined;
-        CommonUtils.hideLoading(loading);
-        if (sheet.current) appNavigator.closeRoute(sheet.current);
-        CommonUtils.showOKCupertinoDialog('温馨提示', outcome === 'paid' ? rechargeDoneText : stillConfirmingText, () =>
-          setSelected(-1),
-        );
-      });
-    },
-    [repository],
-  );
-
-  const wxPay = (orderCode: string | null, wxpayModel: WeixinPayModel) => {
-    const request = wechatPayRequestOf(wxpayModel);
-    if (!request) {
-      CommonUtils.showToast(orderFailedText);
-      return;
-    }
-    pendingOrderCode.current = orderCode ?? undefined;
-    void wechatPay.pay(request).then((sent) => LogUtil.v(`WeChat payment handed over: ${sent}`));
-  };
-
-  const alipay = (payurl: string, ordercode: string) => {
-    alipaySdk.pay(payurl).then(
-      (result) => {
-        const status = result.resultStatus ?? '';
-        if (status === '9000' || status === '8000') checkWeixinPayState(ordercode);
-        else CommonUtils.showToast(alipayFailedText);
-      },
-      (error: unknown) => CommonUtils.showToast((error instanceof Error && error.message) || alipayFailedText),
-    );
-  };
 
   const commitRechargeOrder = (paytype: number) => {
     const { plans: shown, selected: index } = latest.current;
-    if (index < 0 || index >= shown.length) {
-      CommonUtils.showToast('请选择充值方案');
-      return;
-    }
-    const planid = String(shown[index].id);
-    const loading = CommonUtils.showLoadingDialog();
-    const failed = (error: unknown) => {
-      CommonUtils.hideLoading(loading);
-      CommonUtils.showToast(failureText(error) ?? orderFailedText);
-    };
-    if (paytype === payTypeOf[PayWayId.WeChat]) {
-      repository.addRechargeOrderForWXPay({ planid }).then((result) => {
-        CommonUtils.hideLoading(loading);
-        if (result.code === 1 || !result.data)
-          CommonUtils.showOKCupertinoDialog('温馨提示', rechargeDoneText, clearSelection);
-        else wxPay(result.data.ordercode, result.data);
-      }, failed);
-    } else {
-      repository.addRechargeOrderForAliPay({ planid }).then((result) => {
-        CommonUtils.hideLoading(loading);
-        alipay(result.data?.alipayparams ?? '', result.data?.ordercode ?? '');
-      }, failed);
-    }
+    const planid = index >= 0 && index < shown.length ? String(shown[index].id) : undefined;
+    void flow.commit(planid, paytype);
   };
 
   const showBottomSheet = () => {
@@ -148,26 +84,18 @@ export function RechargePage() {
   };
 
   useEffect(() => {
-    disposed.current = false;
+    let disposed = false;
     repository.getRechargePlan().then(
-      (answer) => !disposed.current && setPlans(answer),
+      (answer) => !disposed && setPlans(answer),
       (error: unknown) => CommonUtils.showToast(failureText(error) ?? '获取充值方案失败'),
     );
-    const subscription = wechatPay.responses.subscribe((response) => {
-      if (response.kind !== 'pay' || response.errCode !== 0) return;
-      const code = pendingOrderCode.current;
-      pendingOrderCode.current = undefined;
-      if (code !== undefined) checkWeixinPayState(code);
-    });
+    const host = rechargePageHost(sheet, () => setSelected(-1));
+    flow.setHost(host);
     return () => {
-      disposed.current = true;
-      subscription.unsubscribe();
-      const current = running.current;
-      running.current = undefined;
-      current?.check.stop();
-      if (current) CommonUtils.hideLoading(current.loading);
+      disposed = true;
+      flow.releaseHost(host);
     };
-  }, [repository, checkWeixinPayState]);
+  }, [repository, flow]);
 
   const planSelected = selected >= 0 && selected < plans.length;
 
