@@ -35,7 +35,7 @@ function findBloc<T extends BlocBase>(node: ProviderNode | undefined, type: Bloc
 }
 
 /** The nearest provider's bloc whose class is exactly `type` (a subclass does not count). */
-export function useBloc<T extends BlocBase>(type: BlocClass<T>): T {
+function useBloc<T extends BlocBase>(type: BlocClass<T>): T {
   return findBloc(useContext(ProviderContext), type);
 }
 
@@ -79,7 +79,10 @@ export function ZOLTBlocProvider<T extends BlocBase>({ bloc, children }: ZOLTBlo
   return <ProviderContext.Provider value={node}>{children}</ProviderContext.Provider>;
 }
 
-/** `ZOLTBlocProvider.of(BlocClass)`: a hook, to be called while a component renders. */
+/**
+ * `ZOLTBlocProvider.of(BlocClass)`, the one way a view finds its bloc: a hook, to be called while a component
+ * renders, unconditionally (the hooks lint cannot see it by this name).
+ */
 ZOLTBlocProvider.of = useBloc;
 
 /** What the app hands to the app-wide blocs it makes. */

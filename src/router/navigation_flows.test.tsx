@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBloc, type BlocBase } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider, type BlocBase } from '@/blocs/bloc_provider';
 import { Application } from '@/config/application';
 import { FakeBackButton } from '@/platform/back_button/fake_back_button';
 import { LogUtil } from '@/utils/log_util';
@@ -22,7 +22,7 @@ class ExitBloc implements BlocBase {
 }
 
 function ExitPage() {
-  const bloc = useBloc(ExitBloc);
+  const bloc = ZOLTBlocProvider.of(ExitBloc);
   return <p>{`exit page ${ExitBloc.made.indexOf(bloc) + 1}`}</p>;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import backIcon from '@/assets/images/back.svg';
 import titlePicture from '@/assets/images/no_purchase_text.svg';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { NoPurchaseOutBloc } from '@/blocs/no_purchase_out_bloc';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -17,7 +17,7 @@ const backIconStyle: CSSProperties = { width: '60%', height: '60%' };
 
 /** An exit code for a shopper who bought nothing; a tap on the card asks for a new one. */
 export function NoPurchaseOutPage({ firstBuild }: { firstBuild: boolean }) {
-  const bloc = useBloc(NoPurchaseOutBloc);
+  const bloc = ZOLTBlocProvider.of(NoPurchaseOutBloc);
   const code = useStreamValue(bloc.outQRCodeStream, undefined);
   const pending = useRef(firstBuild);
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRepository } from '@/utils/use_repository';
 import paySuccIcon from '@/assets/images/pay_succ_icon.svg';
 import titlePicture from '@/assets/images/text_pay_succ.svg';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { PaySuccessBloc } from '@/blocs/pay_success_bloc';
 import type { ActiveInfoModel } from '@/data/protocol/active_info_model';
 import { Colours } from '@/res/colours';
@@ -59,7 +59,7 @@ function SuccessView({ onShop, onLeave }: { onShop: () => void; onLeave: () => v
 
 /** After a paid order: the coupon gift and the activity, the success view, then the exit code. */
 export function PaySuccessPage({ ordercode }: { ordercode: string }) {
-  const bloc = useBloc(PaySuccessBloc);
+  const bloc = ZOLTBlocProvider.of(PaySuccessBloc);
   const repository = useRepository();
   const [codeShown, setCodeShown] = useState(false);
   const code = useStreamValue(bloc.outQRCodeStream, undefined);

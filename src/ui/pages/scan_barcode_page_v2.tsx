@@ -3,7 +3,7 @@ import { useRepository } from '@/utils/use_repository';
 import { BarcodeScanView } from '@/barcode_scan/barcode_scan_view';
 import { useScanViewLifecycle } from '@/barcode_scan/use_scan_view_lifecycle';
 import { readScannedText } from '@/barcode_scan/scanned_code';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
 import { SpHelper } from '@/common/sp_helper';
 import type { ProductModel } from '@/data/protocol/product_model';
@@ -56,7 +56,7 @@ function ErrorDialog({ onRetry }: { onRetry: () => void }) {
  * Leaves with "scanPagePop" by back or the cart button, or with the scanned text in reduce mode.
  */
 export function ScanBarcodePageV2({ option }: { option: ScanBarcodeOption }) {
-  const bloc = useBloc(ShopCarBloc);
+  const bloc = ZOLTBlocProvider.of(ShopCarBloc);
   const repository = useRepository();
   const [product, setProduct] = useState<ProductModel | undefined>(undefined);
   const [flown, setFlown] = useState(false);

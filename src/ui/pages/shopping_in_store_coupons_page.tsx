@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ShoppingInStoreCouponsBloc } from '@/blocs/shopping_in_store_coupons_bloc';
 import { OrderProductRequest } from '@/data/protocol/order_request';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
@@ -30,7 +30,7 @@ function linesOf(data: readonly string[]): OrderProductRequest[] {
 
 /** Picks a coupon for the in-store order; pops with a usable one, or with nothing on back. */
 export function ShoppingInStoreCouponsPage({ data }: { data: readonly string[] }) {
-  const bloc = useBloc(ShoppingInStoreCouponsBloc);
+  const bloc = ZOLTBlocProvider.of(ShoppingInStoreCouponsBloc);
   const lines = useMemo(() => linesOf(data), [data]);
   const coupons = useStreamValue(bloc.couponsListStream, []);
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import type { ShopCarHost } from '@/blocs/shop_car_host';
 import { orderLinesOf } from '@/blocs/shop_car_requests';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
@@ -46,7 +46,7 @@ function cartPageHost(): ShopCarHost {
 
 /** The in-store cart: its lines, the scan button, the price and the checkout with the pay-way sheet. */
 export function ShoppingInStorePage() {
-  const bloc = useBloc(ShopCarBloc);
+  const bloc = ZOLTBlocProvider.of(ShopCarBloc);
   const host = useMemo(cartPageHost, []);
   const cart = useStreamValue(bloc.shopCarDataStream, undefined);
   const summary = useStreamValue(bloc.sumInfoStream, undefined);
