@@ -1,11 +1,9 @@
-import { createElement, type ReactNode } from 'react';
 import { Application } from '@/config/application';
 import type { OrderModel } from '@/data/protocol/order_model';
 import type { OrderProductRequest } from '@/data/protocol/order_request';
 import { failureKind, LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { RouteNotFoundError, type PathRouter, type NavigateOptions } from './path_router';
-import { RouteScreen } from './route_error_boundary';
 import { RoutePaths } from './route_paths';
 import { scanPagePop, type ScanBarcodeOption } from './scan_barcode_option';
 
@@ -55,15 +53,8 @@ function pushForResult<T>(path: string, willPop?: NavigateOptions['willPop']): P
   }
 }
 
-let shoppingInStorePage: (() => ReactNode) | undefined;
-
 /** Where screens are opened and closed; every destination builds its path with its query. */
 export const NavigatorUtils = {
-  /** The in-store cart page, built directly after a payment; set where the cart page is defined. */
-  setShoppingInStorePage(builder: (() => ReactNode) | undefined): void {
-    shoppingInStorePage = builder;
-  },
-
   /** Fetches ahead the screens that the given paths open, so that opening them shows no empty frame. */
   preload(...paths: string[]): void {
     const configured = Application.router;
@@ -107,19 +98,12 @@ export const NavigatorUtils = {
   },
 
   /** A new unnamed cart page over "/main"; every route above "/main" (or every route) is removed. */
-  paySuccessGoToShoppingInStore(): void {
-    const builder = shoppingInStorePage;
-    if (!builder) {
-      LogUtil.v('no in-store cart page to open');
-      return;
-    }
-    const { navigator } = router();
-    const view = createElement(RouteScreen, { first: builder(), rebuild: builder, pop: () => navigator.pop() });
-    navigator.pushAndRemoveUntil(
-      { kind: 'page', transition: 'native', builder: () => view },
-      (route) => route.name === RoutePaths.main,
-    );
-  },
+  paySuccessGoToShoppingInStore: () =>
+    navigate(RoutePaths.shoppingInStore, {
+      transition: 'native',
+      unnamed: true,
+      removeUntil: (route) => route.name === RoutePaths.main,
+    }),
 
   /** Takes the current page's place with a page that the system back action cannot leave. */
   replaceRefusingBack: (path: string) => navigate(path, { replace: true, transition: 'native', willPop: () => false }),

@@ -39,6 +39,7 @@ function setUp() {
   for (const path of [Routes.main, Routes.login, Routes.guide, Routes.welcome, Routes.paySuccess, Routes.usuallyScan]) {
     router.define(path, () => <p>{`screen ${path}`}</p>, 'native');
   }
+  router.define(Routes.shoppingInStore, () => <p>cart page</p>, 'native');
   router.define(Routes.noPurchaseOut, () => blocScreen(() => new ExitBloc(), <ExitPage />), 'native');
   router.define('/broken', () => <Broken />);
   Application.router = router;
@@ -54,7 +55,6 @@ describe('navigation over the route table', () => {
   });
   afterEach(() => {
     Application.router = undefined;
-    NavigatorUtils.setShoppingInStorePage(undefined);
   });
 
   it.each([
@@ -136,7 +136,6 @@ describe('navigation over the route table', () => {
     ['with no main page', [Routes.welcome, Routes.usuallyScan], [undefined]],
   ])('paySuccessGoToShoppingInStore %s leaves an unnamed cart page', async (_label, before, after) => {
     const { open, names } = setUp();
-    NavigatorUtils.setShoppingInStorePage(() => <p>cart page</p>);
     before.forEach(open);
     await act(async () => NavigatorUtils.paySuccessGoToShoppingInStore());
     expect(names()).toEqual(after);

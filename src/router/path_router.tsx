@@ -29,6 +29,10 @@ export interface NavigateOptions {
   transition?: TransitionType;
   /** The pushed route's pop guard, asked by the system back action. */
   willPop?: RouteOptions['willPop'];
+  /** Removes the routes above the newest one this accepts (all of them when it accepts none). */
+  removeUntil?: (route: AppRouteLike) => boolean;
+  /** Pushes the route without its path for a name, as a page opened directly rather than by its path. */
+  unnamed?: boolean;
 }
 
 /** What the path router needs of the navigator. */
@@ -139,9 +143,14 @@ export class PathRouter {
   private _push<T>(path: string, options: NavigateOptions): Promise<T | undefined> {
     const generated = this.generator(path, options.transition);
     if (!generated) return Promise.reject(new RouteNotFoundError(path));
-    const route = options.willPop ? { ...generated, willPop: options.willPop } : generated;
+    const route = {
+      ...generated,
+      ...(options.willPop && { willPop: options.willPop }),
+      ...(options.unnamed && { name: undefined }),
+    };
     let pushed: AppRouteLike<T>;
-    if (options.clearStack) pushed = this.navigator.pushAndRemoveUntil<T>(route, () => false);
+    if (options.removeUntil) pushed = this.navigator.pushAndRemoveUntil<T>(route, options.removeUntil);
+    else if (options.clearStack) pushed = this.navigator.pushAndRemoveUntil<T>(route, () => false);
     else if (options.replace) pushed = this.navigator.pushReplacement<T>(route);
     else pushed = this.navigator.push<T>(route);
     return pushed.result;

@@ -173,4 +173,3 @@ export function ShoppingInStorePage() {
 }
 
 // "继续购物" after a payment builds a fresh cart page directly.
-NavigatorUtils.setShoppingInStorePage(() => <ShoppingInStorePage />);
