@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 import { fakeCameraArgs, launchBrowser, openApp, screenshot } from './support/browser.ts';
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
-import { cola } from './support/in_store.ts';
+import { cola, scanWithCamera } from './support/in_store.ts';
 import { loggedInContext } from './support/session.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'fake-camera-'));
@@ -23,12 +23,7 @@ describe('scanning through the camera', () => {
         localStorage.setItem('CapacitorStorage.key_in_store_time', JSON.stringify(Date.now()));
       });
       const page = await openApp(context);
-      await page.getByRole('tab', { name: '到店购物' }).click();
-      await page.getByRole('button', { name: '扫码购物' }).click();
-      await page.getByTestId('scanner-camera').waitFor();
-      const card = page.getByTestId('scan-product-card');
-      await card.waitFor({ timeout: 15_000 });
-      expect(await card.textContent()).toContain(cola);
+      await scanWithCamera(page, cola);
       await screenshot(page, 'scan-camera-card');
     } finally {
       await browser.close();

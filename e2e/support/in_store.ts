@@ -1,4 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openApp } from './browser.ts';
 import { loggedInContext } from './session.ts';
 
@@ -44,4 +45,15 @@ export async function scan(page: Page, text: string): Promise<void> {
 export async function openCart(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '到店购物' }).click();
   await page.getByTestId('shopping-in-store-page').waitFor();
+}
+
+/** From the main page in a store: the scan page on the real (fake-device) camera, until `code`'s product card shows. */
+export async function scanWithCamera(page: Page, code: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '到店购物' }).click();
+  await page.getByRole('button', { name: '扫码购物' }).click();
+  await page.getByTestId('scanner-camera').waitFor();
+  const card = page.getByTestId('scan-product-card');
+  await card.waitFor({ timeout: 15_000 });
+  expect(await card.textContent()).toContain(code);
+  return card;
 }

@@ -5,6 +5,8 @@ import type { WechatResponse } from './wechat_response';
 /** Test double: records authorisation requests; a test answers them with `respond`. */
 export class FakeWechatLogin implements WechatLogin {
   installed = true;
+  /** What `sendAuth` answers: false plays an app whose WeChat cannot take the request. */
+  handsOver = true;
   readonly requests: { scope: string; state: string }[] = [];
   private readonly _subject = new Subject<WechatResponse>();
   readonly responses = this._subject.asObservable();
@@ -15,7 +17,7 @@ export class FakeWechatLogin implements WechatLogin {
 
   async sendAuth(scope: string, state: string): Promise<boolean> {
     this.requests.push({ scope, state });
-    return true;
+    return this.handsOver;
   }
 
   respond(response: WechatResponse): void {

@@ -186,6 +186,15 @@ describe('LoginPageV2 against the mock servers', () => {
     expect(dialogsOpen()).toBe(0);
   });
 
+  it('says WeChat is unavailable when the request cannot be handed over, and starts no login', async () => {
+    wechat.handsOver = false;
+    await openLogin();
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    await waitFor(() => expect(opened?.toastsShown()).toEqual(['微信不可用']));
+    expect(requests('api/user/wxappauth')).toEqual([]);
+    expect(dialogsPushed()).toBe(0);
+  });
+
   it('ignores the state the bloc held before the screen appeared, and a state it did not ask for closes no dialog', async () => {
     const loginBloc = new LoginBloc();
     loginBloc.add(new LoginEvent(seededShopperPhone, '0000'));

@@ -28,6 +28,8 @@ import { useVerCodeForm } from '@/ui/widgets/use_ver_code_form';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { isValidPhone } from '@/utils/phone_rule';
 
+const wechatUnavailableText = '微信不可用';
+
 // In the page's flow under the form, pushed to the bottom while there is room: an open keyboard that
 // shrinks the page scrolls it instead of sliding the block over the fields.
 const thirdAuthBlock: CSSProperties = { marginTop: 'auto', paddingTop: 24, paddingBottom: 40, flexShrink: 0 };
@@ -108,7 +110,11 @@ export function LoginPageV2() {
     loginBloc.add(new LoginEvent(form.phone, form.verCode));
   };
 
-  const onTapWeChatBtn = () => void wechatLogin.sendAuth('snsapi_userinfo', Settings.wechatAuthState);
+  // An app whose WeChat cannot take the request (not installed, no SDK) says so instead of doing nothing.
+  const onTapWeChatBtn = () =>
+    void wechatLogin.sendAuth('snsapi_userinfo', Settings.wechatAuthState).then((sent) => {
+      if (!sent) CommonUtils.showToast(wechatUnavailableText);
+    });
 
   const onTapUserProtocol = () => NavigatorUtils.goWebView(WebPages.userAgreement(), '用户协议');
 
