@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc } from '@/blocs/bloc_provider';
+import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import type { RechargeHost } from '@/blocs/recharge_flow';
 import { WalletBloc } from '@/blocs/wallet_bloc';
 import type { RechargePlanModel } from '@/data/protocol/recharge_plan_model';
@@ -53,7 +53,7 @@ function rechargePageHost(sheet: { current: AppRoute | undefined }, clearSelecti
 
 /** Tops up the wallet: a plan, a pay way, then the wallet's recharge flow takes it to the end. */
 export function RechargePage() {
-  const flow = useBloc(WalletBloc).recharge;
+  const flow = ZOLTBlocProvider.of(WalletBloc).recharge;
   const [repository] = useState(() => new ZLRepository());
   const [plans, setPlans] = useState<RechargePlanModel[]>([]);
   const [selected, setSelected] = useState(-1);
