@@ -14,6 +14,8 @@ const video = join(folder, 'ean13.y4m');
 writeEan13Y4m(video, cola);
 
 const shenzhen = { latitude: 22.5431, longitude: 113.9468 };
+/** Near the first online store of the fixtures. */
+const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
 const mainRoot = () => inject('controlUrl').replace(/__control\/$/, '');
 type E2eNavigation = { __navigatorUtils: { push(path: string): void; goCertification(): void } };
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -203,5 +205,33 @@ describe('the app in a simulated Android shell', () => {
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await toast(page, '下载失败').waitFor();
     await expect(dialog.getByRole('button', { name: '立即更新' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('the map picker, on the location plug-in and the tile map, to a saved address', async () => {
+    const preferences = { ...(await loggedInPreferences(seededPhone)), key_line_token: '"line-token-of-the-session"' };
+    const page = await launchIn(await phoneContext(browser()), { preferences, fix: nearFirstStore });
+    await page.getByTestId('main-page').waitFor();
+    await page.evaluate(() => (window as unknown as E2eNavigation).__navigatorUtils.push('/addressManager'));
+    const book = page.getByTestId('address-list-page');
+    await expect.poll(() => book.getByTestId('address-card').count()).toBe(1);
+    await book.getByRole('button', { name: '新增地址' }).click();
+    await page.getByTestId('address-cell').click();
+    await expect.poll(() => page.getByTestId('poi-row').count()).toBe(20);
+    // The fix came from the location plug-in, converted to the map vendor's coordinates before the search.
+    const [search] = await journal('map/v3/place/around');
+    expect(search.query?.location).toBe('113.948076,22.537484');
+    const map = page.getByTestId('map-view');
+    await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
+    await screenshot(page, 'android-shell-location-picker');
+    await page.getByTestId('poi-row').first().click();
+    await page.getByTestId('location-picker').waitFor({ state: 'detached' });
+    await page.getByLabel('联系人').fill('王五');
+    await page.getByLabel('联系电话').fill('13700001111');
+    await page.getByLabel('详细地址').fill('2栋808');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => book.getByTestId('address-card').count()).toBe(2);
+    expect((await shellRecord(page)).calls).toEqual(
+      expect.arrayContaining(['Geolocation.requestPermissions', 'Geolocation.getCurrentPosition']),
+    );
   });
 });
