@@ -1,35 +1,10 @@
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
 import { afterEach, describe, expect, it } from 'vitest';
 import { callControl } from '../mock-servers/control_client.ts';
+import { npmStart, npmStartOn, npmStartPorts, type Started } from './support/npm_start.ts';
 
-// Ports of this slot that the shared mock servers and the app server leave free.
-const slot = Number(process.env.E2E_SLOT ?? 0);
-const mainPort = 4017 + 10 * slot;
-const linePort = 4018 + 10 * slot;
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-interface Started {
-  process: ChildProcess;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-function npmStart(): Started {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    cwd: root,
-    env: { ...process.env, MOCK_MAIN_PORT: String(mainPort), MOCK_LINE_PORT: String(linePort), BROWSER: 'none' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return {
-    process: child,
-    output: () => output,
-    exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
-  };
-}
+const ports = npmStartPorts(4017);
+const { main: mainPort } = ports;
 
 /** The processes `npm start` runs, by their command lines. */
 function childrenOf(pid: number): { pid: number; args: string }[] {
@@ -58,7 +33,7 @@ describe('npm start', () => {
   });
 
   it('prints each SMS code it sends, and stops the app with a reason when the mock servers are killed', async () => {
-    started = npmStart();
+    started = npmStartOn(ports);
     await expect
       .poll(() => started!.output(), { timeout: 30_000 })
       .toContain(`Mock main server   http://127.0.0.1:${mainPort}/`);
@@ -86,5 +61,19 @@ describe('npm start', () => {
       'npm start: the mock servers were stopped by SIGKILL; stopping the app server as well.',
     );
     expect(alive(app!.pid)).toBe(false);
+  });
+
+  it.each([
+    [{ MOCK_MAIN_PORT: '5060' }, 'port 5060 for the mock main server (MOCK_MAIN_PORT) is one that Chromium refuses'],
+    [{ VITE_MOCK_LINE_PORT: '5061' }, 'port 5061 for the mock online store (VITE_MOCK_LINE_PORT) is one that Chromium'],
+    [{ APP_PORT: '6000' }, 'port 6000 for the app server (APP_PORT) is one that Chromium refuses'],
+    [{ E2E_SLOT: '18' }, 'port 4190 for the mock main server (E2E_SLOT) is one that Chromium refuses'],
+    [{ E2E_SLOT: 'two' }, 'E2E_SLOT=two is not a whole number.'],
+    [{ MOCK_MAIN_PORT: '4017', VITE_MOCK_MAIN_PORT: '4018' }, 'MOCK_MAIN_PORT and VITE_MOCK_MAIN_PORT name two ports'],
+  ])('refuses %j at start with a clear message, starting nothing', async (env, message) => {
+    started = npmStart(env);
+    expect(await started.exited).toBe(2);
+    expect(started.output()).toContain(`npm start: ${message}`);
+    expect(started.output()).not.toContain('Mock main server');
   });
 });

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
@@ -111,6 +113,51 @@ describe('web view with the token bridge', () => {
     await foreign.locator('#read-token').click();
     expect(await foreign.locator('#token').textContent()).toBe('没有桥');
     expect(await title(page)).toBe('外部页面');
+  });
+});
+
+describe('web view pages and failures', () => {
+  it.each([
+    ['the help centre from the me tab', '帮助中心', ['帮助中心']],
+    ['the user agreement from the about page', '佐尔特用户协议', ['关于我们', '佐店协议']],
+  ])('opens %s from the mock main server', async (_, heading, taps) => {
+    const { page } = await openMain({}, { cards: [] });
+    await page.getByRole('tab', { name: '我的' }).click();
+    for (const text of taps) await page.getByText(text, { exact: true }).click();
+    const shown = await webPage(page, 'h1');
+    expect(shown.url().startsWith(`${mainRoot()}mobile/article/`)).toBe(true);
+    expect(await shown.locator('h1').textContent()).toBe(heading);
+    await expect.poll(() => page.getByTestId('in-app-web-view').isVisible()).toBe(true);
+  });
+
+  it('says in Chinese that a page could not be loaded, never shows the broken page, and loads it on "重新加载"', async () => {
+    const { page } = await openMain({}, { cards: [] });
+    // A port nobody listens on, until the page is tried again.
+    const server = createServer((_, response) =>
+      response
+        .setHeader('content-type', 'text/html; charset=utf-8')
+        .end('<!doctype html><title>活动</title><h1 id="late">来了</h1>'),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    await openWebView(page, `http://127.0.0.1:${port}/activity`, '活动');
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain('页面加载失败，请检查网络后重试');
+    expect(await page.getByTestId('in-app-web-view').count()).toBe(0);
+    await screenshot(page, 'web-view-load-failed');
+
+    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    try {
+      await page.getByRole('button', { name: '重新加载' }).click();
+      const shown = await webPage(page, '#late');
+      expect(await shown.locator('#late').textContent()).toBe('来了');
+      expect(await page.getByRole('alert').count()).toBe(0);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
 

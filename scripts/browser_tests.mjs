@@ -5,6 +5,7 @@
 // the least test code so far, largest first. A run limited by arguments is one shard.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
+import { mockPortEnv } from './slot_env.mjs';
 
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const extra = process.argv.slice(2);
@@ -30,10 +31,7 @@ function shardEnv(shard) {
   const offset = 10 * slot + 100 * shard;
   return {
     ...process.env,
-    VITE_MOCK_MAIN_PORT: String(4010 + offset),
-    VITE_MOCK_LINE_PORT: String(4011 + offset),
-    MOCK_MAIN_PORT: String(4010 + offset),
-    MOCK_LINE_PORT: String(4011 + offset),
+    ...mockPortEnv(4010 + offset, 4011 + offset),
     E2E_APP_PORT: String(4173 + offset),
     E2E_OUT_DIR: offset ? `dist-e2e-${slot}-${shard}` : 'dist-e2e',
   };

@@ -1,10 +1,23 @@
 // `npm start`: the mock servers and the app's development server side by side. When either one ends, for
 // whatever reason, the other is stopped too and the reason is printed: an app without its servers only fails.
 import { spawn } from 'node:child_process';
+import { mockPortEnv } from './slot_env.mjs';
+import { PortSettingError, startPorts } from './start_ports.mjs';
+
+let ports;
+try {
+  ports = startPorts(process.env);
+} catch (error) {
+  if (!(error instanceof PortSettingError)) throw error;
+  console.error(`npm start: ${error.message}`);
+  process.exit(2);
+}
+const env = { ...process.env, ...mockPortEnv(ports.main, ports.line) };
+const appServer = ['node_modules/vite/bin/vite.js', '--open', 'false', '--port', String(ports.app), '--strictPort'];
 
 const children = new Map([
-  ['mock servers', spawn(process.execPath, ['--import', 'tsx', 'mock-servers/main.ts'], { stdio: 'inherit' })],
-  ['app server', spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--open', 'false'], { stdio: 'inherit' })],
+  ['mock servers', spawn(process.execPath, ['--import', 'tsx', 'mock-servers/main.ts'], { stdio: 'inherit', env })],
+  ['app server', spawn(process.execPath, appServer, { stdio: 'inherit', env })],
 ]);
 let stopping = false;
 

@@ -1,6 +1,6 @@
 // Writes a Y4M video for Chromium's fake camera that shows one EAN-13 barcode, drawn here from the digits
 // (no camera, no image library): portrait 480 × 640, bars of 2 pixels, black on white, a few still frames.
-import { writeFileSync } from 'node:fs';
+import { writeY4m } from './y4m.ts';
 
 const L = [
   '0001101',
@@ -49,7 +49,5 @@ export function writeEan13Y4m(
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  writeY4m(path, { width, height, luma, u: chroma, v: chroma }, frames);
 }

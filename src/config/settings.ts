@@ -82,8 +82,14 @@ export const Settings = {
   sendTimeoutMs: integer(env.VITE_SEND_TIMEOUT_MS, 50_000),
   appStoreLookupTimeoutMs: integer(env.VITE_APP_STORE_LOOKUP_TIMEOUT_MS, 20_000),
   locationTimeoutMs: integer(env.VITE_LOCATION_TIMEOUT_MS, 10_000),
-  /** The web server's base address of the pages the app opens (agreement, help centre): the main server's host. */
-  webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://api.zolt-store.com'),
+  /**
+   * The web server's base address of the pages the app opens (agreement, help centre): the main server's host;
+   * in development and test builds the mock main server, which serves both pages.
+   */
+  webBaseUrl: text(
+    env.VITE_WEB_BASE_URL,
+    isDevelopmentBuild ? `http://127.0.0.1:${mockMainPort}` : 'https://api.zolt-store.com',
+  ),
   /** The fixed state text sent with the WeChat login authorisation. */
   wechatAuthState: text(env.VITE_WECHAT_AUTH_STATE, 'zolt_wechat_login'),
   /** The namespace agreed with the native scanner view: a dotted prefix without a trailing slash. */

@@ -11,6 +11,7 @@ export class FakeWebView implements InAppWebView {
   history: string[] = [];
   private readonly _stateListeners = new Set<(change: WebViewStateChange) => void>();
   private readonly _destroyListeners = new Set<() => void>();
+  private readonly _failureListeners = new Set<(url: string) => void>();
 
   async launch(url: string, { hidden }: { hidden: boolean }): Promise<void> {
     this.launched = { url, hidden };
@@ -25,6 +26,10 @@ export class FakeWebView implements InAppWebView {
   }
   onHttpError(): () => void {
     return () => undefined;
+  }
+  onLoadFailed(listener: (url: string) => void): () => void {
+    this._failureListeners.add(listener);
+    return () => this._failureListeners.delete(listener);
   }
   onDestroy(listener: () => void): () => void {
     this._destroyListeners.add(listener);
@@ -46,6 +51,11 @@ export class FakeWebView implements InAppWebView {
   }
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** The page could not be loaded, as the platform would tell it. */
+  failLoad(url = this.launched?.url ?? ''): void {
+    this._failureListeners.forEach((listener) => listener(url));
   }
 
   /** Sends a page event as the platform would. */

@@ -4,6 +4,26 @@ type Listener<T extends unknown[]> = (...args: T) => void;
 
 /** How often a loading frame is looked at for its new document. */
 const documentPollMs = 10;
+/** How long a page may take to answer before it counts as not loaded. */
+export const pageAnswerTimeoutMs = 15_000;
+
+/**
+ * Whether the page's server answers at all. A frame tells no failure (it shows the browser's error page
+ * and fires its load event as for any page), so the address is asked beside it: without a connection the
+ * request fails, and a page of the app's own origin must also answer with success.
+ */
+async function pageAnswers(url: string): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), pageAnswerTimeoutMs);
+  try {
+    const response = await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    return response.type === 'opaque' || response.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The browser's web view: an iframe over the frame element. Pages of the app's own origin are reached
@@ -14,6 +34,9 @@ export class IframeWebView implements InAppWebView {
   private _iframe: HTMLIFrameElement | undefined;
   private readonly _stateListeners = new Set<Listener<[WebViewStateChange]>>();
   private readonly _destroyListeners = new Set<Listener<[]>>();
+  private readonly _failureListeners = new Set<Listener<[string]>>();
+  /** Whether the launched page's server answered; its first page is told finished only once it did. */
+  private _answered: Promise<boolean> = Promise.resolve(true);
   private _shownDocument: Document | null = null;
   private _poll: ReturnType<typeof setInterval> | undefined;
   /** Pages loaded after the first one, less the steps back: how far back the web history goes. */
@@ -35,6 +58,10 @@ export class IframeWebView implements InAppWebView {
     iframe.addEventListener('load', () => this._loaded());
     this._iframe = iframe;
     this._started();
+    this._answered = pageAnswers(url);
+    void this._answered.then((answered) => {
+      if (!answered && this._iframe === iframe) this._failed(url);
+    });
     // The address goes in first: a frame added without one would load an empty page of its own.
     iframe.src = url;
     frame.appendChild(iframe);
@@ -52,6 +79,11 @@ export class IframeWebView implements InAppWebView {
   onHttpError(): () => void {
     // A frame does not tell its page's HTTP status.
     return () => undefined;
+  }
+
+  onLoadFailed(listener: Listener<[string]>): () => void {
+    this._failureListeners.add(listener);
+    return () => this._failureListeners.delete(listener);
   }
 
   onDestroy(listener: Listener<[]>): () => void {
@@ -143,9 +175,17 @@ export class IframeWebView implements InAppWebView {
     if (this._loads > 0) this._depth = this._goingBack ? Math.max(0, this._depth - 1) : this._depth + 1;
     this._goingBack = false;
     this._loads += 1;
-    this._emit('finishLoad');
+    // The first page shows only once its server answered: the browser's error page is never shown.
+    const iframe = this._iframe;
+    if (this._loads > 1) this._emit('finishLoad');
+    else void this._answered.then((answered) => answered && this._iframe === iframe && this._emit('finishLoad'));
     // The next navigation starts when this page goes away.
     page?.addEventListener('pagehide', () => this._started(), { once: true });
+  }
+
+  private _failed(url: string): void {
+    this.dispose();
+    this._failureListeners.forEach((listener) => listener(url));
   }
 
   private _stopPoll(): void {

@@ -19,6 +19,8 @@ export interface InAppWebView {
   show(): void;
   onStateChanged(listener: (change: WebViewStateChange) => void): () => void;
   onHttpError(listener: (status: number, url: string) => void): () => void;
+  /** The page could not be loaded at all (no connection, no such host, no answer in time); nothing is shown. */
+  onLoadFailed(listener: (url: string) => void): () => void;
   /** The web view was closed; the screen that showed it leaves. */
   onDestroy(listener: () => void): () => void;
   /** Runs the script in the page and answers its result as text; null where the page cannot be reached. */

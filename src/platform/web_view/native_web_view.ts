@@ -17,6 +17,7 @@ interface ZoltWebViewPlugin {
     event: 'httpError',
     listener: (error: { status: number; url: string }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(event: 'loadFailed', listener: (failure: { url: string }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'destroy', listener: () => void): Promise<PluginListenerHandle>;
 }
 
@@ -60,6 +61,10 @@ export class NativeWebView implements InAppWebView {
 
   onHttpError(listener: (status: number, url: string) => void): () => void {
     return this._keep(listen(() => this._native.addListener('httpError', ({ status, url }) => listener(status, url))));
+  }
+
+  onLoadFailed(listener: (url: string) => void): () => void {
+    return this._keep(listen(() => this._native.addListener('loadFailed', ({ url }) => listener(url))));
   }
 
   onDestroy(listener: () => void): () => void {

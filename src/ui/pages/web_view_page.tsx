@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import closeIcon from '@/assets/images/web_close.svg';
 import { UserHelper } from '@/common/user_helper';
-import { createInAppWebView, type WebViewStateChange } from '@/platform/web_view';
+import { createInAppWebView, type InAppWebView, type WebViewStateChange } from '@/platform/web_view';
 import { Colours } from '@/res/colours';
 import { useRoute, usePopGuard } from '@/router/navigator';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { ProgressView } from '@/ui/widgets/progress_view';
 import { LoadProgress, type LoadProgressState } from '@/ui/widgets/web_view/web_load_progress';
+import { WebLoadFailedView } from '@/ui/widgets/web_view/web_load_failed_view';
 import { WebLoadProgressView } from '@/ui/widgets/web_view/web_load_progress_view';
 import { CommonUtils } from '@/utils/common_utils';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
@@ -51,18 +52,24 @@ export function tokenBridgeScript(token: string): string {
 
 /** A web page of the chain inside the app: the openid on its address, the token bridge on trusted pages, a load bar. */
 export function WebViewPage({ link, title }: { link: string | null; title: string | null }) {
-  const [webView] = useState(createInAppWebView);
   const [url] = useState(() => withOpenid(decoded(link), UserHelper.getUser()?.members?.openid ?? ''));
   const [appBarTitle, setAppBarTitle] = useState(() => decoded(title));
   const [bar, setBar] = useState<LoadProgressState>({ progress: 0, visible: false });
   const [hideClose, setHideClose] = useState(true);
   const [firstLoaded, setFirstLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A new try: the web view is made again and loads the address anew.
+  const [attempt, setAttempt] = useState(0);
+  // Made by the mount that launches it and released by its cleanup, so a remount launches a web view of its own.
+  const webView = useRef<InAppWebView | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const { navigator, route } = useRoute();
 
   const back = async () => {
-    if (await webView.canGoBack()) await webView.goBack();
-    else await webView.close();
+    const view = webView.current;
+    if (!view) return void navigator.removeRoute(route);
+    if (await view.canGoBack()) await view.goBack();
+    else await view.close();
   };
   // The system back action goes back in the page's history; the route leaves only with the web view.
   usePopGuard(() => {
@@ -72,29 +79,35 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
 
   useEffect(() => {
     let shown = true;
+    const view = createInAppWebView();
+    webView.current = view;
     const progress = new LoadProgress((state) => shown && setBar(state));
     const onState = (change: WebViewStateChange) => {
       if (change.type === 'startLoad') {
-        if (mayReceiveToken(change.url)) void webView.evalJavascript(tokenBridgeScript(UserHelper.getLocalToken()));
+        if (mayReceiveToken(change.url)) void view.evalJavascript(tokenBridgeScript(UserHelper.getLocalToken()));
         progress.start();
       } else if (change.type === 'finishLoad') {
-        void webView
+        void view
           .evalJavascript('window.document.title')
           .then((text) => shown && text && setAppBarTitle(text.replaceAll('"', '')));
         progress.finish();
-        webView.show();
+        view.show();
         setFirstLoaded(true);
-        void webView.canGoBack().then((canGoBack) => shown && setHideClose(!canGoBack));
+        void view.canGoBack().then((canGoBack) => shown && setHideClose(!canGoBack));
       } else {
         progress.abort();
       }
     };
-    const stopStates = webView.onStateChanged(onState);
-    const stopErrors = webView.onHttpError(() => undefined);
-    const stopDestroy = webView.onDestroy(() => {
+    const stopStates = view.onStateChanged(onState);
+    const stopErrors = view.onHttpError(() => undefined);
+    const stopFailures = view.onLoadFailed(() => {
+      progress.abort();
+      if (shown) setFailed(true);
+    });
+    const stopDestroy = view.onDestroy(() => {
       if (shown) navigator.removeRoute(route);
     });
-    webView.launch(url, { frame: frame.current!, hidden: true }).catch(() => {
+    view.launch(url, { frame: frame.current!, hidden: true }).catch(() => {
       if (!shown) return;
       CommonUtils.showToast('页面打开失败');
       navigator.removeRoute(route);
@@ -103,11 +116,19 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
       shown = false;
       stopStates();
       stopErrors();
+      stopFailures();
       stopDestroy();
       progress.dispose();
-      webView.dispose();
+      view.dispose();
+      if (webView.current === view) webView.current = null;
     };
-  }, [webView, url, navigator, route]);
+  }, [url, navigator, route, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setFirstLoaded(false);
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <div data-testid="web-view-page" style={pageStyle}>
@@ -115,13 +136,19 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
         appBarTitle,
         () => void back(),
         hideClose ? undefined : (
-          <button type="button" aria-label="关闭" style={closeButtonStyle} onClick={() => void webView.close()}>
+          <button
+            type="button"
+            aria-label="关闭"
+            style={closeButtonStyle}
+            onClick={() => void webView.current?.close()}
+          >
             <img src={closeIcon} alt="" width={19} height={19} />
           </button>
         ),
       )}
       <div ref={frame} style={contentStyle}>
-        {!firstLoaded && (
+        {failed && <WebLoadFailedView onRetry={retry} />}
+        {!firstLoaded && !failed && (
           <div style={waitingStyle}>
             <ProgressView />
           </div>
