@@ -158,11 +158,13 @@ describe('CertificationFaceAuthPage against the mock servers', () => {
     fakeAppClock();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '开始核验' })));
     await deliver(counts.length);
-    await runAppClock(faceSearchTimeoutMs - 1000);
+    // Only the page's own timer runs meanwhile: no request waits for the clock.
+    await act(() => vi.advanceTimersByTimeAsync(faceSearchTimeoutMs - 1));
     expect(screen.getByRole('button', { name: '正在核验' })).toBeInTheDocument();
     expect(opened?.toastsShown()).toEqual([]);
 
-    await runAppClock(1000, () => expect(opened?.toastsShown()).toEqual([told]));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(opened?.toastsShown()).toEqual([told]);
     expect(camera.events).toEqual(['initialize fake front', 'start stream', 'stop stream', 'dispose']);
     expect(camera.push(frame)).toBe(false);
 
