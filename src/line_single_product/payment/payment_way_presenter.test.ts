@@ -1,6 +1,7 @@
 import { decodeJson } from '@/data/protocol/json/json_codec';
 import { LineWechatPaymentParam } from '@/line_single_product/models/line_wechat_payment_param';
 import { FakeAlipay } from '@/platform/alipay/fake_alipay';
+import { FakeAppForeground } from '@/platform/app_foreground/fake_app_foreground';
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
 import { PaymentProvider } from './payment_provider';
 import { PaymentWayPresenter, statusCheckIntervalMs } from './payment_way_presenter';
@@ -16,6 +17,7 @@ function setUp({ installed = true, timeoutMs = 60_000 } = {}) {
   const client = new FakeOnlineStoreClient();
   const wechatPay = new FakeWechatPay();
   const alipay = new FakeAlipay();
+  const foreground = new FakeAppForeground();
   const model = new PaymentProvider();
   const goSucc = vi.fn();
   const presenter = new PaymentWayPresenter(model, 'LO1', goSucc, client, {
@@ -23,6 +25,7 @@ function setUp({ installed = true, timeoutMs = 60_000 } = {}) {
     alipay,
     isWechatInstalled: async () => installed,
     confirmTimeoutMs: timeoutMs,
+    foreground,
   });
   presenter.view = state;
   presenter.initState();
@@ -30,7 +33,7 @@ function setUp({ installed = true, timeoutMs = 60_000 } = {}) {
     presenter.dispose();
     state.unmount();
   };
-  return { client, wechatPay, alipay, model, goSucc, presenter, end };
+  return { client, wechatPay, alipay, foreground, model, goSucc, presenter, end };
 }
 
 async function payByWechat(context: ReturnType<typeof setUp>) {
@@ -88,6 +91,7 @@ describe('online payment', () => {
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs);
     presenter.clickPay();
     client.last('api/order/status').onSuccess?.(status('1'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(client.of('api/order/status')).toHaveLength(3);
     expect(client.of('api/pay/orderpay')).toHaveLength(1);
     expect(goSucc).toHaveBeenCalledTimes(1);
@@ -178,5 +182,73 @@ describe('online payment', () => {
     context.end();
     await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 4);
     expect(context.client.of('api/order/status')).toHaveLength(1);
+  });
+
+  describe('off the happy path', () => {
+    const payByAlipayNeverAnswering = async (context: ReturnType<typeof setUp>) => {
+      context.model.choiceAlipay();
+      context.alipay.answer = () => new Promise(() => {});
+      context.presenter.clickPay();
+      context.client.last('api/pay/orderpay').onSuccess?.(decodeJson('{"paySign":"app_id=1"}'));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    it.each([
+      ['WeChat', '1', 1, payByWechat],
+      ['WeChat', '0', 0, payByWechat],
+      ['Alipay', '1', 1, payByAlipayNeverAnswering],
+      ['Alipay', '0', 0, payByAlipayNeverAnswering],
+    ] as const)(
+      'back from %s without a callback, status %s: one check at once, then the button pays again',
+      async (_way, answer, succ, pay) => {
+        const context = setUp();
+        const { client, presenter, foreground, goSucc } = context;
+        await pay(context);
+        presenter.clickPay();
+        presenter.clickPay();
+        expect(client.of('api/pay/orderpay')).toHaveLength(1);
+        foreground.bringToFront();
+        expect(client.of('api/order/status')).toHaveLength(1);
+        client.last('api/order/status').onSuccess?.(status(answer));
+        await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 4);
+        expect(client.of('api/order/status')).toHaveLength(1);
+        expect(goSucc).toHaveBeenCalledTimes(succ);
+        presenter.clickPay();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(client.of('api/pay/orderpay')).toHaveLength(succ ? 1 : 2);
+        context.end();
+      },
+    );
+
+    it.each([2, 3])('%i taps while the payment starts send one parameter request', async (taps) => {
+      const context = setUp();
+      for (let tap = 0; tap < taps; tap++) context.presenter.clickPay();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(context.client.of('api/pay/orderpay')).toHaveLength(1);
+      // A failed request frees the button for the next intent.
+      context.client.last('api/pay/orderpay').onError?.(1003, '服务器异常！');
+      context.presenter.clickPay();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(context.client.of('api/pay/orderpay')).toHaveLength(2);
+      context.end();
+    });
+
+    it('an Alipay answer after the app coming back found the order paid starts nothing more', async () => {
+      const context = setUp();
+      let answer: (result: { resultStatus: string }) => void = () => {};
+      context.model.choiceAlipay();
+      context.alipay.answer = () => new Promise((resolve) => (answer = resolve));
+      context.presenter.clickPay();
+      context.client.last('api/pay/orderpay').onSuccess?.(decodeJson('{"paySign":"app_id=1"}'));
+      await vi.advanceTimersByTimeAsync(0);
+      context.foreground.bringToFront();
+      context.client.last('api/order/status').onSuccess?.(status('1'));
+      await vi.advanceTimersByTimeAsync(0);
+      answer({ resultStatus: '9000' });
+      await vi.advanceTimersByTimeAsync(statusCheckIntervalMs * 4);
+      expect(context.client.of('api/order/status')).toHaveLength(1);
+      expect(context.goSucc).toHaveBeenCalledTimes(1);
+      context.end();
+    });
   });
 });

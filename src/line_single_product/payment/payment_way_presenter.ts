@@ -3,7 +3,9 @@ import { Settings } from '@/config/settings';
 import { asInt, asObject, member } from '@/data/protocol/json/json_readers';
 import { BasePagePresenter, Method, type OnlineStoreClient } from '@/line_single_product/mvp/base_page_presenter';
 import { LineWechatPaymentParam } from '@/line_single_product/models/line_wechat_payment_param';
-import { alipay as platformAlipay, type Alipay } from '@/platform/alipay';
+import { PaymentFollowUp, type PaymentVerdict } from '@/blocs/payment_follow_up';
+import { alipay as platformAlipay, isAlipayAccepted, type Alipay } from '@/platform/alipay';
+import { appForeground, type AppForeground } from '@/platform/app_foreground';
 import { wechatLogin } from '@/platform/wechat/wechat_login_service';
 import { wechatPay as platformWechatPay } from '@/platform/wechat/wechat_pay_service';
 import type { WechatPay } from '@/platform/wechat/wechat_pay';
@@ -20,6 +22,7 @@ export interface PaymentDependencies {
   isWechatInstalled: () => Promise<boolean>;
   /** How long the status is asked for while it stays unpaid. */
   confirmTimeoutMs: number;
+  foreground: AppForeground;
 }
 
 const platformDependencies = (): PaymentDependencies => ({
@@ -27,6 +30,7 @@ const platformDependencies = (): PaymentDependencies => ({
   alipay: platformAlipay,
   isWechatInstalled: () => wechatLogin.isInstalled(),
   confirmTimeoutMs: Settings.paymentConfirmTimeoutMs,
+  foreground: appForeground,
 });
 
 /** The status read from an answer: an integer, 0 when absent; anything else fails the answer. */
@@ -35,21 +39,27 @@ function payStatusOf(data: unknown): number {
   return value === undefined ? 0 : asInt(value, '"payStatus"');
 }
 
+/** What a status means for the payment: 0 not paid yet, 1 paid, 3 refunded, anything else failed. */
+function verdictOf(status: number): PaymentVerdict {
+  if (status === 0) return 'unpaid';
+  if (status === 1) return 'paid';
+  return { failed: status === 3 ? '支付失败，已退款' : '支付失败，请重试' };
+}
+
+/** A status query that failed; its message has been shown by the request helper. */
+class StatusQueryFailure extends Error {}
+
 /**
- * Pays one online order and follows its status. One payment at a time: a tap while a payment or its
- * status checks run does nothing, the checks stop after a while without an answer, and the success
- * page is opened once.
+ * Pays one online order and follows its status. One payment at a time: a tap while a payment is
+ * starting, with the payment app or being checked does nothing; the app coming back ends a hand-off
+ * that got no callback; the checks stop after a while without an answer; the success page opens once.
  */
 export class PaymentWayPresenter extends BasePagePresenter {
-  /** Failed status checks that may still be retried, for the page's whole life. */
-  private _errorBudget = 3;
-  private _busy = false;
-  private _awaitingWechat = false;
   private _succeeded = false;
-  private _chainStartedAt = 0;
-  private _pendingCheck: ReturnType<typeof setTimeout> | undefined;
   private _responses: Subscription | undefined;
+  private _stopForeground: (() => void) | undefined;
   private readonly _deps: PaymentDependencies;
+  private readonly _payment: PaymentFollowUp;
 
   constructor(
     private readonly _model: PaymentProvider,
@@ -60,26 +70,43 @@ export class PaymentWayPresenter extends BasePagePresenter {
   ) {
     super(client);
     this._deps = { ...platformDependencies(), ...deps };
+    this._payment = new PaymentFollowUp(
+      // Failed queries are retried three times in the page's whole life.
+      { intervalMs: statusCheckIntervalMs, limitMs: this._deps.confirmTimeoutMs, failureBudget: 3 },
+      {
+        query: () => this._queryStatus(),
+        paid: () => {
+          this._succeeded = true;
+          this._goPaymentSuccPage();
+        },
+        failed: (_code, failure) => {
+          const text = 'verdict' in failure ? failure.verdict : (failure.error as Error).message;
+          if (text) this.view.showToast(text);
+        },
+        timedOut: () => this.view.showToast('支付结果确认中，请稍后在订单中查看'),
+      },
+    );
   }
 
   initState(): void {
     this._responses = this._deps.wechatPay.responses.subscribe((response) => {
       // Other answers of the app-wide stream (a login) are none of this page's business.
-      if (response.kind !== 'pay' || !this._awaitingWechat) return;
-      this._awaitingWechat = false;
+      if (response.kind !== 'pay') return;
+      this._payment.answered();
       if (response.errCode === 0) this.checkOrderStatus();
-      else this._busy = false;
     });
+    this._stopForeground = this._deps.foreground.listen(() => this._payment.foreground());
   }
 
   dispose(): void {
     this._responses?.unsubscribe();
-    clearTimeout(this._pendingCheck);
+    this._stopForeground?.();
+    this._payment.dispose();
     super.dispose();
   }
 
   get isBusy(): boolean {
-    return this._busy;
+    return this._payment.busy;
   }
 
   choiceWechat(): void {
@@ -91,21 +118,20 @@ export class PaymentWayPresenter extends BasePagePresenter {
   }
 
   clickPay(): void {
-    if (this._busy || this._succeeded) return;
-    clearTimeout(this._pendingCheck);
+    if (this._succeeded || !this._payment.begin()) return;
     if (this._model.isWechat) void this.getWechatPayInfo();
     else if (this._model.isAlipay) this.getAlipayPayInfo();
+    else this._payment.abandon();
   }
 
   async getWechatPayInfo(): Promise<void> {
-    this._busy = true;
     if (!(await this._deps.isWechatInstalled())) {
-      this._busy = false;
+      this._payment.abandon();
       this.view.showToast('请先安装微信');
       return;
     }
     this._requestPaymentParams(payTypeWechat, async (param) => {
-      this._awaitingWechat = true;
+      this._payment.handOff(this._orderNo);
       const taken = await this._deps.wechatPay.pay({
         appId: param.appId ?? '',
         partnerId: param.partnerId ?? '',
@@ -116,84 +142,58 @@ export class PaymentWayPresenter extends BasePagePresenter {
         sign: param.paySign ?? '',
       });
       if (!taken) {
-        this._awaitingWechat = false;
-        this._busy = false;
+        this._payment.abandon();
         this.view.showToast('微信支付调起失败');
       }
     });
   }
 
   getAlipayPayInfo(): void {
-    this._busy = true;
     this._requestPaymentParams(payTypeAlipay, async (param) => {
-      let status = '';
+      this._payment.handOff(this._orderNo);
+      let accepted = false;
       try {
         const result = await this._deps.alipay.pay(param.paySign ?? '');
-        status = result.resultStatus ?? '';
-        LogUtil.v(`alipay result status: ${status}`);
+        LogUtil.v(`alipay result status: ${result.resultStatus ?? ''}`);
+        accepted = isAlipayAccepted(result);
       } catch {
-        status = '';
+        // Counts as a payment that did not go through.
       }
-      if (!this.view.getContext()) return;
-      if (status === '9000' || status === '8000') this.checkOrderStatus();
+      // The page has gone, or the app's coming back has settled the payment meanwhile.
+      if (!this.view.getContext() || this._payment.pending === undefined) return;
+      if (accepted) this.checkOrderStatus();
       else {
-        this._busy = false;
+        this._payment.abandon();
         this.view.showToast('支付宝支付失败');
       }
     });
   }
 
   checkOrderStatus(): void {
-    if (this._succeeded) return;
-    this._busy = true;
-    this._chainStartedAt = Date.now();
-    this._queryStatus();
+    if (!this._succeeded) this._payment.follow(this._orderNo);
   }
 
-  private _queryStatus(): void {
-    this.asyncRequestNetwork(Method.get, {
-      url: 'api/order/status',
-      queryParameters: { orderNo: this._orderNo },
-      loadingText: '正在查询支付状态...',
-      onSuccess: (data) => {
-        // An unreadable status ends the checks; the request helper says so.
-        this._busy = false;
-        const status = payStatusOf(data);
-        this._onStatus(status);
-      },
-      onError: (_code, message) => {
-        if (this._errorBudget > 0) {
-          this._errorBudget -= 1;
-          this._scheduleQuery();
-          return;
-        }
-        this._busy = false;
-        this.view.showToast(message);
-      },
+  /** One status query through the page's request helper, with its overlay and failure toast. */
+  private _queryStatus(): Promise<PaymentVerdict> {
+    return new Promise((resolve, reject) => {
+      this.asyncRequestNetwork(Method.get, {
+        url: 'api/order/status',
+        queryParameters: { orderNo: this._orderNo },
+        loadingText: '正在查询支付状态...',
+        onSuccess: (data) => {
+          let status: number;
+          try {
+            status = payStatusOf(data);
+          } catch (error) {
+            // An unreadable status ends the checks; the request helper says so.
+            resolve({ failed: '' });
+            throw error;
+          }
+          resolve(verdictOf(status));
+        },
+        onError: (_code, message) => reject(new StatusQueryFailure(message ?? '')),
+      });
     });
-  }
-
-  private _onStatus(status: number): void {
-    if (status === 0) {
-      if (Date.now() - this._chainStartedAt >= this._deps.confirmTimeoutMs) {
-        this.view.showToast('支付结果确认中，请稍后在订单中查看');
-        return;
-      }
-      this._busy = true;
-      this._scheduleQuery();
-    } else if (status === 1) {
-      this._succeeded = true;
-      this._goPaymentSuccPage();
-    } else if (status === 3) this.view.showToast('支付失败，已退款');
-    else this.view.showToast('支付失败，请重试');
-  }
-
-  private _scheduleQuery(): void {
-    clearTimeout(this._pendingCheck);
-    this._pendingCheck = setTimeout(() => {
-      this._pendingCheck = undefined;
-      if (this.view.getContext()) this._queryStatus();
-    }, statusCheckIntervalMs);
   }
 
   private _requestPaymentParams(payType: number, pay: (param: LineWechatPaymentParam) => Promise<void>): void {
@@ -202,13 +202,12 @@ export class PaymentWayPresenter extends BasePagePresenter {
       queryParameters: { orderNo: this._orderNo, payType },
       onSuccess: (data) => {
         // Unreadable parameters end the payment here; the request helper says so.
-        this._busy = false;
+        this._payment.abandon();
         const param = LineWechatPaymentParam.fromJson(data);
-        this._busy = true;
         void pay(param);
       },
       onError: (_code, message) => {
-        this._busy = false;
+        this._payment.abandon();
         this.view.showToast(message);
       },
     });

@@ -51,6 +51,7 @@ export function ShoppingInStorePage() {
   const cart = useStreamValue(bloc.shopCarDataStream, undefined);
   const summary = useStreamValue(bloc.sumInfoStream, undefined);
   const latest = useRef({ cart, summary });
+  const opening = useRef(false);
   latest.current = { cart, summary };
   const empty = !cart || cart.length === 0;
 
@@ -141,8 +142,10 @@ export function ShoppingInStorePage() {
     const { cart: shown, summary: priced } = latest.current;
     const price = amountOf((priced as SumpriceResultPrice | null | undefined)?.sumprice);
     // Nothing to pay for, or no price known yet.
-    if (!shown || shown.length === 0 || price === null) return;
-    const balance = await bloc.getBlance();
+    // Nothing to pay for, no price known yet, or the sheet is already on its way.
+    if (!shown || shown.length === 0 || price === null || opening.current) return;
+    opening.current = true;
+    const balance = await bloc.getBlance().finally(() => (opening.current = false));
     showBottomSheet(price, balance);
   };
 

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { MockServers } from '../../../mock-servers/server.ts';
+import { ShopCarBloc } from '@/blocs/shop_car_bloc';
+import { SpHelper } from '@/common/sp_helper';
+import { ProductModel } from '@/data/protocol/product_model';
+import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
+import { ShopCarProductModel } from '@/models/shop_car_product_model';
+import { FakeAppForeground } from '@/platform/app_foreground/fake_app_foreground';
+import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
+import { appNavigator } from '@/router/navigator';
+import { RoutePaths } from '@/router/route_paths';
+import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { openScreen, type OpenScreen } from '@/test/screen_harness';
+
+let servers: MockServers;
+let wechat: FakeWechatPay;
+let foreground: FakeAppForeground;
+let bloc: ShopCarBloc;
+let shown: OpenScreen | undefined;
+
+const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
+const loadingDialogs = () => document.querySelectorAll('.loading-dialog').length;
+/** The server's answer to `path` comes `delayMs` late, once. */
+const slow = (path: string, delayMs = 700) =>
+  mockControl(servers, 'POST', 'script', { server: 'main', path, slowOnly: true, delayMs, times: 1 });
+
+/** Taps `times` times in one task. */
+function tap(element: HTMLElement, times: number): void {
+  for (let n = 0; n < times; n++) fireEvent.click(element);
+}
+
+/** Back while the loading dialog with `text` shows: it stays, and so does everything under it. */
+async function backRefusedDuring(text: string): Promise<void> {
+  await screen.findByText(text);
+  const routes = shown!.routes();
+  await shown!.pressBack();
+  expect(shown!.routes()).toEqual(routes);
+  expect(screen.getByText(text)).toBeInTheDocument();
+}
+
+describe('the in-store cart page against the mock servers', () => {
+  beforeAll(async () => {
+    servers = await startLoggedInMockServers();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(() => {
+    servers.journal.clear();
+    SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101, storesname: '科技园店' }));
+    SpHelper.putSopCarData([
+      new ShopCarProductModel(new ProductModel({ barcode: '6901939621257', newprice: '3.00', productname: '可乐' }), 2),
+    ]);
+    wechat = new FakeWechatPay();
+    foreground = new FakeAppForeground();
+    bloc = new ShopCarBloc({ wechatPay: wechat, foreground });
+  });
+  afterEach(() => {
+    shown?.unmount();
+    shown = undefined;
+    bloc.dispose();
+  });
+
+  it.each([2, 3])(
+    '%i taps on each pay button, back during every dialog, back from WeChat without a callback: one order, paid once',
+    async (taps) => {
+      shown = await openScreen(RoutePaths.shoppingInStore, { blocs: [bloc] });
+      await screen.findByText('去结账');
+
+      await slow('api/user/getuserbalance');
+      tap(screen.getByText('去结账'), taps);
+      await backRefusedDuring('加载中...');
+      await screen.findByTestId('pay-way-WeChat');
+      expect(appNavigator.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1);
+
+      await slow('api/user/addorder');
+      await slow('api/user/orderpay', 1400);
+      tap(screen.getByTestId('pay-way-WeChat'), taps);
+      await backRefusedDuring('正在创建订单');
+      await backRefusedDuring('获取支付订单数据');
+      await waitFor(() => expect(wechat.requests).toHaveLength(1), { timeout: 4000 });
+      tap(screen.getByTestId('pay-way-WeChat'), taps);
+
+      // Back through the task switcher, no callback, not paid yet: one check, the rows answer again.
+      await act(async () => foreground.bringToFront());
+      await waitFor(() => expect(requests('api/user/paysuccess')).toHaveLength(1));
+      await waitFor(() => expect(loadingDialogs()).toBe(0));
+
+      // Paid in WeChat after all; its late callback starts the check that ends on pay success.
+      await mockControl(servers, 'POST', 'wechat-pay', { prepayId: wechat.requests[0].prepayId });
+      act(() => wechat.respond({ kind: 'pay', errCode: 0 }));
+      await waitFor(() => expect(shown!.routes().at(-1)).toContain(RoutePaths.paySuccess), { timeout: 4000 });
+      expect(requests('api/user/addorder')).toHaveLength(1);
+      expect(SpHelper.getSopCarData()).toEqual([]);
+      expect(loadingDialogs()).toBe(0);
+    },
+  );
+});
