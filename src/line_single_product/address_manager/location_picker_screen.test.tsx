@@ -25,6 +25,8 @@ const searches = () => servers.journal.entries.filter((entry) => entry.path === 
 const rows = () => screen.queryAllByTestId('poi-row');
 const rowTitles = () => rows().map((row) => row.firstElementChild!.firstElementChild!.textContent);
 const picker = () => screen.queryByTestId('location-picker');
+// Waits that span several searches: the list asks for one page after another.
+const pages = { timeout: 5_000 };
 
 /** The address editor, and from it the picker by a tap on the address row. */
 async function openPickerFromEditor() {
@@ -74,7 +76,7 @@ describe('map location picker against the mock map service', () => {
       waitFor(() => {
         expect(rows()).toHaveLength(places);
         expect(screen.getByText('没有更多了')).toBeInTheDocument();
-      });
+      }, pages);
     // The converted fix lies some 550 m from the store, so fewer of its 49 places are within 1000 m.
     await pagedToTheEnd(42);
     expect(searches().map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
@@ -83,7 +85,7 @@ describe('map location picker against the mock map service', () => {
 
     // A drag to the second store's street: its places, from page 1.
     await act(async () => map.drag({ latitude: 22.517833, longitude: 113.936512 }));
-    await waitFor(() => expect(rowTitles()[0]).toBe('海岸城25号楼'));
+    await waitFor(() => expect(rowTitles()[0]).toBe('海岸城25号楼'), pages);
     await pagedToTheEnd(49);
     expect(searches().map((entry) => entry.query.location)).toEqual([
       ...Array(3).fill('113.948076,22.537484'),
@@ -118,7 +120,7 @@ describe('map location picker against the mock map service', () => {
     await openPickerFromEditor();
     expect(await screen.findByText('附近地点加载失败，请检查网络后重试')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), pages);
     expect(rows()).toHaveLength(42);
     const [failed, again] = searches();
     expect(again.query).toMatchObject({ location: failed.query.location, page: '1' });
@@ -129,7 +131,7 @@ describe('map location picker against the mock map service', () => {
     servers.scripts.add({
       server: 'line',
       path: searchPath,
-      delayMs: 300,
+      delayMs: 1_000,
       body: JSON.stringify({
         status: '1',
         count: '49',
@@ -140,10 +142,11 @@ describe('map location picker against the mock map service', () => {
     await openPickerFromEditor();
     await waitFor(() => expect(searches()).toHaveLength(1));
     servers.scripts.add({ server: 'line', path: searchPath, status: 500, body: '', times: 1 });
-    await screen.findByText('加载失败', {}, { timeout: 3000 });
+    await screen.findByText('加载失败', {}, pages);
     expect(rows()).toHaveLength(20);
     fireEvent.click(screen.getByText('重新加载'));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(20));
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), pages);
+    expect(rows()).toHaveLength(20 + 22);
     expect(
       searches()
         .slice(0, 3)
@@ -178,7 +181,7 @@ describe('map location picker against the mock map service', () => {
     const retry = await screen.findByRole('button', { name: '重试' });
     location.fix = deviceFix;
     fireEvent.click(retry);
-    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), pages);
     expect(rows()).toHaveLength(42);
     expect(within(screen.getByTestId('poi-list')).queryByText('无法获取当前位置')).toBeNull();
   });
