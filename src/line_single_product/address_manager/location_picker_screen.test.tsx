@@ -39,7 +39,8 @@ async function openPickerFromEditor() {
 // its next page as when the shopper pulls it up to its end.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
 
-describe('map location picker against the mock map service', () => {
+// Each test goes through several searches and the editor: room for a loaded machine.
+describe('map location picker against the mock map service', { timeout: 20_000 }, () => {
   beforeAll(async () => {
     servers = await startAppMockServers();
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -26,6 +26,8 @@ export function usePoiPicker() {
   const [state, setState] = useState<PoiPickerState>(start);
   const search = useRef({ generation: 0, page: 0 });
   const alive = useRef(true);
+  // Cancels the searches still running when the picker closes.
+  const cancelSearches = useRef(new AbortController());
   // Whether the map has a centre of the device's position; before that, moving the map searches nothing.
   const located = useRef(false);
 
@@ -33,7 +35,7 @@ export function usePoiPicker() {
     const generation = page === 1 ? ++search.current.generation : search.current.generation;
     let items: PoiItem[];
     try {
-      items = await poiSearch.searchAround(center, page);
+      items = await poiSearch.searchAround(center, page, cancelSearches.current.signal);
     } catch (error) {
       LogUtil.e(`poi search failed: ${error instanceof Error ? error.name : typeof error}`);
       if (!alive.current || generation !== search.current.generation) return;
@@ -87,10 +89,12 @@ export function usePoiPicker() {
   useEffect(() => {
     let active = true;
     alive.current = true;
+    cancelSearches.current = new AbortController();
     void locate(() => active);
     return () => {
       active = false;
       alive.current = false;
+      cancelSearches.current.abort();
     };
   }, [locate]);
 

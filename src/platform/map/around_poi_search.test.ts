@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MockServers } from '../../../mock-servers/server.ts';
 import { Settings } from '@/config/settings';
 import { startAppMockServers } from '@/test/mock_session';
@@ -88,6 +88,20 @@ describe('the map vendor\'s "around" search', () => {
   ])('fails on %s', async (_name, arrange, failure) => {
     arrange();
     await expect(search.searchAround(nearFirstStore, 1)).rejects.toEqual(failure);
+  });
+
+  it('a search cancelled while it runs fails and is not read', async () => {
+    servers.scripts.add({
+      server: 'line',
+      path: 'map/v3/place/around',
+      delayMs: 2_000,
+      body: '{"status":"1","pois":[]}',
+    });
+    const cancel = new AbortController();
+    const pending = search.searchAround(nearFirstStore, 1, cancel.signal);
+    await vi.waitFor(() => expect(searches()).toHaveLength(1));
+    cancel.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   it('without a key it asks nothing and says the map service is unavailable', async () => {

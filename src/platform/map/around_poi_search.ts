@@ -51,7 +51,7 @@ function placeOf(poi: unknown): PoiItem | undefined {
  * the settings (read at each search, so tests can point them elsewhere). Coordinates are the vendor's.
  */
 export class AroundPoiSearch implements PoiSearch {
-  async searchAround(center: LatLng, page: number): Promise<PoiItem[]> {
+  async searchAround(center: LatLng, page: number, signal?: AbortSignal): Promise<PoiItem[]> {
     const url = Settings.mapAroundSearchUrl;
     const key = Settings.amapWebServiceKey;
     if (!url || !key) throw new MapUnavailableError();
@@ -65,7 +65,9 @@ export class AroundPoiSearch implements PoiSearch {
       extensions: 'base',
     });
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), Settings.receiveTimeoutMs);
+    const abort = () => controller.abort();
+    const timer = setTimeout(abort, Settings.receiveTimeoutMs);
+    signal?.addEventListener('abort', abort);
     let answer: AroundAnswer;
     try {
       const response = await fetch(`${url}?${query}`, { signal: controller.signal });
@@ -73,6 +75,7 @@ export class AroundPoiSearch implements PoiSearch {
       answer = (await response.json()) as AroundAnswer;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
     if (answer.status !== '1') throw new AroundSearchRefused(String(answer.infocode ?? ''));
     const pois = Array.isArray(answer.pois) ? answer.pois : [];

@@ -21,8 +21,8 @@ export const mapZoom = 16;
 
 /** The search behind the map picker. */
 export interface PoiSearch {
-  /** One page (from 1) of the points around the centre; fails when the search cannot be made. */
-  searchAround(center: LatLng, page: number): Promise<PoiItem[]>;
+  /** One page (from 1) of the points around the centre; fails when the search cannot be made or is cancelled. */
+  searchAround(center: LatLng, page: number, signal?: AbortSignal): Promise<PoiItem[]>;
 }
 
 /** The map service cannot be reached from this build: its address or its key is not set. */
