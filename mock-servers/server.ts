@@ -47,6 +47,7 @@ function controlInterface(journal: Journal, scripts: ScriptBook, reset: () => vo
     ],
     ['DELETE journal', () => (journal.clear(), { json: { ok: true } })],
     ['POST script', (req) => (scripts.add(req.json as Script), { json: { ok: true } })],
+    ['DELETE script', (req) => (scripts.remove(req.query.server ?? '', req.query.path ?? ''), { json: { ok: true } })],
     ['POST reset', () => (reset(), { json: { ok: true } })],
   ]);
   return async (req: MockRequest, res: ServerResponse): Promise<boolean> => {

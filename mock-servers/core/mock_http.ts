@@ -78,6 +78,10 @@ export class ScriptBook {
     this.scripts = this.scripts.filter((s) => !(s.server === script.server && s.path === script.path));
     this.scripts.push({ ...script });
   }
+  /** The path is answered by its handler again. */
+  remove(server: string, path: string): void {
+    this.scripts = this.scripts.filter((s) => !(s.server === server && s.path === path));
+  }
   take(server: ServerName, path: string): Script | undefined {
     const script = this.scripts.find((s) => s.server === server && s.path === path);
     if (!script) return undefined;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
-import { failureText } from '@/data/repository/repository_failure';
+import { failureText, loadFailureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { appWideBloc, type BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
@@ -12,6 +12,8 @@ const fallbackFailureText = '服务器异常';
 export class CouponsListBloc implements BlocBase {
   private readonly _couponsListSubject = plainSubject<CouponsModelCoupondata[]>();
   private readonly _couponsListStream: Observable<CouponsModelCoupondata[]> = this._couponsListSubject.asObservable();
+  private readonly _loadFailureSubject = plainSubject<string>();
+  private readonly _loadFailureStream: Observable<string> = this._loadFailureSubject.asObservable();
   private readonly _loads = new LoadTicket();
 
   constructor(
@@ -21,6 +23,11 @@ export class CouponsListBloc implements BlocBase {
 
   get couponsListStream(): Observable<CouponsModelCoupondata[]> {
     return this._couponsListStream;
+  }
+
+  /** Why a refresh failed, as each failure happens. */
+  get loadFailureStream(): Observable<string> {
+    return this._loadFailureStream;
   }
 
   private get _couponsListSink() {
@@ -37,7 +44,9 @@ export class CouponsListBloc implements BlocBase {
       const answer = await this._repository.getCoupons();
       if (this._loads.isCurrent(ticket)) this._couponsListSink.next(answer?.coupondata ?? []);
     } catch (error) {
-      if (this._loads.isCurrent(ticket)) this._showToast(failureText(error) ?? fallbackFailureText);
+      if (!this._loads.isCurrent(ticket)) return;
+      this._showToast(failureText(error) ?? fallbackFailureText);
+      this._loadFailureSubject.next(loadFailureText(error, fallbackFailureText));
     }
   }
 
@@ -49,6 +58,7 @@ export class CouponsListBloc implements BlocBase {
   dispose(): void {
     this._loads.outdateAll();
     this._couponsListSubject.complete();
+    this._loadFailureSubject.complete();
   }
 }
 

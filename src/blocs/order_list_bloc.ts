@@ -1,14 +1,14 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { OrderModel } from '@/data/protocol/order_model';
-import { RepositoryFailure } from '@/data/repository/repository_failure';
+import { failureText, loadFailureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RefreshStatusEvent } from '@/event/event';
 import type { BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
-import { valueSubject } from './subjects';
+import { plainSubject, valueSubject } from './subjects';
 
 export const orderPageSize = 10;
-const failureText = '服务器异常';
+const fallbackText = '服务器异常';
 
 /**
  * The in-store purchase records of one visit, in pages of 10. A page shorter than that ends the list;
@@ -21,6 +21,8 @@ export class OrderListBloc implements BlocBase {
   private readonly _orderListDataStream = this._orderListDataSubject.asObservable();
   private readonly _refreshEventStream = this._refreshEventSubject.asObservable();
   private readonly _hasMoreStream = this._hasMoreSubject.asObservable();
+  private readonly _loadFailureSubject = plainSubject<string>();
+  private readonly _loadFailureStream = this._loadFailureSubject.asObservable();
   private readonly _loads = new LoadTicket();
   private _orders: OrderModel[] = [];
   private _page = 1;
@@ -35,6 +37,10 @@ export class OrderListBloc implements BlocBase {
   }
   get refreshEventStream(): Observable<RefreshStatusEvent> {
     return this._refreshEventStream;
+  }
+  /** Why a refresh failed, as each failure happens. */
+  get loadFailureStream(): Observable<string> {
+    return this._loadFailureStream;
   }
   /** Whether a further page may exist. */
   get hasMoreStream(): Observable<boolean> {
@@ -77,8 +83,9 @@ export class OrderListBloc implements BlocBase {
       if (!this._loads.isCurrent(ticket)) return;
       if (!isRefresh) this._page = Math.max(1, this._page - 1);
       this._refreshEventSink.next(new RefreshStatusEvent(isRefresh));
-      this._toast(error instanceof RepositoryFailure && error.text ? error.text : failureText);
+      this._toast(failureText(error) ?? fallbackText);
       if (!isRefresh) throw error;
+      this._loadFailureSubject.next(loadFailureText(error, fallbackText));
       return;
     }
     if (!this._loads.isCurrent(ticket)) return;
@@ -93,5 +100,6 @@ export class OrderListBloc implements BlocBase {
     this._orderListDataSubject.complete();
     this._refreshEventSubject.complete();
     this._hasMoreSubject.complete();
+    this._loadFailureSubject.complete();
   }
 }

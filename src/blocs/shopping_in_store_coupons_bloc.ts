@@ -2,11 +2,13 @@ import type { Observable } from 'rxjs';
 import { SpHelper } from '@/common/sp_helper';
 import type { CouponCanModel } from '@/data/protocol/coupon_can_model';
 import type { OrderProductRequest } from '@/data/protocol/order_request';
-import { RepositoryFailure } from '@/data/repository/repository_failure';
+import { loadFailureText, RepositoryFailure } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RefreshStatusEvent } from '@/event/event';
 import type { BlocBase } from './bloc_provider';
-import { valueSubject } from './subjects';
+import { plainSubject, valueSubject } from './subjects';
+
+const fallbackText = '服务器异常';
 
 export type CouponCanRepository = Pick<ZLRepository, 'getCouponCan'>;
 
@@ -20,11 +22,14 @@ function storeIdText(): string {
 export class ShoppingInStoreCouponsBloc implements BlocBase {
   private readonly _couponsList = valueSubject<CouponCanModel[]>();
   private readonly _refreshEvent = valueSubject<RefreshStatusEvent>();
+  private readonly _loadFailure = plainSubject<string>();
   /** Numbers the requests; only the latest answer is shown. */
   private _request = 0;
   private _disposed = false;
   readonly couponsListStream: Observable<CouponCanModel[]> = this._couponsList.asObservable();
   readonly refreshEventStream: Observable<RefreshStatusEvent> = this._refreshEvent.asObservable();
+  /** Why a request failed, as each failure happens; a failure of the network too, which toasts nothing. */
+  readonly loadFailureStream: Observable<string> = this._loadFailure.asObservable();
 
   constructor(
     private readonly _showToast: (text: string) => void,
@@ -41,7 +46,8 @@ export class ShoppingInStoreCouponsBloc implements BlocBase {
     } catch (error) {
       if (request !== this._request || this._disposed) return;
       this._refreshEvent.next(new RefreshStatusEvent(true));
-      if (error instanceof RepositoryFailure) this._showToast(error.text || '服务器异常');
+      if (error instanceof RepositoryFailure) this._showToast(error.text || fallbackText);
+      this._loadFailure.next(loadFailureText(error, fallbackText));
       return;
     }
     if (request !== this._request || this._disposed) return;
@@ -53,5 +59,6 @@ export class ShoppingInStoreCouponsBloc implements BlocBase {
     this._disposed = true;
     this._couponsList.complete();
     this._refreshEvent.complete();
+    this._loadFailure.complete();
   }
 }

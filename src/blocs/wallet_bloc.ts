@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { BalanceModel } from '@/data/protocol/balance_model';
+import { loadFailureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RefreshStatusEvent } from '@/event/event';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
@@ -12,6 +13,7 @@ import { plainSubject, valueSubject } from './subjects';
 export type BalanceKind = 0 | 1;
 
 const emptyBalance = '0.00';
+const recordsFailedText = '获取记录失败';
 
 /** The pages of one kind of wallet record loaded so far. */
 class RecordPages {
@@ -19,14 +21,17 @@ class RecordPages {
   page = 1;
   readonly dataSubject = valueSubject<BalanceModel[]>();
   readonly eventSubject = valueSubject<RefreshStatusEvent>();
+  readonly failureSubject = plainSubject<string>();
   readonly dataStream: Observable<BalanceModel[]> = this.dataSubject.asObservable();
   readonly eventStream: Observable<RefreshStatusEvent> = this.eventSubject.asObservable();
+  readonly failureStream: Observable<string> = this.failureSubject.asObservable();
   readonly loads = new LoadTicket();
 
   close(): void {
     this.loads.outdateAll();
     this.dataSubject.complete();
     this.eventSubject.complete();
+    this.failureSubject.complete();
   }
 }
 
@@ -69,6 +74,13 @@ export class WalletBloc implements BlocBase {
   get spendEventStream(): Observable<RefreshStatusEvent> {
     return this._spend.eventStream;
   }
+  /** Why a refresh of that kind failed, as each failure happens. */
+  get incomeFailureStream(): Observable<string> {
+    return this._income.failureStream;
+  }
+  get spendFailureStream(): Observable<string> {
+    return this._spend.failureStream;
+  }
 
   private get _banlanceSink(): BehaviorSubject<string> {
     return this._banlanceSubject;
@@ -109,8 +121,11 @@ export class WalletBloc implements BlocBase {
         pages.records = isRefresh ? [...answer] : [...pages.records, ...answer];
         pages.dataSubject.next(pages.records);
       }
-    } catch {
-      if (!isRefresh && pages.loads.isCurrent(ticket)) pages.page -= 1;
+    } catch (error) {
+      if (pages.loads.isCurrent(ticket)) {
+        if (isRefresh) pages.failureSubject.next(loadFailureText(error, recordsFailedText));
+        else pages.page -= 1;
+      }
     }
     pages.eventSubject.next(new RefreshStatusEvent(isRefresh));
   }

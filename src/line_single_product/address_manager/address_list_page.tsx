@@ -44,11 +44,12 @@ export function AddressListPage({ address }: { address: Address | undefined }) {
   const buildAddButton = () => <BottomActionButton label="新增地址" onTap={addAddress} />;
 
   const empty = model.list.length === 0;
+  const failure = empty ? model.loadFailure : undefined;
   return (
     <div data-testid="address-list-page" style={greyPageStyle}>
       {defaultAppBar('地址管理', () => NavigatorUtils.goBack())}
       <div style={scrollAreaStyle}>
-        <RefreshList onRefresh={() => presenter.getAddressList({ isRefresh: true })}>
+        <RefreshList onRefresh={() => presenter.getAddressList({ isRefresh: true })} failure={failure}>
           {empty ? (
             <div data-testid="no-address" style={emptyStyle}>
               <img src={noAddressIcon} alt="" style={emptyPictureStyle} />

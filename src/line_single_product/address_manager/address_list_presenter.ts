@@ -3,6 +3,8 @@ import { Address } from '@/line_single_product/models/address';
 import { CommonUtils } from '@/utils/common_utils';
 import type { AddressListProvider } from './address_list_provider';
 
+const listFailureText = '获取地址信息失败';
+
 export class AddressListPresenter extends BasePagePresenter {
   constructor(
     private readonly _model: AddressListProvider,
@@ -21,9 +23,16 @@ export class AddressListPresenter extends BasePagePresenter {
         loadingText: '获取地址信息...',
         onSuccessList: (items) => {
           settle();
-          this._model.setList(items.map((item) => Address.fromJson(item)));
+          const list = this.readAnswer(
+            () => items.map((item) => Address.fromJson(item)),
+            (text) => this._model.setLoadFailure(text),
+          );
+          this._model.setList(list);
         },
-        onError: () => settle(),
+        onError: (_code, message) => {
+          this._model.setLoadFailure(message || listFailureText);
+          settle();
+        },
       }),
     );
   }

@@ -5,9 +5,17 @@ import type { Address } from '@/line_single_product/models/address';
 export class AddressListProvider extends ChangeNotifier {
   list: readonly Address[] = [];
   selectedAddressId = '';
+  /** Why the last load could not be shown; cleared by the next list that is. */
+  loadFailure: string | undefined;
 
   setList(list: readonly Address[]): void {
     this.list = list;
+    this.loadFailure = undefined;
+    this.notifyListeners();
+  }
+
+  setLoadFailure(text: string): void {
+    this.loadFailure = text;
     this.notifyListeners();
   }
 

@@ -24,7 +24,10 @@ export class LineOrderListPresenter extends BasePagePresenter {
     super(client);
   }
 
-  /** Page 1; settles when the request has ended, also after an unreadable answer. */
+  /**
+   * Page 1; settles when the request has ended, also after an unreadable answer. A failure is kept for the
+   * list to show while it has no orders.
+   */
   getLineOrderList({ isRefresh = false } = {}): Promise<void> {
     this._page = 1;
     return new Promise((settle) =>
@@ -33,12 +36,15 @@ export class LineOrderListPresenter extends BasePagePresenter {
         !isRefresh,
         (orders) => {
           settle();
-          const list = orders();
+          const list = this.readAnswer(orders, (text) => this._model.setLoadFailure(text));
           this._model.setList(list);
           // Every fresh first page may be followed by older orders again, unless it is the last one.
           this._model.setNoMore(list.length < linePageSize);
         },
-        settle,
+        (text) => {
+          this._model.setLoadFailure(text);
+          settle();
+        },
       ),
     );
   }
@@ -59,13 +65,7 @@ export class LineOrderListPresenter extends BasePagePresenter {
         page,
         false,
         (orders) => {
-          let list: LineOrder[];
-          try {
-            list = orders();
-          } catch (error) {
-            failed();
-            throw error;
-          }
+          const list = this.readAnswer(orders, failed);
           settle();
           this._model.appendList(list);
           if (list.length < linePageSize) this._model.setNoMore(true);
@@ -94,7 +94,7 @@ export class LineOrderListPresenter extends BasePagePresenter {
     page: number,
     withOverlay: boolean,
     onPage: (orders: () => LineOrder[]) => void,
-    onFailure: () => void,
+    onFailure: (text: string) => void,
   ): void {
     this.asyncRequestNetwork(Method.get, {
       url: 'api/order/list',
@@ -104,7 +104,7 @@ export class LineOrderListPresenter extends BasePagePresenter {
       onSuccess: (data) => onPage(() => orderRecords(data)),
       onError: (_code, message) => {
         this.view.showToast(message || listFailureText);
-        onFailure();
+        onFailure(message || listFailureText);
       },
     });
   }

@@ -9,11 +9,19 @@ export class LineOrderListProvider extends ChangeNotifier {
   noMore = false;
   /** Whether a first page has been shown: before it, the list asks for no further page. */
   loaded = false;
+  /** Why the last first page could not be shown; cleared by the next one that is. */
+  loadFailure: string | undefined;
 
   setList(list: readonly LineOrder[] | null | undefined): void {
     this.records = list ?? [];
     this.isEmpty = this.records.length === 0;
     this.loaded = true;
+    this.loadFailure = undefined;
+    this.notifyListeners();
+  }
+
+  setLoadFailure(text: string): void {
+    this.loadFailure = text;
     this.notifyListeners();
   }
 

@@ -34,7 +34,9 @@ export function LineOrderView() {
       <RefreshList
         onRefresh={() => presenter.getLineOrderList({ isRefresh: true })}
         loadMore={() => presenter.loadMoreOrderList()}
-        hasMore={model.loaded && !model.isEmpty && !model.noMore}
+        hasMore={!model.isEmpty && !model.noMore}
+        loaded={model.loaded}
+        failure={model.records.length === 0 ? model.loadFailure : undefined}
       >
         {model.isEmpty
           ? noOrderListView()

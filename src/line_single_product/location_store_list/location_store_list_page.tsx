@@ -7,6 +7,7 @@ import { OnlineColours } from '@/res/online_shop_colours';
 import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
+import { ListFailureView } from '@/ui/widgets/refresh_list/list_failure_view';
 import { LocationStoreListPresenter } from './location_store_list_presenter';
 import { LocationStoreListProvider } from './location_store_list_provider';
 import { whitePageStyle } from '@/line_single_product/widgets/page_styles';
@@ -52,7 +53,7 @@ export function LocationStoreListPage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void presenter.getLocationStore();
-      presenter.getStoreList();
+      void presenter.getStoreList();
     });
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
@@ -75,6 +76,9 @@ export function LocationStoreListPage() {
       <div style={bandStyle} />
       <div style={labelStyle}>门店列表</div>
       <div data-testid="store-list" style={listStyle}>
+        {model.storeList.length === 0 && model.loadFailure !== undefined && (
+          <ListFailureView text={model.loadFailure} onRetry={() => presenter.getStoreList()} />
+        )}
         {model.storeList.map((store, index) => (
           <StoreCell
             key={store.id ?? `store-${index}`}

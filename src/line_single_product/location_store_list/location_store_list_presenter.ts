@@ -4,6 +4,8 @@ import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { locationService, type LocationService } from '@/platform/location';
 import type { LocationStoreListProvider } from './location_store_list_provider';
 
+const storesFailureText = '获取门店信息失败';
+
 export class LocationStoreListPresenter extends BasePagePresenter {
   constructor(
     private readonly _model: LocationStoreListProvider,
@@ -25,13 +27,26 @@ export class LocationStoreListPresenter extends BasePagePresenter {
     });
   }
 
-  getStoreList(): void {
-    this.asyncRequestNetwork(Method.get, {
-      url: 'api/store/list',
-      isList: true,
-      isShow: false,
-      onSuccessList: (items) => this._model.setStoreList(items.map((item) => LineStore.fromJson(item))),
-      onError: (_code, message) => this.view.showToast(message),
-    });
+  /** Settles when the request has ended; a failure is kept for the list to show while it has no stores. */
+  getStoreList(): Promise<void> {
+    return new Promise((settle) =>
+      this.asyncRequestNetwork(Method.get, {
+        url: 'api/store/list',
+        isList: true,
+        isShow: false,
+        onSuccessList: (items) => {
+          settle();
+          const stores = this.readAnswer(
+            () => items.map((item) => LineStore.fromJson(item)),
+            (text) => this._model.setLoadFailure(text),
+          );
+          this._model.setStoreList(stores);
+        },
+        onError: (_code, message) => {
+          this._model.setLoadFailure(message || storesFailureText);
+          settle();
+        },
+      }),
+    );
   }
 }

@@ -5,6 +5,8 @@ import type { LineStore } from '@/line_single_product/models/line_store';
 export class LocationStoreListProvider extends ChangeNotifier {
   locationStore: LineStore | undefined;
   storeList: readonly LineStore[] = [];
+  /** Why the last store list could not be shown; cleared by the next one that is. */
+  loadFailure: string | undefined;
 
   setLocationStore(store: LineStore): void {
     this.locationStore = store;
@@ -13,6 +15,12 @@ export class LocationStoreListProvider extends ChangeNotifier {
 
   setStoreList(list: readonly LineStore[]): void {
     this.storeList = list;
+    this.loadFailure = undefined;
+    this.notifyListeners();
+  }
+
+  setLoadFailure(text: string): void {
+    this.loadFailure = text;
     this.notifyListeners();
   }
 }

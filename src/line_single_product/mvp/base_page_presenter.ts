@@ -57,6 +57,19 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresen
     this.client.asyncRequestNetwork(method, request.url, args);
   }
 
+  /**
+   * Reads an answer; one that cannot be read is first told to `onUnreadable` (with its failure text), then
+   * thrown on, so that the page toasts it as every unreadable answer.
+   */
+  protected readAnswer<T>(read: () => T, onUnreadable: (text: string) => void): T {
+    try {
+      return read();
+    } catch (error) {
+      onUnreadable(netErrorText[NetErrorCode.parse]);
+      throw error;
+    }
+  }
+
   private _succeed(hold: ProgressHold | undefined, isClose: boolean, callback: () => void): void {
     if (isClose) hold?.release();
     // A page that has gone keeps nothing of a late answer.

@@ -37,7 +37,7 @@ export function SingleProductListPage() {
   useNotifier(model);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => presenter.getCategory());
+    const frame = requestAnimationFrame(() => void presenter.getCategory());
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
 
@@ -66,9 +66,11 @@ export function SingleProductListPage() {
           <div data-testid="product-column" style={productColumnStyle}>
             <RefreshList
               key={model.currentCategory?.id ?? ''}
-              onRefresh={() => presenter.getProductList()}
+              onRefresh={() => presenter.refreshList()}
               loadMore={() => presenter.loadMoreProductList()}
               hasMore={model.currentHasMore}
+              loaded={model.currentLoaded}
+              failure={model.currentList.length === 0 ? (model.categoryFailure ?? model.currentFailure) : undefined}
             >
               {model.currentList.map((product, index) => (
                 <SingleProductListCell

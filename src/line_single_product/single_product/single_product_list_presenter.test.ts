@@ -55,6 +55,22 @@ describe('catalogue presenter', () => {
     expect(client.pages()).toEqual(['A:1', 'A:2', 'B:1', 'B:2', 'A:3']);
   });
 
+  it('keeps why the categories or a first page failed until they come, and a pull-down asks for what is missing', async () => {
+    const { client, model, presenter } = setUp();
+    void presenter.getCategory();
+    client.last('api/category/list').onError?.(1002, '网络异常，请检查你的网络！');
+    expect([model.categoryFailure, model.currentLoaded]).toEqual(['网络异常，请检查你的网络！', false]);
+    void presenter.refreshList();
+    client.last('api/category/list').onSuccessList?.(decodeJson('[{"id":"A"}]') as never);
+    expect(model.categoryFailure).toBeUndefined();
+    client.last('api/product/list').onError?.(1, '门店暂停营业');
+    expect([model.currentFailure, model.currentLoaded]).toEqual(['门店暂停营业', false]);
+    void presenter.refreshList();
+    client.last('api/product/list').onSuccess?.(page(2, 'a'));
+    expect([model.currentFailure, model.currentLoaded, model.currentList.length]).toEqual([undefined, true, 2]);
+    expect(client.of('api/category/list')).toHaveLength(2);
+  });
+
   it('a failed load-more goes back a page and fails, so the footer offers a retry', async () => {
     const { client, presenter } = setUp();
     presenter.getCategory();

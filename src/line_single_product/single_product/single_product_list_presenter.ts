@@ -10,6 +10,8 @@ import type { UrlLauncher } from '@/platform/url_launcher';
 import type { SingleProductProvider } from './single_product_provider';
 
 export const productPageSize = 20;
+const categoriesFailureText = '获取商品分类失败';
+const productsFailureText = '获取商品信息失败';
 
 /** The "records" of a product page, each read as a product; anything else fails the answer. */
 export function productRecords(data: JsonValue | null): SingleProduct[] {
@@ -29,24 +31,40 @@ export class SingleProductListPresenter extends SellingPagePresenter {
     super(_model, cart, client, launcher);
   }
 
-  getCategory(): void {
+  /** Settles when the request has ended; a failure is kept for the product column to show. */
+  getCategory(): Promise<void> {
     const storeId = Application.store?.id;
     if (!storeId) {
       this.view.showToast('请先选择门店');
-      return;
+      return Promise.resolve();
     }
-    this.asyncRequestNetwork(Method.get, {
-      url: 'api/category/list',
-      queryParameters: { storeId },
-      isList: true,
-      isShow: false,
-      onSuccessList: (items) => {
-        this._model.setCategoryList(items.map((item) => ProductCategory.fromJson(item)));
-        this._model.setCategorySelectedIndex(0);
-        void this.getProductList({ isFirstLoad: true });
-      },
-      onError: (_code, message) => this.view.showToast(message),
-    });
+    return new Promise((settle) =>
+      this.asyncRequestNetwork(Method.get, {
+        url: 'api/category/list',
+        queryParameters: { storeId },
+        isList: true,
+        isShow: false,
+        onSuccessList: (items) => {
+          settle();
+          const categories = this.readAnswer(
+            () => items.map((item) => ProductCategory.fromJson(item)),
+            (text) => this._model.setCategoryFailure(text),
+          );
+          this._model.setCategoryList(categories);
+          this._model.setCategorySelectedIndex(0);
+          void this.getProductList({ isFirstLoad: true });
+        },
+        onError: (_code, message) => {
+          this._model.setCategoryFailure(message || categoriesFailureText);
+          settle();
+        },
+      }),
+    );
+  }
+
+  /** A pull-down (or a retry) of the product column: the categories again when they never came. */
+  refreshList(): Promise<void> {
+    return this._model.categoryList.length === 0 ? this.getCategory() : this.getProductList();
   }
 
   /** Page 1 of the current category; settles when the request has ended. */
@@ -61,7 +79,10 @@ export class SingleProductListPresenter extends SellingPagePresenter {
           this._model.setNoMore(categoryId, false);
           settle();
         },
-        onFailure: () => settle(),
+        onFailure: (text) => {
+          this._model.setProductFailure(categoryId, text);
+          settle();
+        },
       }),
     );
   }
@@ -98,7 +119,7 @@ export class SingleProductListPresenter extends SellingPagePresenter {
     categoryId: string,
     page: number,
     withOverlay: boolean,
-    { onPage, onFailure }: { onPage: (products: SingleProduct[]) => void; onFailure: () => void },
+    { onPage, onFailure }: { onPage: (products: SingleProduct[]) => void; onFailure: (text: string) => void },
   ): void {
     this.asyncRequestNetwork(Method.get, {
       url: 'api/product/list',
@@ -110,19 +131,10 @@ export class SingleProductListPresenter extends SellingPagePresenter {
         size: String(productPageSize),
       },
       isShow: withOverlay,
-      onSuccess: (data) => {
-        let products: SingleProduct[];
-        try {
-          products = productRecords(data);
-        } catch (error) {
-          onFailure();
-          throw error;
-        }
-        onPage(products);
-      },
+      onSuccess: (data) => onPage(this.readAnswer(() => productRecords(data), onFailure)),
       onError: (_code, message) => {
         this.view.showToast(message);
-        onFailure();
+        onFailure(message || productsFailureText);
       },
     });
   }

@@ -12,6 +12,10 @@ export class SingleProductProvider extends ChangeNotifier implements PriceHolder
   /** Categories whose last page was shorter than a page. */
   readonly noMoreCategories = new Set<string>();
   priceResult: SubPriceResult | undefined;
+  /** Why the categories could not be loaded; cleared by the next list that could. */
+  categoryFailure: string | undefined;
+  /** Why a category's first page could not be loaded, per category; cleared by its next first page. */
+  readonly productFailures = new Map<string, string>();
 
   get currentCategory(): ProductCategory | undefined {
     return this.categoryList[this.selectedIndex];
@@ -22,14 +26,26 @@ export class SingleProductProvider extends ChangeNotifier implements PriceHolder
     return (id !== null && id !== undefined && this.productCache.get(id)) || [];
   }
 
+  /** Why the current category shows no products, when its first page failed. */
+  get currentFailure(): string | undefined {
+    const id = this.currentCategory?.id;
+    return id === null || id === undefined ? undefined : this.productFailures.get(id);
+  }
+
+  /** Whether the current category has a first page. */
+  get currentLoaded(): boolean {
+    const id = this.currentCategory?.id;
+    return id !== null && id !== undefined && this.productCache.has(id);
+  }
+
   /** Whether the current category has a first page and may have more. */
   get currentHasMore(): boolean {
-    const id = this.currentCategory?.id;
-    return id !== null && id !== undefined && this.productCache.has(id) && !this.noMoreCategories.has(id);
+    return this.currentLoaded && !this.noMoreCategories.has(this.currentCategory?.id ?? '');
   }
 
   addProduct(categoryId: string, list: readonly SingleProduct[] | null | undefined, { needClean = false } = {}): void {
     const products = list ?? [];
+    if (needClean) this.productFailures.delete(categoryId);
     this.productCache.set(
       categoryId,
       needClean ? [...products] : [...(this.productCache.get(categoryId) ?? []), ...products],
@@ -45,6 +61,17 @@ export class SingleProductProvider extends ChangeNotifier implements PriceHolder
 
   setCategoryList(list: readonly ProductCategory[]): void {
     this.categoryList = list;
+    this.categoryFailure = undefined;
+    this.notifyListeners();
+  }
+
+  setCategoryFailure(text: string): void {
+    this.categoryFailure = text;
+    this.notifyListeners();
+  }
+
+  setProductFailure(categoryId: string, text: string): void {
+    this.productFailures.set(categoryId, text);
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { CouponItem } from '@/ui/widgets/coupons/coupon_item';
 import { EmptyView } from '@/ui/widgets/empty_view';
+import { useLoadFailure } from '@/utils/use_load_failure';
 import { useStreamValue } from '@/utils/use_stream';
 
 const pageStyle = screenColumn(Colours.greyBackground);
@@ -27,6 +28,7 @@ export function CouponsListPage() {
   const bloc = ZOLTBlocProvider.of(CouponsListBloc);
   const mainBloc = ZOLTBlocProvider.of(ZOLTMainBloc);
   const coupons = useStreamValue(bloc.couponsListStream, undefined);
+  const failure = useLoadFailure(bloc.couponsListStream, bloc.loadFailureStream);
 
   useEffect(() => {
     void bloc.refresh();
@@ -37,7 +39,7 @@ export function CouponsListPage() {
     <div data-testid="coupons-list-page" style={pageStyle}>
       {whiteAppBar('优惠券', () => NavigatorUtils.goBack())}
       <div style={listStyle}>
-        <RefreshList onRefresh={() => bloc.refresh()}>
+        <RefreshList onRefresh={() => bloc.refresh()} failure={coupons?.length ? undefined : failure}>
           {coupons && coupons.length > 0 ? (
             <>
               {coupons.map((coupon, index) => (

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { OrderItem } from '@/ui/widgets/order/order_item';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
+import { useLoadFailure } from '@/utils/use_load_failure';
 import { useStreamValue } from '@/utils/use_stream';
 import { greyPageStyle } from '@/line_single_product/widgets/page_styles';
 
@@ -29,6 +30,7 @@ const inStoreStyle = {
 function OrderInStore({ bloc }: { bloc: OrderListBloc }) {
   const orders = useStreamValue(bloc.orderListDataStream, undefined);
   const hasMore = useStreamValue(bloc.hasMoreStream, false);
+  const failure = useLoadFailure(bloc.orderListDataStream, bloc.loadFailureStream);
 
   useEffect(() => {
     // The first build asks half a second later, as the screen slides in.
@@ -38,7 +40,13 @@ function OrderInStore({ bloc }: { bloc: OrderListBloc }) {
 
   return (
     <div data-testid="order-in-store" style={inStoreStyle}>
-      <RefreshList onRefresh={() => bloc.refresh()} loadMore={() => bloc.loadMore()} hasMore={hasMore}>
+      <RefreshList
+        onRefresh={() => bloc.refresh()}
+        loadMore={() => bloc.loadMore()}
+        hasMore={hasMore}
+        loaded={orders !== undefined}
+        failure={orders?.length ? undefined : failure}
+      >
         {!orders || orders.length === 0
           ? noOrderListView()
           : orders.map((order, index) => (

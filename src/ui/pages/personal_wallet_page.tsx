@@ -103,12 +103,14 @@ export function PersonalWalletPage() {
         <WalletRecordPage
           testId="wallet-spend-page"
           records={bloc.spendDataStream}
+          failures={bloc.spendFailureStream}
           groups={groups(0)}
           onRefresh={bloc.spendRefresh}
         />
         <WalletRecordPage
           testId="wallet-income-page"
           records={bloc.incomeDataStream}
+          failures={bloc.incomeFailureStream}
           groups={groups(1)}
           onRefresh={bloc.incomeRefresh}
         />

@@ -10,6 +10,7 @@ import { EmptyView } from '@/ui/widgets/empty_view';
 import { ShoppingInStoreCouponItem } from '@/ui/widgets/shopping_in_store_coupons/shopping_in_store_coupon_item';
 import { LogUtil } from '@/utils/log_util';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
+import { useLoadFailure } from '@/utils/use_load_failure';
 import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
@@ -33,6 +34,7 @@ export function ShoppingInStoreCouponsPage({ data }: { data: readonly string[] }
   const bloc = ZOLTBlocProvider.of(ShoppingInStoreCouponsBloc);
   const lines = useMemo(() => linesOf(data), [data]);
   const coupons = useStreamValue(bloc.couponsListStream, []);
+  const failure = useLoadFailure(bloc.couponsListStream, bloc.loadFailureStream);
 
   useEffect(() => void bloc.refresh(lines), [bloc, lines]);
 
@@ -40,7 +42,7 @@ export function ShoppingInStoreCouponsPage({ data }: { data: readonly string[] }
     <div data-testid="in-store-coupons-page" style={pageStyle}>
       {defaultAppBar('优惠券', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
-        <RefreshList onRefresh={() => bloc.refresh(lines)}>
+        <RefreshList onRefresh={() => bloc.refresh(lines)} failure={coupons.length === 0 ? failure : undefined}>
           {coupons.length === 0
             ? EmptyView.emptyListView()
             : coupons.map((coupon, index) => (

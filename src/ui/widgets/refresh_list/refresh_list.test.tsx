@@ -3,10 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshConfiguration } from './refresh_configuration';
 import { RefreshList } from './refresh_list';
 
-function renderList(props: { loadMore?: () => Promise<void>; hasMore?: boolean }) {
+interface ListProps {
+  onRefresh?: () => Promise<unknown>;
+  loadMore?: () => Promise<void>;
+  hasMore?: boolean;
+  loaded?: boolean;
+  failure?: string;
+}
+
+function renderList({ onRefresh = () => Promise.resolve(), ...props }: ListProps) {
   return render(
     <RefreshConfiguration>
-      <RefreshList onRefresh={() => Promise.resolve()} {...props}>
+      <RefreshList onRefresh={onRefresh} {...props}>
         <p>row</p>
       </RefreshList>
     </RefreshConfiguration>,
@@ -48,5 +56,29 @@ describe('RefreshList under the app defaults', () => {
     const callsBefore = loadMore.mock.calls.length;
     await act(async () => fireEvent.click(retry));
     expect(loadMore.mock.calls.length).toBeGreaterThan(callsBefore);
+  });
+
+  it.each<[string, ListProps]>([
+    ['before its first page', { loaded: false }],
+    ['after a failed first load', { failure: '网络异常，请检查你的网络！' }],
+  ])('shows no footer %s, so it never reads as finished', (_case, props) => {
+    renderList({ loadMore: () => new Promise(() => {}), hasMore: false, ...props });
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(screen.queryByText('数据加载完毕')).toBeNull();
+  });
+
+  it('tells a failure in place of its rows; "重新加载" refreshes once and waits for it', async () => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList({ onRefresh, failure: '数据解析错误' });
+    expect(screen.getByRole('alert')).toHaveTextContent('数据解析错误');
+    expect(screen.queryByText('row')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    const busy = screen.getByRole('button', { name: '正在加载...' });
+    expect(busy).toBeDisabled();
+    fireEvent.click(busy);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeEnabled();
   });
 });

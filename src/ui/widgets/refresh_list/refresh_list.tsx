@@ -2,6 +2,7 @@ import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
+import { ListFailureView } from './list_failure_view';
 import { RefreshConfigurationContext } from './refresh_configuration';
 import { TextStyles } from '@/res/styles';
 
@@ -52,19 +53,33 @@ interface RefreshListProps {
   /** Absent for lists that only refresh. */
   loadMore?: () => Promise<void>;
   hasMore?: boolean;
+  /** Whether a first page has come: before it the list has no footer, so it never reads as finished. */
+  loaded?: boolean;
+  /** Why the list has nothing to show: told with a retry in place of the rows, without a footer. */
+  failure?: string;
   children: ReactNode;
 }
 
-/** A pull-to-refresh list with the app's header and, when it pages, the app's load-more footer. */
-export function RefreshList({ onRefresh, loadMore, hasMore = false, children }: RefreshListProps) {
+/**
+ * A pull-to-refresh list with the app's header and, when it pages, the app's load-more footer. A first
+ * load that failed shows its failure and a retry, never an empty or finished list.
+ */
+export function RefreshList({
+  onRefresh,
+  loadMore,
+  hasMore = false,
+  loaded = true,
+  failure,
+  children,
+}: RefreshListProps) {
   const { header } = useContext(RefreshConfigurationContext);
   return (
     <div className={myDropHeaderBehindClass}>
       <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
-        {children}
-        {loadMore && (
+        {failure === undefined ? children : <ListFailureView text={failure} onRetry={onRefresh} />}
+        {loadMore && loaded && failure === undefined && (
           <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-            {(more, failed, retry) => <RefreshFooter hasMore={more} failed={failed} retry={retry} />}
+            {(more, failedMore, retry) => <RefreshFooter hasMore={more} failed={failedMore} retry={retry} />}
           </InfiniteScroll>
         )}
       </PullToRefresh>
