@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { seededShopperPhone, shopperLogin } from '../../mock-servers/control_client.ts';
 import { control, launchBrowser, openApp, phoneContext } from './browser.ts';
 
-export const seededPhone = '13800138000';
+export const seededPhone = seededShopperPhone;
 
 export interface JournalEntry {
   server: string;
@@ -20,24 +21,10 @@ export const journal = (path?: string) =>
 /** The main server's root, beside its control interface. */
 const mainUrl = () => inject('controlUrl').replace(/__control\/$/, '');
 
-async function post(
-  path: string,
-  form: Record<string, string>,
-): Promise<{ code: number; data: Record<string, unknown> }> {
-  const response = await fetch(`${mainUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await response.json()) as { code: number; data: Record<string, unknown> };
-}
-
 /** A login of the seeded shopper made beside the app: its token and the saved user's JSON text. */
 export async function shopperSession(phone = seededPhone): Promise<{ token: string; user: string }> {
-  await post('api/user/getphonevalidation', { phone });
-  const { code } = await control<{ code: string }>('GET', `sms-code?phone=${phone}`);
-  const answer = await post('api/user/userlogin', { phone, code, openid: '', registrationId: '' });
-  return { token: answer.data.token as string, user: JSON.stringify(answer.data.userinfo) };
+  const { token, userinfo } = await shopperLogin(mainUrl(), phone);
+  return { token, user: JSON.stringify(userinfo) };
 }
 
 /** A phone whose app has seen the guide and holds a login, so that it starts on the main page. */

@@ -1,11 +1,11 @@
-import { callControl } from '../../mock-servers/control_client.ts';
+import { callControl, seededShopperPhone } from '../../mock-servers/control_client.ts';
 import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
 import { Settings } from '@/config/settings';
 import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { ZLRepository } from '@/data/repository/zl_repository';
 
-export const seededShopperPhone = '13800138000';
+export { seededShopperPhone };
 
 /** Calls the mock servers' control interface; answers its JSON. */
 export function mockControl(servers: MockServers, method: string, name: string, body?: unknown) {
