@@ -162,6 +162,27 @@ describe('the app in a simulated Android shell', () => {
     await screenshot(page, 'android-shell-face-check');
   });
 
+  it('the face photo comes from the system camera through the camera plug-in and is uploaded', async () => {
+    const page = await launchIn(await phoneContext(browser()), {
+      preferences: await loggedInPreferences('13912345662'),
+    });
+    await page.getByTestId('main-page').waitFor();
+    await page.evaluate(() => (window as unknown as E2eNavigation).__navigatorUtils.push('/personalFace'));
+    await page.getByRole('button', { name: '拍照' }).click();
+    await expect.poll(() => page.getByTestId('face-photo-view').getAttribute('data-source')).toBe('local');
+    const [upload] = await journal('api/user/upfaceimg');
+    expect(upload.files).toEqual([expect.objectContaining({ field: 'files', jpeg: true })]);
+    const { calls } = await shellRecord(page);
+    // The camera, then the storage (Android), then the picture, then the file written and read for the upload.
+    expect(calls.filter((call) => /^(Camera|Filesystem)\.(request|getPhoto|write)/.test(call))).toEqual([
+      'Camera.requestPermissions',
+      'Filesystem.requestPermissions',
+      'Camera.getPhoto',
+      'Filesystem.writeFile',
+    ]);
+    await screenshot(page, 'android-shell-face-photo');
+  });
+
   it('a refused camera permission ends the face check with its message, and no camera opens', async () => {
     const context = await phoneContext(browser());
     const page = await launchIn(context, {

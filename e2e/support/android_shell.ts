@@ -108,6 +108,17 @@ function installShell({ bridge, setup, httpPatch }: { bridge: string; setup: She
     Camera: {
       checkPermissions: camera,
       requestPermissions: () => (asked('camera'), camera()),
+      // The system camera's picture, as high as asked, at an address the WebView can read.
+      getPhoto: async ({ height }) => {
+        if (permission.camera === 'prompt') asked('camera');
+        if (permission.camera !== 'granted') throw new Error('User denied access to camera');
+        const canvas = new OffscreenCanvas(Math.round(Number(height) / 2), Number(height));
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#d9a066';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        const picture = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+        return { webPath: URL.createObjectURL(picture), format: 'jpeg', saved: false };
+      },
     },
     Filesystem: {
       // Android 11 and later: shared storage needs no permission.
@@ -155,11 +166,12 @@ function installShell({ bridge, setup, httpPatch }: { bridge: string; setup: She
       const method = doubles[call.pluginId]?.[call.methodName];
       if (!method)
         return answer({ ...reply, success: false, error: { message: 'not implemented', code: 'UNIMPLEMENTED' } });
-      try {
-        answer({ ...reply, success: true, data: method(call.options) ?? {} });
-      } catch (error) {
-        answer({ ...reply, success: false, error: { message: (error as Error).message } });
-      }
+      Promise.resolve()
+        .then(() => method(call.options))
+        .then(
+          (data) => answer({ ...reply, success: true, data: data ?? {} }),
+          (error: Error) => answer({ ...reply, success: false, error: { message: error.message } }),
+        );
     },
   };
 
