@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { androidShell, shellOrigin, shellRecord, type ShellSetup } from './support/android_shell.ts';
+import { androidShell, pressBack, shellOrigin, shellRecord, type ShellSetup } from './support/android_shell.ts';
 import { control, fakeCameraArgs, phoneContext, screenshot } from './support/browser.ts';
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
 import { cola, scanWithCamera } from './support/in_store.ts';
@@ -162,7 +162,7 @@ describe('the app in a simulated Android shell', () => {
     await screenshot(page, 'android-shell-face-check');
   });
 
-  it('the face photo comes from the system camera through the camera plug-in and is uploaded', async () => {
+  it('the face photo comes from the system camera through the camera plug-in and is uploaded; the back button leaves', async () => {
     const page = await launchIn(await phoneContext(browser()), {
       preferences: await loggedInPreferences('13912345662'),
     });
@@ -181,6 +181,14 @@ describe('the app in a simulated Android shell', () => {
       'Filesystem.writeFile',
     ]);
     await screenshot(page, 'android-shell-face-photo');
+
+    // Android's back button leaves the screen; on the main page it does nothing, the app stays open.
+    await pressBack(page);
+    await page.getByTestId('personal-face-page').waitFor({ state: 'detached' });
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    expect((await shellRecord(page)).calls).not.toContain('App.exitApp');
   });
 
   it('a refused camera permission ends the face check with its message, and no camera opens', async () => {

@@ -28,7 +28,7 @@ export interface ShellRecord {
   preferences: Record<string, string>;
 }
 
-type ShellWindow = Window & { __androidShell: ShellRecord };
+type ShellWindow = Window & { __androidShell: ShellRecord; __androidBack: () => void };
 
 /**
  * Runs in the page before the app: a fake `androidBridge` that answers Capacitor's official plug-ins from
@@ -151,6 +151,17 @@ function installShell({ bridge, setup, httpPatch }: { bridge: string; setup: She
     AppLauncher: { openUrl: () => ({ completed: true }) },
   };
 
+  const listeners = new Map<string, Set<string>>();
+  const listenersOf = (plugin: string, event: unknown) => {
+    const key = `${plugin}.${String(event)}`;
+    if (!listeners.has(key)) listeners.set(key, new Set());
+    return listeners.get(key)!;
+  };
+  // Android's back button: the App plug-in's "backButton" event.
+  (window as unknown as ShellWindow).__androidBack = () =>
+    listenersOf('App', 'backButton').forEach((callbackId) =>
+      answer({ callbackId, pluginId: 'App', methodName: 'addListener', success: true, data: { canGoBack: false } }),
+    );
   const answer = (message: Record<string, unknown>) =>
     setTimeout(() => bridgeObject.onmessage?.({ data: JSON.stringify(message) }));
   const bridgeObject: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
@@ -159,10 +170,13 @@ function installShell({ bridge, setup, httpPatch }: { bridge: string; setup: She
       if (!call.pluginId) return;
       record.calls.push(`${call.pluginId}.${call.methodName}`);
       const reply = { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName };
-      // No plug-in event is sent here: a listener's callback just stays registered.
-      if (call.methodName === 'addListener') return;
-      if (call.methodName === 'removeListener' || call.methodName === 'removeAllListeners')
+      // A listener's callback stays registered until removed; its events are answers to that callback.
+      if (call.methodName === 'addListener')
+        return void listenersOf(call.pluginId, call.options.eventName).add(call.callbackId);
+      if (call.methodName === 'removeListener') {
+        listenersOf(call.pluginId, call.options.eventName).delete(call.options.callbackId as string);
         return answer({ ...reply, success: true, data: {} });
+      }
       const method = doubles[call.pluginId]?.[call.methodName];
       if (!method)
         return answer({ ...reply, success: false, error: { message: 'not implemented', code: 'UNIMPLEMENTED' } });
@@ -210,3 +224,6 @@ export async function androidShell(context: BrowserContext, setup: ShellSetup): 
 
 export const shellRecord = (page: Page) =>
   page.evaluate(() => structuredClone((window as unknown as ShellWindow).__androidShell));
+
+/** Presses Android's back button. */
+export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as ShellWindow).__androidBack());
