@@ -4,26 +4,18 @@ import { APPBloc } from '@/bloc/app_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { Settings } from '@/config/settings';
-import type { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
-import type { FakeOrientationLock } from '@/platform/orientation/fake_orientation_lock';
-import type { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
+import { overrideCrashReports } from '@/platform/crash';
+import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
+import { overrideOrientationLock } from '@/platform/orientation';
+import { FakeOrientationLock } from '@/platform/orientation/fake_orientation_lock';
+import { overrideWeChatSdk } from '@/platform/wechat';
+import { FakeWeChatSdk } from '@/platform/wechat/fake_wechat_sdk';
 import { MyApp } from './my_app';
 
-const fakes = vi.hoisted(
-  () => ({}) as { crash: FakeCrashReports; orientation: FakeOrientationLock; wechat: FakeWeChatSdk },
-);
-// The fakes are imported inside the factories: the root view's blocs load these modules early.
-vi.mock('@/platform/crash', async () => ({
-  crashReports: (fakes.crash = new (await import('@/platform/crash/fake_crash_reports')).FakeCrashReports()),
-}));
-vi.mock('@/platform/orientation', async () => ({
-  orientationLock: (fakes.orientation = new (
-    await import('@/platform/orientation/fake_orientation_lock')
-  ).FakeOrientationLock()),
-}));
-vi.mock('@/platform/wechat', async () => ({
-  weChatSdk: (fakes.wechat = new (await import('@/platform/wechat/fake_wechat_sdk')).FakeWeChatSdk()),
-}));
+const fakes = { crash: new FakeCrashReports(), orientation: new FakeOrientationLock(), wechat: new FakeWeChatSdk() };
+overrideCrashReports(fakes.crash);
+overrideOrientationLock(fakes.orientation);
+overrideWeChatSdk(fakes.wechat);
 
 describe('MyApp', () => {
   it('registers with WeChat, locks portrait, and reports a lock that fails', async () => {

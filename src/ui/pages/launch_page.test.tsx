@@ -1,26 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MockServers } from '../../../mock-servers/server.ts';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { SpUtil } from '@/common/sp_util';
-import type { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
+import { overrideCrashReports } from '@/platform/crash';
+import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
 import { FakeLocationService } from '@/platform/location/fake_location';
-import type { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
+import { overridePreferencesDevice } from '@/platform/preferences';
+import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
 import { RoutePaths } from '@/router/route_paths';
 import { startAppMockServers } from '@/test/mock_session';
 import { openScreen } from '@/test/screen_harness';
 
-const doubles = vi.hoisted(() => ({}) as { device: MemoryPreferencesDevice; crash: FakeCrashReports });
-// The device store and the crash reports through their doubles: the store below is the app's own.
-vi.mock('@/platform/preferences', async () => ({
-  preferencesDevice: (doubles.device = new (
-    await import('@/platform/preferences/memory_preferences_device')
-  ).MemoryPreferencesDevice({ key_guide: 'true' })),
-}));
-vi.mock('@/platform/crash', async () => ({
-  crashReports: (doubles.crash = new (await import('@/platform/crash/fake_crash_reports')).FakeCrashReports()),
-}));
+// The device store and the crash reports through their doubles: the store above them is the app's own.
+const doubles = { device: new MemoryPreferencesDevice({ key_guide: 'true' }), crash: new FakeCrashReports() };
+overridePreferencesDevice(doubles.device);
+overrideCrashReports(doubles.crash);
 
 let servers: MockServers;
 
