@@ -177,6 +177,26 @@ describe('real-name certification with the fake camera', () => {
     expect(budget).toBe('3');
   });
 
+  it('tells a dropped connection in Chinese at the status check and at the identity submission', async () => {
+    const networkText = '网络异常，请检查你的网络！';
+    const english = /Network Error|timeout|Request failed/i;
+    const drop = (path: string) => control('POST', 'script', { server: 'main', path, drop: true });
+    await drop('api/user/getrealauthinfo');
+    const { page } = await openCertification(browser, { phone: '13912345609' });
+    await toast(page, networkText).waitFor();
+    await control('DELETE', `script?server=main&path=${encodeURIComponent('api/user/getrealauthinfo')}`);
+
+    await drop('api/User/UpdateMenber');
+    await page.getByRole('button', { name: '立即认证' }).click();
+    await page.getByTestId('certification-input-page').waitFor();
+    await page.getByLabel('姓名').fill('李四');
+    await page.getByLabel('身份证号码').fill(idNumber);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await toast(page, networkText).waitFor();
+    expect(await page.getByRole('status').filter({ hasText: english }).count()).toBe(0);
+    await expect(page.getByTestId('certification-input-page').isVisible()).resolves.toBe(true);
+  });
+
   it('offers only "明天再试" after the last try of the day is refused', async () => {
     const phone = '13912345602';
     const { page } = await openCertification(browser, { phone, uploadsLeft: 1, faceCounts: ones(10) });
