@@ -6,7 +6,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { androidShell, pressBack, shellOrigin, shellRecord, type ShellSetup } from './support/android_shell.ts';
 import { control, fakeCameraArgs, phoneContext, screenshot } from './support/browser.ts';
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
-import { cola, scanWithCamera } from './support/in_store.ts';
+import { cola, juice, scanWithCamera } from './support/in_store.ts';
 import { browserPerFile, journal, seededPhone, shopperSession } from './support/session.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'android-shell-camera-'));
@@ -261,6 +261,26 @@ describe('the app in a simulated Android shell', () => {
     await expect.poll(() => book.getByTestId('address-card').count()).toBe(2);
     expect((await shellRecord(page)).calls).toEqual(
       expect.arrayContaining(['Geolocation.requestPermissions', 'Geolocation.getCurrentPosition']),
+    );
+  });
+
+  it('a native scanner plug-in, once in the app, takes over from the WebView camera', async () => {
+    const preferences = {
+      ...(await loggedInPreferences(seededPhone)),
+      key_store: JSON.stringify(JSON.stringify({ id: 101, storesname: '阿佐便利·科技园店' })),
+      key_in_store_time: JSON.stringify(Date.now()),
+    };
+    const page = await launchIn(await phoneContext(browser()), { preferences, nativeScannerReads: juice });
+    await page.getByTestId('main-page').waitFor();
+    await page.getByRole('tab', { name: '到店购物' }).click();
+    await page.getByRole('button', { name: '扫码购物' }).click();
+    const card = page.getByTestId('scan-product-card');
+    await card.waitFor({ timeout: 15_000 });
+    // The plug-in's read, not the camera's (which shows another code).
+    expect(await card.textContent()).toContain(juice);
+    expect(await page.getByTestId('scanner-camera').count()).toBe(0);
+    expect((await shellRecord(page)).calls).toEqual(
+      expect.arrayContaining(['ZoltBarcodeScan.create', 'ZoltBarcodeScan.start']),
     );
   });
 });

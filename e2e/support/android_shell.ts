@@ -20,6 +20,8 @@ export interface ShellSetup {
   fix: { latitude: number; longitude: number };
   /** Whether the shopper grants the camera and the location when asked. */
   grants: { camera: boolean; location: boolean };
+  /** A native scanner plug-in (ours) built into the app, reading this code; none when absent. */
+  nativeScannerReads?: string;
 }
 
 /** What the shell recorded: every plug-in call as "Plugin.method", and the stored preferences. */
@@ -162,6 +164,14 @@ function installShell({ bridge, setup, httpPatch }: { bridge: string; setup: She
     listenersOf('App', 'backButton').forEach((callbackId) =>
       answer({ callbackId, pluginId: 'App', methodName: 'addListener', success: true, data: { canGoBack: false } }),
     );
+  if (setup.nativeScannerReads !== undefined)
+    doubles.ZoltBarcodeScan = {
+      create: () => ({ viewId: 1 }),
+      start: () => ({ text: setup.nativeScannerReads }),
+      serScanRect: () => undefined,
+      release: () => undefined,
+    };
+
   const answer = (message: Record<string, unknown>) =>
     setTimeout(() => bridgeObject.onmessage?.({ data: JSON.stringify(message) }));
   const bridgeObject: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
