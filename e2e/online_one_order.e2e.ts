@@ -33,7 +33,7 @@ async function confirmation(page: Page): Promise<void> {
 describe('one online order per intent', () => {
   const browser = useShopBrowser();
 
-  it('back during "正在提交订单信息..." and more taps on "去支付" make one order, which is then paid', async () => {
+  it('back during "正在提交订单信息...", more taps on "去支付" and another back make one order, which is then paid', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
     await confirmation(page);
     // The checkout tapped three times opened one confirmation: back leads straight to the catalogue.
@@ -51,7 +51,7 @@ describe('one online order per intent', () => {
       server: 'line',
       path: 'api/order/create',
       slowOnly: true,
-      delayMs: 2_000,
+      delayMs: 4_000,
       times: 1,
     });
     await order.getByTestId('go-pay').click();
@@ -62,6 +62,10 @@ describe('one online order per intent', () => {
     expect(await order.getByTestId('go-pay').getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'online-create-order-while-creating');
     await order.getByTestId('go-pay').click({ clickCount: 3, force: true });
+    // Nor does the page let the shopper leave before the server has answered.
+    await page.goBack();
+    await page.getByText('正在提交订单，请稍候').waitFor();
+    expect(await order.count()).toBe(1);
 
     const payment = page.getByTestId('payment-way-page');
     await payment.waitFor();

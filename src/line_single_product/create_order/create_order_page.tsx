@@ -9,6 +9,7 @@ import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { useCartList } from '@/line_single_product/provider/cart_list_provider';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { usePopGuard } from '@/router/navigator';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { CreateOrderPagePresenter } from './create_order_page_presenter';
 import { CreateOrderProvider } from './create_order_provider';
@@ -33,6 +34,8 @@ const remarkStyle = {
   background: 'transparent',
   color: OnlineColours.textMain,
 } as const;
+
+const stayWhileOrderingText = '正在提交订单，请稍候';
 
 /** Confirms the order of the cart's lines it was opened with: mode, address, price, remark, "去支付". */
 export function CreateOrderPage({ productList }: { productList: readonly LineCartProduct[] }) {
@@ -68,6 +71,15 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
       else presenter.recheckAddress();
     });
 
+  // The order is being made on the server: leaving now would lose sight of it, so the page stays until
+  // the answer comes (the back action may still close the loading overlay).
+  const mayLeave = () => {
+    if (model.ordering !== 'sending') return true;
+    presenter.view.showToast(stayWhileOrderingText);
+    return false;
+  };
+  usePopGuard(mayLeave);
+
   const pay = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     presenter.createOrder(cart, remark);
@@ -82,7 +94,7 @@ export function CreateOrderPage({ productList }: { productList: readonly LineCar
   }));
   return (
     <div data-testid="create-order-page" style={greyPageStyle}>
-      {defaultAppBar('确认订单', () => NavigatorUtils.goBack())}
+      {defaultAppBar('确认订单', () => mayLeave() && NavigatorUtils.goBack())}
       <div
         style={scrollAreaStyle}
         onClick={(event) => {
