@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
-import type { MockServers } from '../../mock-servers/server.ts';
 import { SpUtil } from '@/common/sp_util';
 import { SpKeys } from '@/common/sp_keys';
 import { SpHelper } from '@/common/sp_helper';
@@ -9,9 +8,9 @@ import type { QrcodeModel } from '@/data/protocol/qrcode_model';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { ZOLTMainBloc } from './zolt_main_bloc';
 import { PaySuccessBloc } from './pay_success_bloc';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 
 const control = (method: string, name: string, body?: unknown) => mockControl(servers, method, name, body);
 
@@ -22,13 +21,6 @@ const shownCode = (stream: ZOLTMainBloc['homeQRCodeStream']) =>
 const presenceWait = { timeout: 5_000, interval: 50 };
 
 describe('store presence against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
-
   it('an entry code scanned at the gate puts the shopper in the store and shows the card', async () => {
     SpHelper.saveStoreInfo(null);
     const bloc = new ZOLTMainBloc({ location: new FakeLocationService() });

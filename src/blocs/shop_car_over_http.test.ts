@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockServers } from '../../mock-servers/server.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpHelper } from '@/common/sp_helper';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { ProductModel } from '@/data/protocol/product_model';
@@ -7,13 +6,13 @@ import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { FakeAlipay } from '@/platform/alipay/fake_alipay';
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { ShopCarBloc } from './shop_car_bloc';
 
 const cola = '6901939621257';
 const juice = '6922266440038';
 const juiceTag = 'E2801160600002093A4B71C1';
-let servers: MockServers;
+const servers = mockServersForFile();
 let repository: ZLRepository;
 
 const control = (name: string, body: unknown) => mockControl(servers, 'POST', name, body);
@@ -41,11 +40,7 @@ const paymentWait = { timeout: 10_000, interval: 50 };
 
 describe('in-store checkout against the mock servers', () => {
   beforeAll(async () => {
-    servers = await startLoggedInMockServers();
     repository = new ZLRepository();
-  });
-  afterAll(async () => {
-    await servers?.close();
   });
 
   beforeEach(async () => {

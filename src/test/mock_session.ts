@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { callControl, seededShopperPhone } from '../../mock-servers/control_client.ts';
 import { startMockServers, type MockServers } from '../../mock-servers/server.ts';
 import { Settings } from '@/config/settings';
@@ -39,4 +40,25 @@ export async function startLoggedInMockServers(): Promise<MockServers> {
   const code = await sentSmsCode(servers, seededShopperPhone);
   UserHelper.saveToken((await repository.login(seededShopperPhone, code)).token);
   return servers;
+}
+
+/**
+ * The mock servers of a test file: started before its first test (with the seeded shopper logged in unless
+ * `loggedIn` is false) and closed after its last. Call it where the file's tests are declared.
+ */
+export function mockServersForFile({ loggedIn = true }: { loggedIn?: boolean } = {}): MockServers {
+  let started: MockServers | undefined;
+  beforeAll(async () => {
+    started = loggedIn ? await startLoggedInMockServers() : await startAppMockServers();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as MockServers, {
+    get(_target, key) {
+      if (!started) throw new Error('the mock servers start before the first test');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }

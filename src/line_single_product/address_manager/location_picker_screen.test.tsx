@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
 import { Settings } from '@/config/settings';
 import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
 import { overrideLocationService } from '@/platform/location';
@@ -9,10 +8,10 @@ import { FakeMapView } from '@/platform/map/fake_map_view';
 import { overrideMapView } from '@/platform/map/map_view';
 import { overridePermissions } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake_permissions';
-import { startAppMockServers } from '@/test/mock_session';
+import { mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-let servers: MockServers;
+const servers = mockServersForFile({ loggedIn: false });
 let opened: OpenScreen | undefined;
 let map: FakeMapView;
 let location: FakeLocationService;
@@ -42,7 +41,6 @@ const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'off
 // Each test goes through several searches and the editor: room for a loaded machine.
 describe('map location picker against the mock map service', { timeout: 20_000 }, () => {
   beforeAll(async () => {
-    servers = await startAppMockServers();
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
       get(this: HTMLElement) {
@@ -50,9 +48,8 @@ describe('map location picker against the mock map service', { timeout: 20_000 }
       },
     });
   });
-  afterAll(async () => {
+  afterAll(() => {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-    await servers.close();
   });
   beforeEach(() => {
     map = new FakeMapView();

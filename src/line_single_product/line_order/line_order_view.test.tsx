@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
-import { startLoggedInMockServers } from '@/test/mock_session';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 let opened: OpenScreen | undefined;
 
 const listRequests = () => servers.journal.entries.filter((entry) => entry.path === 'api/order/list');
@@ -13,12 +12,6 @@ const patience = { timeout: 5_000 };
 const paymentPagesPushed = () => opened!.routesPushed().filter((name) => name.startsWith('/paymentWay'));
 
 describe('the online order list against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   afterEach(() => {
     opened?.unmount();
     opened = undefined;

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/config/settings';
-import { startAppMockServers } from '@/test/mock_session';
+import { mockServersForFile } from '@/test/mock_session';
 import { AroundPoiSearch, AroundSearchRefused } from './around_poi_search';
 import { MapUnavailableError } from './poi';
 
-let servers: MockServers;
+const servers = mockServersForFile({ loggedIn: false });
 const search = new AroundPoiSearch();
 const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
 const searches = () => servers.journal.entries.filter((entry) => entry.path === 'map/v3/place/around');
@@ -13,10 +12,6 @@ const scriptAnswer = (body: unknown, status = 200) =>
   servers.scripts.add({ server: 'line', path: 'map/v3/place/around', status, body: JSON.stringify(body), times: 1 });
 
 describe('the map vendor\'s "around" search', () => {
-  beforeAll(async () => {
-    servers = await startAppMockServers();
-  });
-  afterAll(() => servers.close());
   afterEach(() => {
     servers.reset();
     Settings.amapWebServiceKey = 'mock-servers';

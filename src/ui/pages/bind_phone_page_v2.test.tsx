@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventRefreshHttp, ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { UserHelper } from '@/common/user_helper';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { RoutePaths } from '@/router/route_paths';
-import { mockControl, sentSmsCode, startAppMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile, sentSmsCode } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 
 const phone = '13912345678';
-let servers: MockServers;
+const servers = mockServersForFile({ loggedIn: false });
 let opened: OpenScreen | undefined;
 let mainBloc: ZOLTMainBloc;
 let appEvents: { event: number; token: string; user: string | null | undefined; routes: string[] }[];
@@ -53,12 +52,6 @@ async function unboundOpenid(): Promise<string> {
 }
 
 describe('BindPhonePageV2 against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startAppMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(async () => {
     await control('POST', 'reset');
     UserHelper.logout();

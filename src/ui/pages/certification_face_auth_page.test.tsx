@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertificationBloc } from '@/bloc/certification_bloc';
 import { Application } from '@/config/application';
 import { yuvImage } from '@/platform/camera/camera_image';
@@ -10,7 +9,7 @@ import { appNavigator } from '@/router/navigator';
 import { RoutePaths } from '@/router/route_paths';
 import { faceSearchTimeoutMs } from './certification_face_auth_page';
 import { fakeAppClock, runAppClock } from '@/test/app_clock';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
 // The platform layers' doubles: a camera the test feeds, a detector that counts faces as told, and a compressor
@@ -69,7 +68,7 @@ function countingDetectors(counts: number[]) {
   return { made, create };
 }
 
-let servers: MockServers;
+const servers = mockServersForFile();
 let opened: OpenScreen | undefined;
 
 const faceUploads = async () => (await mockControl(servers, 'GET', 'shopper')).realImageUploads as number;
@@ -99,12 +98,6 @@ async function open(counts: number[]) {
 }
 
 describe('CertificationFaceAuthPage against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(() => servers.journal.clear());
   afterEach(() => {
     vi.useRealTimers();

@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/router/navigator';
 import { RoutePaths } from '@/router/route_paths';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen } from '@/test/screen_harness';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 
 const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
 const exitCodeRequests = () => requests('api/qrcode/getcode').filter((entry) => entry.form.type === 'out');
@@ -18,12 +17,6 @@ const paySuccess = (ordercode: string) =>
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('exit-code pages against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(() => servers.journal.clear());
 
   it.each([

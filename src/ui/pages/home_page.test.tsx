@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleRecord } from '../../../mock-servers/article_shape.ts';
-import type { MockServers } from '../../../mock-servers/server.ts';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { SpHelper } from '@/common/sp_helper';
@@ -11,10 +10,10 @@ import type { LineStore } from '@/line_single_product/models/line_store';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { RoutePaths } from '@/router/route_paths';
 import { fakeAppClock, runAppClock } from '@/test/app_clock';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 let opened: OpenScreen | undefined;
 let mainBloc: ZOLTMainBloc;
 
@@ -44,12 +43,6 @@ const banner = (id: number, image: string) =>
   });
 
 describe('HomePage against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(() => {
     fakeAppClock();
     servers.journal.clear();

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { describe, expect, it } from 'vitest';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
 import { SpUtil } from '@/common/sp_util';
@@ -10,7 +9,7 @@ import { FakeLocationService } from '@/platform/location/fake_location';
 import { overridePreferencesDevice } from '@/platform/preferences';
 import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
 import { RoutePaths } from '@/router/route_paths';
-import { startAppMockServers } from '@/test/mock_session';
+import { mockServersForFile } from '@/test/mock_session';
 import { openScreen } from '@/test/screen_harness';
 
 // The device store and the crash reports through their doubles: the store above them is the app's own.
@@ -18,16 +17,9 @@ const doubles = { device: new MemoryPreferencesDevice({ key_guide: 'true' }), cr
 overridePreferencesDevice(doubles.device);
 overrideCrashReports(doubles.crash);
 
-let servers: MockServers;
+mockServersForFile({ loggedIn: false });
 
 describe('LaunchPage', () => {
-  beforeAll(async () => {
-    servers = await startAppMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
-
   it('starts the store load and shows it loading; a failed load is reported and the start goes on as a first start', async () => {
     const { device, crash } = doubles;
     device.holdLoad();

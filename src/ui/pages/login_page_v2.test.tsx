@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPBloc } from '@/bloc/app_bloc';
 import { LoginBloc } from '@/bloc/login_bloc';
 import { LoginEvent } from '@/bloc/login_bloc_event';
@@ -13,12 +12,12 @@ import { FakeAppInfo } from '@/platform/app_info/fake_app_info';
 import { FakeWechatLogin } from '@/platform/wechat/fake_wechat_login';
 import { overrideWechatLogin } from '@/platform/wechat/wechat_login_service';
 import { RoutePaths } from '@/router/route_paths';
-import { mockControl, seededShopperPhone, sentSmsCode, startAppMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile, seededShopperPhone, sentSmsCode } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 import { CommonUtils } from '@/utils/common_utils';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 
-let servers: MockServers;
+const servers = mockServersForFile({ loggedIn: false });
 let opened: OpenScreen | undefined;
 let wechat: FakeWechatLogin;
 
@@ -47,12 +46,6 @@ const dialogsPushed = () => opened?.routesPushed().filter((name) => name === 'di
 const settled = () => waitFor(() => expect(dialogsOpen()).toBe(0));
 
 describe('LoginPageV2 against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startAppMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(async () => {
     await control('POST', 'reset');
     UserHelper.logout();

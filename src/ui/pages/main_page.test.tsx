@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
@@ -10,11 +9,11 @@ import { SpHelper } from '@/common/sp_helper';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { RoutePaths } from '@/router/route_paths';
-import { startLoggedInMockServers } from '@/test/mock_session';
+import { mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 import { CommonUtils } from '@/utils/common_utils';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 let opened: OpenScreen | undefined;
 let mainBloc: ZOLTMainBloc;
 
@@ -45,12 +44,6 @@ const selected = () =>
 const bannerRequests = () => servers.journal.entries.filter((entry) => entry.path === 'api/article/getlist').length;
 
 describe('MainPage', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   afterEach(() => {
     opened?.unmount();
     opened = undefined;

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
-import type { MockServers } from '../../../mock-servers/server.ts';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
 import { WalletBloc } from '@/blocs/wallet_bloc';
@@ -10,21 +9,14 @@ import { UserHelper } from '@/common/user_helper';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { UserInfoModel } from '@/data/protocol/user_info_model';
 import { RoutePaths } from '@/router/route_paths';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen } from '@/test/screen_harness';
 import { logoutToLogin } from './me_logout';
 
 const meTab = '/me-under-test';
-let servers: MockServers;
+const servers = mockServersForFile();
 
 describe('logoutToLogin', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
-
   it('hands the server the token being cleared, clears everything without waiting, and opens the login page', async () => {
     const token = UserHelper.getLocalToken();
     UserHelper.saveLineToken('line-token');

@@ -1,20 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
 import { SpHelper } from '@/common/sp_helper';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { overrideScannerViews } from '@/platform/scanner';
 import { QueuedScannerViews } from '@/platform/scanner/queued_scanner_views';
 import { RoutePaths } from '@/router/route_paths';
-import { startLoggedInMockServers } from '@/test/mock_session';
+import { mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
 const cola = '6901939621257';
 // Real time: the scan pages wait on no timer of their own.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-let servers: MockServers;
+mockServersForFile();
 let opened: OpenScreen | undefined;
 
 const pages = [
@@ -42,13 +41,6 @@ async function openScanPage(path: string) {
   await settle();
   return scanner;
 }
-
-beforeAll(async () => {
-  servers = await startLoggedInMockServers();
-});
-afterAll(async () => {
-  await servers?.close();
-});
 
 describe.each(pages)('$name, mounted twice as in development', ({ path, failure, scanned }) => {
   afterEach(() => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShopCarBloc } from '@/blocs/shop_car_bloc';
 import { SpHelper } from '@/common/sp_helper';
 import { ProductModel } from '@/data/protocol/product_model';
@@ -10,10 +9,10 @@ import { FakeAppForeground } from '@/platform/app_foreground/fake_app_foreground
 import { FakeWechatPay } from '@/platform/wechat/fake_wechat_pay';
 import { appNavigator } from '@/router/navigator';
 import { RoutePaths } from '@/router/route_paths';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-let servers: MockServers;
+const servers = mockServersForFile();
 let wechat: FakeWechatPay;
 let foreground: FakeAppForeground;
 let bloc: ShopCarBloc;
@@ -40,12 +39,6 @@ async function backRefusedDuring(text: string): Promise<void> {
 }
 
 describe('the in-store cart page against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
   beforeEach(() => {
     servers.journal.clear();
     SpHelper.saveStoreInfo(new StoresinfoModel({ id: 101, storesname: '科技园店' }));
