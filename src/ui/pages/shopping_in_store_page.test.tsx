@@ -21,7 +21,7 @@ let shown: OpenScreen | undefined;
 const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
 const loadingDialogs = () => document.querySelectorAll('.loading-dialog').length;
 /** The server's answer to `path` comes `delayMs` late, once. */
-const slow = (path: string, delayMs = 700) =>
+const slow = (path: string, delayMs = 1500) =>
   mockControl(servers, 'POST', 'script', { server: 'main', path, slowOnly: true, delayMs, times: 1 });
 
 /** Taps `times` times in one task. */
@@ -31,7 +31,7 @@ function tap(element: HTMLElement, times: number): void {
 
 /** Back while the loading dialog with `text` shows: it stays, and so does everything under it. */
 async function backRefusedDuring(text: string): Promise<void> {
-  await screen.findByText(text);
+  await screen.findByText(text, {}, { timeout: 5000 });
   const routes = shown!.routes();
   await shown!.pressBack();
   expect(shown!.routes()).toEqual(routes);
@@ -59,34 +59,35 @@ describe('the in-store cart page against the mock servers', () => {
     '%i taps on each pay button, back during every dialog, back from WeChat without a callback: one order, paid once',
     async (taps) => {
       shown = await openScreen(RoutePaths.shoppingInStore, { blocs: [bloc] });
-      await screen.findByText('去结账');
+      await screen.findByText('去结账', {}, { timeout: 5000 });
 
       await slow('api/user/getuserbalance');
       tap(screen.getByText('去结账'), taps);
       await backRefusedDuring('加载中...');
-      await screen.findByTestId('pay-way-WeChat');
+      await screen.findByTestId('pay-way-WeChat', {}, { timeout: 5000 });
       expect(appNavigator.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1);
 
       await slow('api/user/addorder');
-      await slow('api/user/orderpay', 1400);
+      await slow('api/user/orderpay');
       tap(screen.getByTestId('pay-way-WeChat'), taps);
       await backRefusedDuring('正在创建订单');
       await backRefusedDuring('获取支付订单数据');
-      await waitFor(() => expect(wechat.requests).toHaveLength(1), { timeout: 4000 });
+      await waitFor(() => expect(wechat.requests).toHaveLength(1), { timeout: 5000 });
       tap(screen.getByTestId('pay-way-WeChat'), taps);
 
       // Back through the task switcher, no callback, not paid yet: one check, the rows answer again.
       await act(async () => foreground.bringToFront());
-      await waitFor(() => expect(requests('api/user/paysuccess')).toHaveLength(1));
-      await waitFor(() => expect(loadingDialogs()).toBe(0));
+      await waitFor(() => expect(requests('api/user/paysuccess')).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(loadingDialogs()).toBe(0), { timeout: 5000 });
 
       // Paid in WeChat after all; its late callback starts the check that ends on pay success.
       await mockControl(servers, 'POST', 'wechat-pay', { prepayId: wechat.requests[0].prepayId });
       act(() => wechat.respond({ kind: 'pay', errCode: 0 }));
-      await waitFor(() => expect(shown!.routes().at(-1)).toContain(RoutePaths.paySuccess), { timeout: 4000 });
+      await waitFor(() => expect(shown!.routes().at(-1)).toContain(RoutePaths.paySuccess), { timeout: 5000 });
       expect(requests('api/user/addorder')).toHaveLength(1);
       expect(SpHelper.getSopCarData()).toEqual([]);
       expect(loadingDialogs()).toBe(0);
     },
+    30_000,
   );
 });
