@@ -29,6 +29,11 @@ describe('catalogue', () => {
     await page.getByTestId('category-cell').nth(1).click();
     await expect.poll(() => cells.count()).toBe(3);
     await page.getByText('数据加载完毕').waitFor();
+    // A product without a picture shows the error picture over its whole cover, named after the product.
+    const noPicture = page.getByAltText('维他柠檬茶 250ml');
+    await expect
+      .poll(() => noPicture.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.width, img.height]))
+      .toEqual([true, 84, 84]);
     await page.getByTestId('category-cell').nth(0).click();
     expect(await cells.count()).toBe(25);
     await pause(300);

@@ -59,6 +59,8 @@ describe('shared views', () => {
     const card = await size(page.getByTestId('active-alert-card'));
     expect(card.width).toBe(265);
     expect(card.height).toBeCloseTo(265 * 1.264, 1);
+    // Its picture (here the placeholder) covers the whole card: nothing of the page under the dialog shows through.
+    expect(await size(page.getByTestId('active-alert-card').locator('img:visible'))).toEqual(card);
     expect(await size(page.getByTestId('active-alert-close'))).toEqual({ width: 34, height: 34 });
 
     const float = page.getByTestId('float-widget');

@@ -132,7 +132,7 @@ export function LocationPickerScreen() {
           </button>
         </div>
       </div>
-      <div data-testid="poi-list" style={listStyle}>
+      <div data-testid="poi-list" tabIndex={0} style={listStyle}>
         {state.items.map((place, index) => (
           <div
             key={`${place.title ?? ''}-${index}`}

@@ -76,7 +76,12 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
         </div>
         <div data-testid="order-head" style={headCardStyle}>
           <div style={storeNameStyle}>{store?.storeName ?? ''}</div>
-          <div role="button" style={storeCardCallRowStyle} onClick={() => presenter.callStoreManager(store?.phone)}>
+          <div
+            role="button"
+            aria-label="联系店长"
+            style={storeCardCallRowStyle}
+            onClick={() => presenter.callStoreManager(store?.phone)}
+          >
             {pickUp ? (
               <span>店长 {store?.phone ?? ''}</span>
             ) : (

@@ -1,4 +1,4 @@
-const allowedSchemes = new Set(['tel:', 'http:', 'https:']);
+import { webLink } from '@/utils/web_link';
 
 /**
  * The address in the form to hand on, or undefined when it may not be opened: only "tel:" with a
@@ -11,10 +11,7 @@ export function launchableUrl(url: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (!allowedSchemes.has(parsed.protocol)) return undefined;
-  if (parsed.protocol === 'tel:') {
-    const number = decodeURIComponent(parsed.pathname).replace(/[^\d+]/g, '');
-    return number === '' ? undefined : `tel:${number}`;
-  }
-  return parsed.hostname === '' ? undefined : parsed.href;
+  if (parsed.protocol !== 'tel:') return webLink(url);
+  const number = decodeURIComponent(parsed.pathname).replace(/[^\d+]/g, '');
+  return number === '' ? undefined : `tel:${number}`;
 }

@@ -44,9 +44,10 @@ export class IframeWebView implements InAppWebView {
   private _goingBack = false;
   private _loads = 0;
 
-  async launch(url: string, { frame, hidden }: WebViewLaunchOptions): Promise<void> {
+  async launch(url: string, { frame, hidden, title }: WebViewLaunchOptions): Promise<void> {
     const iframe = document.createElement('iframe');
     iframe.setAttribute('data-testid', 'in-app-web-view');
+    iframe.title = title;
     Object.assign(iframe.style, {
       position: 'absolute',
       inset: '0',

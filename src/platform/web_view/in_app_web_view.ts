@@ -11,6 +11,8 @@ export interface WebViewLaunchOptions {
   frame: HTMLElement;
   /** Loaded out of sight until `show`. */
   hidden: boolean;
+  /** What the web content is, for a screen reader. */
+  title: string;
 }
 
 /** A web view over part of the screen that can run script in the page it shows. */

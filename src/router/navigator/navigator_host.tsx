@@ -26,10 +26,15 @@ const layerStyle = (zIndex: number): CSSProperties => ({ zIndex });
 const barrierStyle = (colour: string | undefined): CSSProperties | undefined =>
   colour ? { background: colour } : undefined;
 
+// What a screen reader calls a route drawn over the page; the content brings its own title.
+const modalLabels = { dialog: '对话框', sheet: '弹出面板' } as const;
+
 const RouteView = memo(function RouteView({ navigator, route, covered, animated, zIndex }: RouteViewProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = useMemo(() => route.build(), [route]);
   const classes = ['nav-route', `nav-${route.kind}`];
+  // A page is the screen's main landmark (one is shown at a time); a dialog or sheet is a modal dialog over it.
+  const Frame = route.kind === 'page' ? 'main' : 'div';
   if (animated && route.kind === 'page' && route.transition === 'native') classes.push('nav-page--slide');
   if (covered) classes.push('nav-route--covered');
 
@@ -39,16 +44,23 @@ const RouteView = memo(function RouteView({ navigator, route, covered, animated,
 
   return (
     <RouteContext.Provider value={scope}>
-      <div className={classes.join(' ')} style={layerStyle(zIndex)} aria-hidden={covered || undefined} inert={covered}>
+      <Frame
+        className={classes.join(' ')}
+        style={layerStyle(zIndex)}
+        aria-hidden={covered || undefined}
+        inert={covered}
+      >
         {route.kind === 'page' ? (
           content
         ) : (
           <>
             <div className="nav-barrier" style={barrierStyle(route.barrierColor)} onClick={onBarrierClick} />
-            <div className="nav-modal-body">{content}</div>
+            <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={modalLabels[route.kind]}>
+              {content}
+            </div>
           </>
         )}
-      </div>
+      </Frame>
     </RouteContext.Provider>
   );
 });

@@ -39,7 +39,7 @@ export function HelpPage(_props: { isFromHome?: boolean }) {
   return (
     <div data-testid="help-page" style={pageStyle}>
       {defaultAppBar('帮助中心', () => NavigatorUtils.goBack())}
-      <div style={listStyle}>
+      <div tabIndex={0} style={listStyle}>
         {helpSteps.map((step) => (
           <section key={step.title} style={stepStyle}>
             <div style={TextStyles.stepTitle}>{step.title}</div>

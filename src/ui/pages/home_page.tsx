@@ -137,7 +137,7 @@ export function HomePage({ labelId }: { labelId: string }) {
   return (
     <div data-testid="home-page" style={page}>
       {buildAppBar()}
-      <div ref={listViewport} style={list}>
+      <div ref={listViewport} tabIndex={0} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
           <HomeBannerCarousel banners={lineBanners} onTap={onTapBanner} />
           {buildButtons()}

@@ -18,7 +18,7 @@ export function PersonalInfoPage() {
   return (
     <div data-testid="personal-info-page" style={pageStyle}>
       {whiteAppBar('个人资料', () => NavigatorUtils.goBack())}
-      <AboutCell title="头像" right={<NetworkImage src={user?.avatarUrl} width={40} height={40} round />} />
+      <AboutCell title="头像" right={<NetworkImage src={user?.avatarUrl} alt="" width={40} height={40} round />} />
       <AboutCell title="姓名" right={user?.nickName ?? ''} />
       <AboutCell
         title="手机"

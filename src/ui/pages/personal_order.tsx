@@ -39,7 +39,7 @@ function OrderInStore({ bloc }: { bloc: OrderListBloc }) {
   }, [bloc]);
 
   return (
-    <div data-testid="order-in-store" style={inStoreStyle}>
+    <div data-testid="order-in-store" tabIndex={0} style={inStoreStyle}>
       <RefreshList
         onRefresh={() => bloc.refresh()}
         loadMore={() => bloc.loadMore()}

@@ -99,7 +99,7 @@ export function PersonalWalletPage() {
           <IndicatButton text="收入" index={1} isSelected={selectedIndex === 1} onTap={onTapToggle} />
         </div>
       </div>
-      <div ref={pager} data-testid="wallet-pager" style={pagerStyle} onScroll={onScroll}>
+      <div ref={pager} data-testid="wallet-pager" tabIndex={0} style={pagerStyle} onScroll={onScroll}>
         <WalletRecordPage
           testId="wallet-spend-page"
           records={bloc.spendDataStream}

@@ -12,7 +12,9 @@ import { WebLoadProgressView } from '@/ui/widgets/web_view/web_load_progress_vie
 import { CommonUtils } from '@/utils/common_utils';
 import { RouteConvertUtils } from '@/utils/route_convert_utils';
 import { mayReceiveToken } from '@/utils/trusted_web_address';
-import { screenColumn } from '@/res/styles';
+import { webLink } from '@/utils/web_link';
+import { screenColumn, TextStyles } from '@/res/styles';
+import { NavigatorUtils } from '@/router/naviagetor_utils';
 
 const pageStyle = screenColumn(Colours.white);
 const closeButtonStyle: CSSProperties = {
@@ -24,6 +26,7 @@ const closeButtonStyle: CSSProperties = {
   background: 'transparent',
 };
 const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const refusedStyle: CSSProperties = { ...TextStyles.hint, padding: 40, textAlign: 'center' };
 const waitingStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -50,10 +53,27 @@ export function tokenBridgeScript(token: string): string {
   return `var ZoltJSBridge = {getToken : function() {return ${JSON.stringify(token)};}}`;
 }
 
-/** A web page of the chain inside the app: the openid on its address, the token bridge on trusted pages, a load bar. */
+/**
+ * A web page of the chain inside the app: the openid on its address, the token bridge on trusted pages, a load
+ * bar. Only an http(s) address opens; any other (javascript:, data:, file: …) would run in the app or reach its
+ * files, so the page says it cannot open it.
+ */
 export function WebViewPage({ link, title }: { link: string | null; title: string | null }) {
-  const [url] = useState(() => withOpenid(decoded(link), UserHelper.getUser()?.members?.openid ?? ''));
-  const [appBarTitle, setAppBarTitle] = useState(() => decoded(title));
+  const address = webLink(decoded(link));
+  const openTitle = decoded(title);
+  return address === undefined ? (
+    <div data-testid="web-view-page" style={pageStyle}>
+      {whiteAppBar(openTitle, () => NavigatorUtils.goBack())}
+      <div style={refusedStyle}>无法打开该链接</div>
+    </div>
+  ) : (
+    <WebPage address={address} title={openTitle} />
+  );
+}
+
+function WebPage({ address, title }: { address: string; title: string }) {
+  const [url] = useState(() => withOpenid(address, UserHelper.getUser()?.members?.openid ?? ''));
+  const [appBarTitle, setAppBarTitle] = useState(title);
   const [bar, setBar] = useState<LoadProgressState>({ progress: 0, visible: false });
   const [hideClose, setHideClose] = useState(true);
   const [firstLoaded, setFirstLoaded] = useState(false);
@@ -107,7 +127,8 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
     const stopDestroy = view.onDestroy(() => {
       if (shown) navigator.removeRoute(route);
     });
-    view.launch(url, { frame: frame.current!, hidden: true }).catch(() => {
+    // The frame's name for a screen reader: the page's first title, or what it is.
+    view.launch(url, { frame: frame.current!, hidden: true, title: title || '网页' }).catch(() => {
       if (!shown) return;
       CommonUtils.showToast('页面打开失败');
       navigator.removeRoute(route);
@@ -122,7 +143,7 @@ export function WebViewPage({ link, title }: { link: string | null; title: strin
       view.dispose();
       if (webView.current === view) webView.current = null;
     };
-  }, [url, navigator, route, attempt]);
+  }, [url, title, navigator, route, attempt]);
 
   const retry = () => {
     setFailed(false);

@@ -58,7 +58,9 @@ function AppBar({ title, background, onBack, trailing }: AppBarProps) {
         <button type="button" aria-label="返回" onClick={onBack} style={backButtonStyle}>
           <img src={backIcon} alt="" width={19} height={15} />
         </button>
-        <h1 style={titleStyle}>{title}</h1>
+        <h1 style={titleStyle} aria-hidden={title === '' || undefined}>
+          {title}
+        </h1>
         {trailing && <div style={trailingStyle}>{trailing}</div>}
       </div>
     </header>

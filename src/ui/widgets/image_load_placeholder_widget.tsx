@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import imagePlaceholder from '@/assets/images/image_placeholder.svg';
 
-const placeholderStyle: CSSProperties = { display: 'block' };
+// Fills the picture's box, as the picture would.
+const placeholderStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
 
 /** Shown while a network picture loads and when it fails. */
 export function ImageLoadPlaceholderWidget() {

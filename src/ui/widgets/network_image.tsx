@@ -9,16 +9,19 @@ interface NetworkImageProps {
   height: number;
   /** A circle instead of the square. */
   round?: boolean;
+  /** What the picture shows, for a screen reader. */
+  alt: string;
 }
 
 const roundStyle: CSSProperties = { borderRadius: '50%', overflow: 'hidden' };
 
 /** A network picture with the shared placeholder while it loads, when it fails and when there is no (loadable) address. */
-export function NetworkImage({ src, width, height, round = false }: NetworkImageProps) {
+export function NetworkImage({ src, width, height, round = false, alt }: NetworkImageProps) {
   const placeholder = <ImageLoadPlaceholderWidget />;
   return (
     <Image
       src={safePictureUrl(src)}
+      alt={alt}
       width={width}
       height={height}
       fit="cover"

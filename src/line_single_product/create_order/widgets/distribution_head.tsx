@@ -35,7 +35,7 @@ export function DistributionHead({ onMode, onAddress, isArrival, address, onCall
       return (
         <div data-testid="pick-up-card" style={cardStyle}>
           <div style={boldStyle}>{store?.storeName ?? ''}</div>
-          <div role="button" style={storeCardCallRowStyle} onClick={onCall}>
+          <div role="button" aria-label="联系店长" style={storeCardCallRowStyle} onClick={onCall}>
             <span>店长 {store?.phone ?? ''}</span>
             <img src={callIcon} alt="" style={storeCardCallIconStyle} />
           </div>

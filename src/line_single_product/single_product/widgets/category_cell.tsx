@@ -30,7 +30,7 @@ export function CategoryCell({ name, selected, onTap }: CategoryCellProps) {
     <div
       role="button"
       data-testid="category-cell"
-      aria-selected={selected}
+      aria-pressed={selected}
       style={selected ? selectedStyle : otherStyle}
       onClick={onTap}
     >

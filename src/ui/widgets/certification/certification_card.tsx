@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile';
+import { safePictureUrl } from '@/utils/picture_url';
 import type { CSSProperties } from 'react';
 import cardBackground from '@/assets/images/certification_card_bg.svg';
 import stateIcon from '@/assets/images/certification_state_icon_true.svg';
@@ -65,7 +66,8 @@ export function CertificationCard({ avatar, name, idNumber }: CertificationCardP
         <div style={avatarStyle}>
           {avatar ? (
             <Image
-              src={avatar}
+              src={safePictureUrl(avatar)}
+              alt="头像"
               width={avatarSize}
               height={avatarSize}
               fit="cover"

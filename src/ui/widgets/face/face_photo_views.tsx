@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile';
+import { safePictureUrl } from '@/utils/picture_url';
 import type { CSSProperties } from 'react';
 import imageError from '@/assets/images/image_error.svg';
 import photoMask from '@/assets/images/photo_mask.svg';
@@ -78,6 +79,8 @@ export function TakePhotoView({ onTakePhoto }: { onTakePhoto: () => void }) {
   );
 }
 
+const facePhotoName = '人脸照片';
+
 /** The photo in a circle and the "重新拍摄" button. */
 export function FacePhotoView({ photo, onTakePhoto }: { photo: FacePhoto; onTakePhoto: () => void }) {
   return (
@@ -85,17 +88,18 @@ export function FacePhotoView({ photo, onTakePhoto }: { photo: FacePhoto; onTake
       <div style={squareStyle}>
         <div style={circleStyle}>
           {photo.source === 'local' ? (
-            <img data-testid="face-photo" src={photo.address} alt="" style={photoStyle} />
+            <img data-testid="face-photo" src={photo.address} alt={facePhotoName} style={photoStyle} />
           ) : (
             <Image
               data-testid="face-photo"
-              src={photo.address}
+              src={safePictureUrl(photo.address)}
+              alt={facePhotoName}
               width="100%"
               height="100%"
               fit="cover"
               lazy={false}
               placeholder={<ProgressView />}
-              fallback={<img src={imageError} alt="" style={photoStyle} />}
+              fallback={<img src={imageError} alt={facePhotoName} style={photoStyle} />}
             />
           )}
         </div>

@@ -57,12 +57,13 @@ export function HomeBannerCarousel({
               <div style={card}>
                 <Image
                   src={bannerPicture(banner)}
+                  alt={banner.title ?? ''}
                   width="100%"
                   height="100%"
                   fit="fill"
                   lazy={false}
                   placeholder={<ProgressView />}
-                  fallback={<img src={imageError} alt="" style={filling} />}
+                  fallback={<img src={imageError} alt={banner.title ?? ''} style={filling} />}
                 />
               </div>
             </Swiper.Item>

@@ -42,7 +42,7 @@ export function MeHeader({ avatarUrl, name, phone, onTap }: MeHeaderProps) {
   return (
     <div style={bandStyle}>
       <button type="button" data-testid="me-header" style={rowStyle} onClick={onTap}>
-        <NetworkImage src={avatarUrl} width={60} height={60} round />
+        <NetworkImage src={avatarUrl} alt="头像" width={60} height={60} round />
         <span style={textsStyle}>
           <span style={nameStyle}>{name}</span>
           <span style={phoneStyle}>{phone}</span>

@@ -1,4 +1,5 @@
 import { Image } from 'antd-mobile';
+import { safePictureUrl } from '@/utils/picture_url';
 import imageError from '@/assets/images/image_error.svg';
 import type { OrderModel, Snapshotdata } from '@/data/protocol/order_model';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
@@ -46,13 +47,14 @@ export function OrderProductItem({ line }: { line: Snapshotdata }) {
   return (
     <div data-testid="order-product-item" style={lineStyle}>
       <Image
-        src={product?.imgs ?? ''}
+        src={safePictureUrl(product?.imgs)}
+        alt={product?.title ?? ''}
         width={pictureSize}
         height={pictureSize}
         fit="fill"
         lazy={false}
         placeholder={<ImageLoadPlaceholderWidget />}
-        fallback={<img src={imageError} alt="" style={pictureStyle} />}
+        fallback={<img src={imageError} alt={product?.title ?? ''} style={pictureStyle} />}
       />
       <div style={lineTextsStyle}>
         <div style={lineFirstStyle}>

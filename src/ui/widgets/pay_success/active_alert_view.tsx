@@ -4,6 +4,7 @@ import closeButton from '@/assets/images/alert_close_btn.svg';
 import { Settings } from '@/config/settings';
 import { setWidth } from '@/utils/screen_util';
 import { ImageLoadPlaceholderWidget } from '@/ui/widgets/image_load_placeholder_widget';
+import { safePictureUrl } from '@/utils/picture_url';
 import { alertColumnStyle, closeButtonStyle, closeGapStyle } from './alert_styles';
 
 /** What the card needs of an activity. */
@@ -11,12 +12,9 @@ export interface ActivePicture {
   activeimage: string | null;
 }
 
-const webAddress = /^https?:\/\//i;
-
-/** The activity's picture when it is a web address; the placeholder host otherwise. */
+/** The activity's picture when it is a loadable picture address; the placeholder host otherwise. */
 export function activePictureAddress(activity: ActivePicture): string {
-  const address = activity.activeimage?.trim() ?? '';
-  return webAddress.test(address) ? address : `https://${Settings.activePlaceholderHost}`;
+  return safePictureUrl(activity.activeimage) ?? `https://${Settings.activePlaceholderHost}`;
 }
 
 const cardStyle = (width: number): CSSProperties => ({
@@ -26,7 +24,8 @@ const cardStyle = (width: number): CSSProperties => ({
   overflow: 'hidden',
   flexShrink: 0,
 });
-const pictureStyle: CSSProperties = { height: 'auto' };
+// The picture covers the whole card, so nothing of the page under the dialog shows through.
+const pictureStyle: CSSProperties = { height: '100%' };
 const closePictureStyle: CSSProperties = { display: 'block' };
 
 interface ActiveAlertViewProps {
@@ -42,10 +41,13 @@ export function ActiveAlertView({ activity, onTap, onClose }: ActiveAlertViewPro
   const closeSize = setWidth(34);
   return (
     <div style={alertColumnStyle}>
-      <div data-testid="active-alert-card" role="button" onClick={onTap} style={cardStyle(width)}>
+      <div data-testid="active-alert-card" role="button" aria-label="查看活动" onClick={onTap} style={cardStyle(width)}>
         <Image
           src={activePictureAddress(activity)}
+          alt=""
           width={width}
+          height="100%"
+          fit="cover"
           placeholder={<ImageLoadPlaceholderWidget />}
           fallback={<ImageLoadPlaceholderWidget />}
           style={pictureStyle}

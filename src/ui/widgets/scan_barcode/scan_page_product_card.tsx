@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Image } from 'antd-mobile';
+import { safePictureUrl } from '@/utils/picture_url';
 import imageError from '@/assets/images/image_error.svg';
 import plusIcon from '@/assets/images/shop_icon_plus.svg';
 import reduceIcon from '@/assets/images/shop_icon_reduce.svg';
@@ -68,12 +69,13 @@ export function ScanPageProductCard({ product, onJoin, onCancel, onToast }: Scan
   return (
     <div data-testid="scan-product-card" style={cardStyle}>
       <Image
-        src={product.productimg ?? ''}
+        src={safePictureUrl(product.productimg)}
+        alt={product.productname ?? ''}
         width="100%"
         height={setWidth(203) * 0.6}
         fit="contain"
         lazy={false}
-        fallback={<img src={imageError} alt="" />}
+        fallback={<img src={imageError} alt={product.productname ?? ''} />}
       />
       <div style={nameStyle}>{product.productname ?? ''}</div>
       <div style={codeStyle}>{product.barcode ?? ''}</div>

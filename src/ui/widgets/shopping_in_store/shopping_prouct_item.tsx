@@ -106,7 +106,12 @@ export function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: Shoppi
         ]}
       >
         <div style={cardStyle} onClick={() => (open ? swipe.current?.close() : swipe.current?.show('right'))}>
-          <NetworkImage src={product?.productimg} width={pictureSize} height={pictureSize} />
+          <NetworkImage
+            src={product?.productimg}
+            alt={product?.productname ?? ''}
+            width={pictureSize}
+            height={pictureSize}
+          />
           <div style={columnStyle}>
             <div style={nameStyle}>{product?.productname ?? '商品名称'}</div>
             {discount ? <span style={discountStyle}>{discount}</span> : null}

@@ -27,7 +27,7 @@ export function WalletRecordPage({ testId, records, failures, groups, onRefresh 
   const failure = useLoadFailure(records, failures);
   const shown = list && list.length > 0;
   return (
-    <div data-testid={testId} style={pageStyle}>
+    <div data-testid={testId} tabIndex={0} style={pageStyle}>
       {(shown || failure !== undefined) && (
         <RefreshList onRefresh={onRefresh} failure={shown ? undefined : failure}>
           {list &&

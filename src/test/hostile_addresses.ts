@@ -1,0 +1,20 @@
+/** Addresses from servers and codes that must never open: script, data, files, app intents, no host. */
+export const hostileAddresses: readonly string[] = [
+  "javascript:top.__x=top.localStorage.getItem('CapacitorStorage.key_token')//",
+  'JAVASCRIPT:alert(1)',
+  ' javascript:alert(1)',
+  'java\tscript:alert(1)',
+  'java\nscript:alert(1)',
+  '\u0001javascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///data/data/com.zolt.store/shared_prefs/CapacitorStorage.xml',
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+  'content://com.zolt.store/files/token',
+  'blob:https://www.zolt-store.com/1',
+  'vbscript:msgbox(1)',
+  'zolt://main',
+  '//evil.example/x',
+  'https://',
+  'www.zolt-store.com/h5',
+  '',
+];
