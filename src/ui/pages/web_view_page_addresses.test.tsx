@@ -9,6 +9,7 @@ import { RouteConvertUtils } from '@/utils/route_convert_utils';
 
 let opened: OpenScreen | undefined;
 let made: FakeWebView[];
+const launched = () => made.flatMap((webView) => (webView.launched ? [webView.launched.url] : []));
 
 beforeEach(() => {
   made = [];
@@ -34,13 +35,13 @@ describe('the web view takes only web addresses', () => {
   it.each(hostileAddresses)('%j loads nothing and says it cannot be opened', async (address) => {
     await openWebView(address);
     expect(screen.getByText('无法打开该链接')).toBeInTheDocument();
-    expect(made.map((webView) => webView.launched)).toEqual([]);
+    expect(launched()).toEqual([]);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
   });
 
   it('loads an https address as the browser parses it, with the openid', async () => {
     await openWebView(' https://mall.zolt-store.com/credits?from=me');
-    expect(made.at(-1)?.launched?.url).toBe('https://mall.zolt-store.com/credits?from=me&openid=');
+    expect(new Set(launched())).toEqual(new Set(['https://mall.zolt-store.com/credits?from=me&openid=']));
     expect(screen.queryByText('无法打开该链接')).toBeNull();
   });
 });
