@@ -5,8 +5,19 @@ import { CertificationStateInfo } from '@/data/protocol/certification_state_info
 import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import { UserInfoModel } from '@/data/protocol/user_info_model';
 
+const sessionChangeListeners = new Set<() => void>();
+
 /** The tokens, the user and the certification state in the key-value store. */
 export const UserHelper = {
+  /**
+   * Told when the phone's session changes hands: at a logout and at a login (which may be another shopper's),
+   * not at a refresh of the saved session. What the last shopper left in memory goes then.
+   */
+  onSessionChange(listener: () => void): () => void {
+    sessionChangeListeners.add(listener);
+    return () => sessionChangeListeners.delete(listener);
+  },
+
   /** Nothing removes the key. */
   saveToken(token: string | null | undefined): void {
     SpUtil.putString(SpKeys.token, token ?? undefined);
@@ -28,7 +39,9 @@ export const UserHelper = {
   saveSession(result: LoginResultModel, { refreshed = false }: { refreshed?: boolean } = {}): void {
     UserHelper.saveToken(result.token);
     UserHelper.saveUserModel(result.userinfo ?? null);
-    if (!refreshed) UserHelper.forgetCertificationStateInfo();
+    if (refreshed) return;
+    UserHelper.forgetCertificationStateInfo();
+    sessionChangeListeners.forEach((listener) => listener());
   },
 
   saveUserModel(user: UserInfoModel | null): void {
@@ -54,5 +67,6 @@ export const UserHelper = {
     UserHelper.saveLineToken(null);
     UserHelper.saveUserModel(null);
     UserHelper.forgetCertificationStateInfo();
+    sessionChangeListeners.forEach((listener) => listener());
   },
 };

@@ -1,7 +1,7 @@
 import { APPBloc } from '@/bloc/app_bloc';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { AppWideBlocs } from '@/blocs/bloc_provider';
-import { CartListProvider, cartListLayer } from '@/line_single_product/provider/cart_list_provider';
+import { cartListLayer, sessionCart } from '@/line_single_product/provider/cart_list_provider';
 import { CommonUtils } from '@/utils/common_utils';
 import { appWideBlocsLayer, blocLayer, type ProviderLayer } from './provider_chain';
 
@@ -15,6 +15,6 @@ export function appProviderLayers(): ProviderLayer[] {
     blocLayer(new ApplicationBloc()),
     blocLayer(new APPBloc()),
     appWideBlocsLayer(new AppWideBlocs({ showToast: (text) => CommonUtils.showToast(text) })),
-    cartListLayer(new CartListProvider()),
+    cartListLayer(sessionCart()),
   ];
 }

@@ -270,7 +270,8 @@ describe('price answer', () => {
   it.each([
     ['a trailing "},"', `{"preferentialtype":"${coupon('a', '1')},"}`],
     ['a piece that is not an object', '{"preferentialtype":"[1,2]"}'],
-    ['a value that is not a text', '{"preferentialtype":[]}'],
+    ['a value that is neither a text nor the written list', '{"preferentialtype":12}'],
+    ['a written list with an item that is not an object', '{"preferentialtype":[1]}'],
   ])('fails on %s', (_name, text) => {
     expect(() => read(SumpriceResultPrice, text)).toThrow();
   });

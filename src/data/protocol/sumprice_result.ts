@@ -1,5 +1,5 @@
 import { type FieldKind, any, int, jsonModel, list, object, text, whenPresent } from './json/json_model';
-import { asObject, readText } from './json/json_readers';
+import { asObject, member, readList, readText } from './json/json_readers';
 import { decodeJson } from './json/json_codec';
 
 /** A text written as the empty text when absent. */
@@ -23,7 +23,10 @@ function readCouponsText(textValue: string): ServerCouponModel[] {
 }
 
 const appliedCoupons: FieldKind<ServerCouponModel[]> = {
+  // The server's text form, or the array this model writes, so that a written price reads back.
   read: (o, key) => {
+    if (Array.isArray(member(o, key)))
+      return readList(o, key, (item, where) => ServerCouponModel.fromJson(asObject(item, where)));
     const value = readText(o, key);
     return value === null || value === '' ? [] : readCouponsText(value);
   },

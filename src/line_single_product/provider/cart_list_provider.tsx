@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { UserHelper } from '@/common/user_helper';
 import { ChangeNotifier, useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
@@ -51,6 +52,13 @@ export class CartListProvider extends ChangeNotifier {
   private _entryOf(product: SingleProduct): LineCartProduct | undefined {
     return this._items.find((item) => item.product?.id === product.id);
   }
+}
+
+/** The process's one online cart: it lives in memory and holds only the current shopper's lines. */
+export function sessionCart(): CartListProvider {
+  const cart = new CartListProvider();
+  UserHelper.onSessionChange(() => cart.clear());
+  return cart;
 }
 
 const CartContext = createContext<CartListProvider | undefined>(undefined);

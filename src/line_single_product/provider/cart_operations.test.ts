@@ -4,7 +4,11 @@ import { BasePagePresenter } from '@/line_single_product/mvp/base_page_presenter
 import { SingleProduct } from '@/line_single_product/models/single_product';
 import type { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { CartListProvider } from './cart_list_provider';
+import { SpUtil } from '@/common/sp_util';
+import { UserHelper } from '@/common/user_helper';
+import { LoginResultModel } from '@/data/protocol/login_result_model';
+import { UserInfoModel } from '@/data/protocol/user_info_model';
+import { CartListProvider, sessionCart } from './cart_list_provider';
 import { CartOperations, priceStepMs } from './cart_operations';
 import { FakeOnlineStoreClient, mountedPageState, recordToasts } from '@/test/online_store_fakes';
 
@@ -60,6 +64,22 @@ describe('online cart', () => {
     expect(listener).toHaveBeenCalledTimes(4);
     cart.clear();
     expect([cart.totalCount, cart.countInCart(product('a', 5))]).toEqual([0, 0]);
+  });
+
+  it('holds only the current shopper’s lines: a logout and a login empty it, a refreshed session keeps it', async () => {
+    await SpUtil.load();
+    const cart = sessionCart();
+    const login = (userId: number) =>
+      new LoginResultModel({ token: `t${userId}`, userinfo: new UserInfoModel({ userId }) });
+    const lines = () => cart.cartItems.map((entry) => [entry.product?.id, entry.count]);
+    cart.add(product('a', 5));
+    UserHelper.saveSession(login(1), { refreshed: true });
+    expect(lines()).toEqual([['a', 1]]);
+    UserHelper.logout();
+    expect([lines(), cart.totalCount]).toEqual([[], 0]);
+    cart.add(product('b', 5));
+    UserHelper.saveSession(login(2));
+    expect([lines(), cart.totalCount]).toEqual([[], 0]);
   });
 });
 
@@ -164,6 +184,16 @@ describe('cart operations', () => {
     expect(operations.actions.goToCreateOrder).toHaveBeenCalledWith(cart.cartItems);
     operations.onCartSheetProductReduce(product('a', 5));
     expect(hideCartSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cart emptied elsewhere (paid, or the shopper logged out) closes the sheet and shows zero', () => {
+    const { operations, hideCartSheet, cart, model } = setUp();
+    operations.onProductPlus(product('a', 5));
+    operations.onProductPlus(product('b', 5));
+    expect(hideCartSheet).not.toHaveBeenCalled();
+    cart.clear();
+    expect(hideCartSheet).toHaveBeenCalledTimes(1);
+    expect(model.priceResult?.payableAmount).toBe(0);
   });
 
   it('calls the chosen store, and nothing without a phone', async () => {

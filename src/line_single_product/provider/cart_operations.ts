@@ -38,10 +38,15 @@ export class CartOperations {
     private readonly _launcher: UrlLauncher = urlLauncher,
   ) {}
 
-  /** Prices a cart that is not empty as the page opens, and shows zero whenever the cart empties. */
+  /**
+   * Prices a cart that is not empty as the page opens; whenever the cart empties (here, by a payment or a logout)
+   * it shows zero and closes the sheet, which has nothing left to show.
+   */
   start(): void {
     this._stopWatching = this._cart.addListener(() => {
-      if (this._cart.totalCount <= 0) this._showEmptyCart();
+      if (this._cart.totalCount > 0) return;
+      this._showEmptyCart();
+      this.actions.hideCartSheet();
     });
     if (this._cart.totalCount > 0) this.getPrice();
   }
@@ -73,14 +78,12 @@ export class CartOperations {
 
   onCartSheetProductReduce(product: SingleProduct): void {
     this._cart.reduce(product);
-    if (this._cart.totalCount < 1) this.actions.hideCartSheet();
     this.getPrice();
   }
 
   onCartClear(): void {
     CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要清空购物车吗？', '清空', '取消', () => {
       this._cart.clear();
-      this.actions.hideCartSheet();
       this.getPrice();
     });
   }

@@ -145,12 +145,16 @@ export function jsonModel<S extends Schema>(schema: S) {
 
 /** A model that is only read. */
 export function readOnlyModel<S extends Schema>(schema: S) {
-  return Object.assign(modelBase(schema), { schema }) as unknown as ModelConstructor<S, object> & FromJson<S>;
+  return Object.assign(modelBase(schema), { schema, only: 'read' }) as unknown as ModelConstructor<S, object> &
+    FromJson<S>;
 }
 
 /** A model that is only written (a request body). */
 export function writeOnlyModel<S extends Schema>(schema: S) {
-  return Object.assign(modelBase(schema), { schema }) as unknown as ModelConstructor<S, JsonWritableModel>;
+  return Object.assign(modelBase(schema), { schema, only: 'write' }) as unknown as ModelConstructor<
+    S,
+    JsonWritableModel
+  >;
 }
 
 /** An insertion-ordered set of texts, written as a JSON array in that order. */
