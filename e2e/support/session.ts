@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { seededShopperPhone, shopperLogin } from '../../mock-servers/control_client.ts';
+import type { UploadedFile } from '../../mock-servers/core/mock_http.ts';
 import { control, launchBrowser, openApp, phoneContext } from './browser.ts';
 
 export const seededPhone = seededShopperPhone;
@@ -12,7 +13,7 @@ export interface JournalEntry {
   form?: Record<string, string>;
   query?: Record<string, string>;
   json?: unknown;
-  files?: { field: string; filename: string; size: number; contentType: string }[];
+  files?: UploadedFile[];
 }
 
 export const journal = (path?: string) =>
