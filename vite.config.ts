@@ -13,5 +13,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
   },
   worker: { format: 'es' },
+  // `npm start` on ports of its own keeps its own pre-bundled dependencies: the mock ports are part of what they
+  // are built with, and two development servers would otherwise rebuild one folder under each other.
+  cacheDir: process.env.APP_PORT ? `node_modules/.vite-${process.env.APP_PORT}` : undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
 }));

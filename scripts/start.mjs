@@ -12,7 +12,7 @@ try {
   console.error(`npm start: ${error.message}`);
   process.exit(2);
 }
-const env = { ...process.env, ...mockPortEnv(ports.main, ports.line) };
+const env = { ...process.env, ...mockPortEnv(ports.main, ports.line), APP_PORT: String(ports.app) };
 const appServer = ['node_modules/vite/bin/vite.js', '--open', 'false', '--port', String(ports.app), '--strictPort'];
 
 const children = new Map([
