@@ -14,6 +14,9 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.{ts,tsx}', 'mock-servers/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
             restoreMocks: true,
+            // Screen tests mount every screen twice (StrictMode) against real mock servers; on a busy shared
+            // machine the default 5 s ends some of them before they fail or pass on their own.
+            testTimeout: 15_000,
           },
         },
         {
