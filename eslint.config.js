@@ -14,7 +14,7 @@ const notTests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 const shopScreens = './src/line_single_product/!(mvp|provider|models|utils)/**';
 const screens = ['./src/ui', shopScreens];
 // Shared and per-screen views: the app's, and the online shop's (its own and each screen's widgets/).
-const widgets = ['./src/ui/widgets', './src/line_single_product/widgets', './src/line_single_product/*/widgets'];
+const widgets = ['./src/ui/widgets', './src/line_single_product/widgets', './src/line_single_product/*/widgets/**'];
 
 const literalColour = 'Colours come from src/res/.';
 const inlineStyle =
