@@ -23,6 +23,8 @@ interface ListCase {
   failureText: string;
   /** What the list must not show while its load has failed. */
   notShown: string[];
+  /** What the screen still offers meanwhile. */
+  stillOffered?: string;
   /** Steps after the route opens, before the list is on screen. */
   reach?: (page: Page) => Promise<void>;
 }
@@ -120,6 +122,7 @@ const lists: ListCase[] = [
     fault: dropped,
     failureText: networkText,
     notShown: ['您还没有收货地址哦~', finished],
+    stillOffered: '新增地址',
   },
   {
     name: 'stores',
@@ -159,6 +162,7 @@ describe('lists whose first load fails', () => {
     const text = await shownText(view);
     for (const absent of list.notShown) expect(text, absent).not.toContain(absent);
     expect(await view.getByTestId(list.row).count()).toBe(0);
+    if (list.stillOffered) await page.getByRole('button', { name: list.stillOffered }).waitFor();
     await screenshot(page, `list-failure-${list.path.replace(/\W+/g, '-')}`);
 
     await control('DELETE', `script?server=${server}&path=${encodeURIComponent(path)}`);

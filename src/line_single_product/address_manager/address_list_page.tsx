@@ -71,7 +71,7 @@ export function AddressListPage({ address }: { address: Address | undefined }) {
           <div style={listEndStyle} />
         </RefreshList>
       </div>
-      {!empty && buildAddButton()}
+      {(!empty || failure !== undefined) && buildAddButton()}
     </div>
   );
 }

@@ -83,11 +83,12 @@ describe('catalogue presenter', () => {
     expect(client.pages()).toEqual(['A:1', 'A:2', 'A:2']);
   });
 
-  it('without a store nothing is sent; without a category no product request', async () => {
+  it('without a store nothing is sent and the list says why; without a category no product request', async () => {
     Application.store = undefined;
-    const { client, presenter } = setUp();
+    const { client, model, presenter } = setUp();
     presenter.getCategory();
     expect(toasts).toEqual(['请先选择门店']);
+    expect(model.categoryFailure).toBe('请先选择门店');
     expect(client.calls).toEqual([]);
     Application.store = { id: '1001' } as never;
     presenter.getCategory();

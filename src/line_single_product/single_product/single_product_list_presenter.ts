@@ -11,6 +11,7 @@ import type { SingleProductProvider } from './single_product_provider';
 
 export const productPageSize = 20;
 const categoriesFailureText = '获取商品分类失败';
+const noStoreText = '请先选择门店';
 const productsFailureText = '获取商品信息失败';
 
 /** The "records" of a product page, each read as a product; anything else fails the answer. */
@@ -35,7 +36,8 @@ export class SingleProductListPresenter extends SellingPagePresenter {
   getCategory(): Promise<void> {
     const storeId = Application.store?.id;
     if (!storeId) {
-      this.view.showToast('请先选择门店');
+      this.view.showToast(noStoreText);
+      this._model.setCategoryFailure(noStoreText);
       return Promise.resolve();
     }
     return new Promise((settle) =>
