@@ -19,6 +19,8 @@ export const OnlineColours = {
   barShadow: 'rgba(0, 0, 0, 0.12)',
   /** The bottom bar's shadow above it. */
   bottomBarShadow: 'rgba(0, 0, 0, 0.06)',
+  /** The map picker's centre marker. */
+  mapMarker: '#FF4D02',
   /** The panel over the map: white at 85 %. */
   mapPanel: 'rgba(255, 255, 255, 0.85)',
 } as const;

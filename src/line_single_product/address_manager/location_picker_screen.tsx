@@ -22,7 +22,7 @@ const markerStyle = {
   marginLeft: -markerSize / 2,
   marginTop: -markerSize,
   fontSize: markerSize,
-  color: OnlineColours.price,
+  color: OnlineColours.mapMarker,
   pointerEvents: 'none',
   zIndex: 1000,
 } as const;
