@@ -88,7 +88,7 @@ describe('map location picker', () => {
     await chosen.click();
     await page.getByTestId('location-picker').waitFor({ state: 'detached' });
     const cell = page.getByTestId('address-cell');
-    expect(await cell.textContent()).toContain(title);
+    await expect.poll(() => cell.textContent()).toContain(title);
     expect(await cell.textContent()).toContain('广东省深圳市南山区');
 
     await cell.click();

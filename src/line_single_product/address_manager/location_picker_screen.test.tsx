@@ -94,8 +94,9 @@ describe('map location picker against the mock map service', { timeout: 20_000 }
     const title = rowTitles()[2];
     fireEvent.click(chosen);
     await waitFor(() => expect(picker()).toBeNull());
+    // The editor takes the place when the picker's result arrives, a moment after the picker went.
     const cell = screen.getByTestId('address-cell');
-    expect(cell).toHaveTextContent(title!);
+    await waitFor(() => expect(cell).toHaveTextContent(title!));
     expect(cell).toHaveTextContent(/广东省深圳市南山区.+附近\d+号/);
 
     fireEvent.change(screen.getByLabelText('联系人'), { target: { value: '王五' } });
