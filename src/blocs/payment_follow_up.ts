@@ -72,6 +72,11 @@ export class PaymentFollowUp {
     return this._starting || this._handedOff || this._chain !== undefined;
   }
 
+  /** The server is being asked about the pending payment. */
+  get checking(): boolean {
+    return this._chain !== undefined;
+  }
+
   /** Claims the start of a payment: false, and nothing changes, while another is busy. */
   begin(): boolean {
     if (this.busy || this._disposed) return false;

@@ -180,6 +180,8 @@ describe('the recharge flow', () => {
 
   it('ends after the time limit with a message, the dialog closed and the pay rows free', async () => {
     await bloc.recharge.commit('2', 5);
+    await bloc.recharge.commit('2', 5);
+    expect(host.toasts).toEqual(['正在确认充值结果，请稍候']);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(repository.checkRechargeOrder).toHaveBeenCalledTimes(30);
     expect(host.endings).toEqual(['充值结果确认中，请稍后在钱包中查看']);

@@ -40,6 +40,7 @@ const orderFailedText = '充值失败，请重试';
 const wechatFailedText = '微信支付失败';
 const alipayFailedText = '支付宝支付失败';
 const stillConfirmingText = '充值结果确认中，请稍后在钱包中查看';
+const confirmingText = '正在确认充值结果，请稍候';
 
 /**
  * A wallet recharge from the order to the confirmation, independent of the recharge screen: leaving the
@@ -90,7 +91,10 @@ export class RechargeFlow {
   /** Orders the recharge of a plan and hands it to the pay way; a tap while one is starting does nothing. */
   async commit(planid: string | undefined, paytype: number): Promise<void> {
     if (planid === undefined) return this._toast('请选择充值方案');
-    if (!this._payment.begin()) return;
+    if (!this._payment.begin()) {
+      if (this._payment.checking) this._toast(confirmingText);
+      return;
+    }
     const closeLoading = this._host?.showLoading();
     try {
       if (paytype === payTypeOf[PayWayId.WeChat]) await this._wechatRecharge(planid, () => closeLoading?.());

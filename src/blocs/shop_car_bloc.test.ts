@@ -612,6 +612,7 @@ describe('the payment off the happy path', () => {
     await first;
     // Taps between two checks change nothing either.
     for (let tap = 1; tap < taps; tap++) void bloc.createOrder(5);
+    expect(host.toasts.at(-1)).toBe('正在确认支付结果，请稍候');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(repository.orderSubmit).toHaveBeenCalledTimes(1);
     expect(paid).toEqual(['ZL1']);

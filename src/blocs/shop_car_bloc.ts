@@ -53,6 +53,7 @@ const orderFailedText = '核算商品数据失败，请修改商品数量再重�
 const wechatFailedText = '微信支付失败';
 const alipayFailedText = '支付宝支付失败';
 const stillConfirmingText = '支付结果确认中，请稍后回到购物车查看';
+const confirmingText = '正在确认支付结果，请稍候';
 const checkIntervalMs = 2000;
 
 /** The server's codes of the WeChat parameters call: paid without the shopper's action, and already paid. */
@@ -294,7 +295,11 @@ export class ShopCarBloc implements BlocBase {
   }
 
   async createOrder(paytype: number): Promise<void> {
-    if (!this._payment.begin()) return;
+    if (!this._payment.begin()) {
+      // A tap while the order is being created or is with its cashier is the same intent.
+      if (this._payment.checking) this._toast(confirmingText);
+      return;
+    }
     const request = orderRequestOf(this._load(), this._storage.storeId(), paytype);
     this.startLoading({ msg: orderDialogText });
     LogUtil.v(`创建订单参数：${encodeJson(request)}`);

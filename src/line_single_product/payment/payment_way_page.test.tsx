@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { MockServers } from '../../../mock-servers/server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
-import { mockControl, startLoggedInMockServers } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
 
-let servers: MockServers;
 let opened: OpenScreen | undefined;
 
 const unpaidOrder = 'LO2026120100';
-const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
-
 describe('the online payment page against the mock servers', () => {
-  beforeAll(async () => {
-    servers = await startLoggedInMockServers();
-  });
-  afterAll(async () => {
-    await servers?.close();
-  });
+  const servers = mockServersForFile();
+  const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path);
   afterEach(() => {
     opened?.unmount();
     opened = undefined;

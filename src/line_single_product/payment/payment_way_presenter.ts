@@ -118,7 +118,11 @@ export class PaymentWayPresenter extends BasePagePresenter {
   }
 
   clickPay(): void {
-    if (this._succeeded || !this._payment.begin()) return;
+    if (this._succeeded) return;
+    if (!this._payment.begin()) {
+      if (this._payment.checking) this.view.showToast('正在确认支付结果，请稍候');
+      return;
+    }
     if (this._model.isWechat) void this.getWechatPayInfo();
     else if (this._model.isAlipay) this.getAlipayPayInfo();
     else this._payment.abandon();
