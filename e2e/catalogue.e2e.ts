@@ -126,6 +126,54 @@ describe('online cart on the catalogue', () => {
     expect(await page.getByTestId('badge').count()).toBe(0);
   });
 
+  it('a paid cart leaves no empty sheet open when the shopper comes back to the catalogue', async () => {
+    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    await openCatalogue(page);
+    const catalogue = page.getByTestId('single-product-list-page');
+    const plus = catalogue.getByTestId('product-cell').nth(3).getByRole('button', { name: '增加' });
+    for (let n = 0; n < 4; n += 1) await plus.click();
+    await expect.poll(() => catalogue.getByTestId('checkout').getAttribute('aria-disabled')).toBe('false');
+    // Checked out with the sheet open.
+    await catalogue.getByTestId('cart-area').click();
+    await catalogue.getByTestId('cart-sheet-panel').waitFor();
+    await catalogue.getByTestId('checkout').click();
+    await page.getByTestId('create-order-page').getByTestId('go-pay').click();
+    await page.getByTestId('payment-way-page').getByRole('button', { name: '确认支付' }).click();
+    await page.getByTestId('wechat-pay-sheet').getByRole('button', { name: '确认支付' }).click();
+    await page.getByTestId('payment-succ-page').getByRole('button', { name: '查看订单' }).click();
+    await page.getByTestId('order-info-page').getByTestId('order-state').getByText('待出货').waitFor();
+    await page.goBack();
+    await page.getByTestId('order-info-page').waitFor({ state: 'detached' });
+    await expect.poll(() => catalogue.getByTestId('cart-sheet').count()).toBe(0);
+    expect(await catalogue.getByTestId('cart-amount').textContent()).toBe('￥0.00');
+    expect(await catalogue.getByTestId('badge').count()).toBe(0);
+  });
+
+  it('the next shopper after a logout finds the online cart empty: no badge, no lines, nothing to pay', async () => {
+    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    await openCatalogue(page);
+    const cells = page.getByTestId('product-cell');
+    await cells.nth(0).getByRole('button', { name: '增加' }).click();
+    await cells.nth(3).getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => page.getByTestId('badge').textContent()).toBe('2');
+    await page.getByTestId('single-product-list-page').getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('single-product-list-page').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.locator('.adm-dialog').getByRole('button', { name: '退出登录' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await openCatalogue(page);
+    expect(await page.getByTestId('badge').count()).toBe(0);
+    expect(await page.getByTestId('cart-amount').textContent()).toBe('￥0.00');
+    expect(await page.getByTestId('cart-count').count()).toBe(0);
+    await page.getByTestId('cart-area').click();
+    await pause(300);
+    expect(await page.getByTestId('cart-sheet').count()).toBe(0);
+  });
+
   it('the sheet is 228 high with one entry and 510 with six, then scrolls', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
     await openCatalogue(page);
