@@ -1,12 +1,12 @@
-import '@/config/antd_setup';
+import '@/config/start_up/antd_setup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SpUtil } from '@/common/sp_util';
-import { createAppRouter, showLaunchPage } from '@/config/app_navigation';
-import { appProviderLayers } from '@/config/app_providers';
+import { createAppRouter, showLaunchPage } from '@/config/start_up/app_navigation';
+import { appProviderLayers } from '@/config/start_up/app_providers';
 import { Application } from '@/config/application';
-import { applyBrowserTestPlatform, type BrowserTestPlatform } from '@/config/browser_test_platform';
-import { startUp } from '@/config/start_up';
+import { applyBrowserTestPlatform, type BrowserTestPlatform } from '@/config/start_up/browser_test_platform';
+import { startUp } from '@/config/start_up/start_up';
 import { MyApp } from '@/my_app';
 import { appInfo } from '@/platform/app_info';
 import { crashReports } from '@/platform/crash';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
-import { mainPageStartChecksWanted } from '@/config/browser_test_platform';
+import { mainPageStartChecksWanted } from '@/config/start_up/browser_test_platform';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { NewCouponsAlert } from '@/ui/widgets/main/new_coupons_alert';
 import { SignWechatPayScoreAlertView } from '@/ui/widgets/main/sign_wechat_pay_score_alert_view';

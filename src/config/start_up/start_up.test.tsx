@@ -7,8 +7,8 @@ import { FakePushSdk } from '@/platform/push/fake_push_sdk';
 import { FakeStatusBar } from '@/platform/status_bar/fake_status_bar';
 import type { AppInfo } from '@/platform/app_info';
 import { PathRouter } from '@/router/path_router';
-import { Application } from './application';
-import { Settings } from './settings';
+import { Application } from '../application';
+import { Settings } from '../settings';
 import { startUp } from './start_up';
 
 function services(platform: AppInfo['platform'] = 'web') {

@@ -5,9 +5,9 @@ import type { MapSdk } from '@/platform/map';
 import type { PushSdk } from '@/platform/push';
 import type { StatusBarControl } from '@/platform/status_bar';
 import { ScreenUtil } from '@/utils/screen_util';
-import { Application, type ApplicationRouter } from './application';
+import { Application, type ApplicationRouter } from '../application';
 import { buildProviderChain, type ProviderLayer } from './provider_chain';
-import { Settings } from './settings';
+import { Settings } from '../settings';
 
 export interface StartUpServices {
   appInfo: AppInfo;
