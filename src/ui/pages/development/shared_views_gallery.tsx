@@ -18,6 +18,8 @@ const cartPicture = <div style={cartPictureStyle} />;
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: Colours.white };
 const rowStyle: CSSProperties = { display: 'flex' };
+// The placeholder fills the picture's box; here the box of an 80-point picture.
+const placeholderBoxStyle: CSSProperties = { width: 80, height: 80 };
 const badgesStyle: CSSProperties = { ...rowStyle, gap: 24, padding: 16 };
 const tabsStyle: CSSProperties = { ...rowStyle, height: 44 };
 const progressStyle: CSSProperties = { height: 40 };
@@ -49,7 +51,9 @@ export function SharedViewsGallery() {
       <section style={rowStyle}>
         <MyDropHeader status="pulling" />
         <MyDropHeader status="refreshing" />
-        <ImageLoadPlaceholderWidget />
+        <div style={placeholderBoxStyle}>
+          <ImageLoadPlaceholderWidget />
+        </div>
       </section>
       <section style={emptyListStyle}>{EmptyView.emptyListView()}</section>
       <section style={dialogStyle}>
