@@ -57,9 +57,9 @@ async function openMain(
 const openWebView = (page: Page, link: string, title: string) =>
   page.evaluate(([l, t]) => (window as unknown as AppWindow).__navigatorUtils.goWebView(l, t), [link, title] as const);
 
-/** The page inside the web view, once its document holds the wanted element. */
+/** The page inside the web view, once it is shown (it has loaded, its scripts ran) and holds the wanted element. */
 async function webPage(page: Page, selector: string): Promise<Frame> {
-  await page.getByTestId('in-app-web-view').waitFor({ state: 'attached' });
+  await page.getByTestId('in-app-web-view').waitFor();
   let found: Frame | undefined;
   await expect
     .poll(async () => {
@@ -127,7 +127,6 @@ describe('web view pages and failures', () => {
     const shown = await webPage(page, 'h1');
     expect(shown.url().startsWith(`${mainRoot()}mobile/article/`)).toBe(true);
     expect(await shown.locator('h1').textContent()).toBe(heading);
-    await expect.poll(() => page.getByTestId('in-app-web-view').isVisible()).toBe(true);
   });
 
   it('says in Chinese that a page could not be loaded, never shows the broken page, and loads it on "重新加载"', async () => {
