@@ -543,6 +543,35 @@ describe('the payment off the happy path', () => {
     },
   );
 
+  it.each([
+    ['while its check runs', PaySuccessState.paying],
+    ['after it was paid with no cart page shown', PaySuccessState.success],
+  ])(
+    'logging out forgets the order %s: the next shopper sees no pay success and no check of it',
+    async (_when, state) => {
+      repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
+      await checkout('2');
+      bloc.releaseContext(host);
+      repository.orderPaySuccess.mockResolvedValue(state);
+      await vi.advanceTimersByTimeAsync(2100);
+      const checks = repository.orderPaySuccess.mock.calls.length;
+      expect(paid).toEqual([]);
+
+      bloc.forgetShopper();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(repository.orderPaySuccess).toHaveBeenCalledTimes(checks);
+      expect(bloc.ordercode).toBe('');
+      expect(storage.loadCart()).toEqual([]);
+
+      const next = new RecordingHost();
+      bloc.setContext(next);
+      bloc.resumePayment();
+      await settle();
+      expect(paid).toEqual([]);
+      expect(repository.orderPaySuccess).toHaveBeenCalledTimes(checks);
+    },
+  );
+
   it('the cart page opening with an order pending checks it before anything else', async () => {
     repository.orderPaySuccess.mockResolvedValue(PaySuccessState.paying);
     await checkout('1');

@@ -213,6 +213,18 @@ export class ShopCarBloc implements BlocBase {
     this._storage.saveCart([]);
   }
 
+  /**
+   * The shopper logged out: the next one to log in must neither see this shopper's pay success nor have this
+   * shopper's order checked and settled, so nothing awaits payment any more and the cart is empty.
+   */
+  forgetShopper(): void {
+    this._payment.clear();
+    this._paidUnseen = undefined;
+    this._coupon = null;
+    this._saveAndPublish([]);
+    this._sumInfo.next(null);
+  }
+
   // Pricing.
 
   localCalculateProductPrice(): void {

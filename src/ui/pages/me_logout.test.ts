@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
@@ -32,7 +32,15 @@ describe('logoutToLogin', () => {
     const opened = await openScreen(meTab, { standIns: [meTab, RoutePaths.login] });
     const before = Date.now();
 
-    act(() => logoutToLogin({ wallet, coupons: new CouponsListBloc(() => undefined), integral: new IntegralBloc() }));
+    const shopCar = { forgetShopper: vi.fn() };
+    act(() =>
+      logoutToLogin({
+        wallet,
+        coupons: new CouponsListBloc(() => undefined),
+        integral: new IntegralBloc(),
+        shopCar: async () => shopCar,
+      }),
+    );
 
     expect([
       UserHelper.getLocalToken(),
@@ -43,6 +51,7 @@ describe('logoutToLogin', () => {
     expect(SpHelper.getSopCarData()).toEqual([]);
     expect(SpHelper.getLastInStoreTimestamp()).toBeGreaterThanOrEqual(before);
     expect(balances.at(-1)).toBe('0.00');
+    await waitFor(() => expect(shopCar.forgetShopper).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(opened.routes()).toEqual([RoutePaths.login]));
     expect(screen.getByText(`screen ${RoutePaths.login}`)).toBeVisible();
     await waitFor(() =>

@@ -6,7 +6,7 @@ import feedbackIcon from '@/assets/images/me_icon_feedback.svg';
 import helpIcon from '@/assets/images/me_icon_help.svg';
 import logoutIcon from '@/assets/images/me_icon_logout.svg';
 import orderListIcon from '@/assets/images/me_icon_orderlist.svg';
-import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
+import { useBlocLater, ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { CouponsListBloc } from '@/blocs/coupons_list_bloc';
 import { IntegralBloc } from '@/blocs/integral_bloc';
 import { WalletBloc } from '@/blocs/wallet_bloc';
@@ -48,6 +48,8 @@ const pageStyle: CSSProperties = {
 };
 const bottomGapStyle: CSSProperties = { height: 20 };
 
+const loadShopCarBloc = () => import('@/blocs/shop_car_bloc').then((module) => module.ShopCarBloc);
+
 function confirmLogout(blocs: ShopperBlocs): void {
   CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认要退出当前登录账号吗？', '退出登录', '取消', () =>
     logoutToLogin(blocs),
@@ -59,6 +61,7 @@ export function MePage() {
   const wallet = ZOLTBlocProvider.of(WalletBloc);
   const coupons = ZOLTBlocProvider.of(CouponsListBloc);
   const integral = ZOLTBlocProvider.of(IntegralBloc);
+  const shopCar = useBlocLater(loadShopCarBloc);
   const balance = useStreamValue(wallet.banlanceStream, '0.00');
   const creditsAnswer = useStreamValue(integral.integralStream, null);
   const couponList = useStreamValue(coupons.couponsListStream, undefined);
@@ -101,7 +104,7 @@ export function MePage() {
       case '关于我们':
         return NavigatorUtils.goAboutUs();
       case '退出登录':
-        return confirmLogout({ wallet, coupons, integral });
+        return confirmLogout({ wallet, coupons, integral, shopCar });
     }
   };
 
