@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { RoutePaths } from '../src/router/route_paths.ts';
 import { RouteConvertUtils } from '../src/utils/route_convert_utils.ts';
+import { browserPerFile } from './support/browser.ts';
 import { closeDownTo, hasRoute, openRoute, routeCount, walkedPaths } from './support/every_route.ts';
-import { loggedInHome, nearFirstStore, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import { loggedInHome, nearFirstStore, shopperContext } from './support/online_shop.ts';
 
 // The palette's grey text (#999999 on white) is the design's own and stays: the one rule not held.
 const acceptedRules = ['color-contrast'];
@@ -18,7 +19,7 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 describe('what a screen reader gets', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('finds no accessibility violation on the home tab or on any route, logged in, at 375 × 667', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { browserPerFile } from './support/browser.ts';
 import { closeDownTo, hasRoute, openRoute, routeCount, walkedPaths } from './support/every_route.ts';
-import { loggedInHome, nearFirstStore, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import { loggedInHome, nearFirstStore, shopperContext } from './support/online_shop.ts';
 
 describe('every route', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('renders at 375 × 667 without a console error and goes back', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { androidShell, pressBack, shellOrigin, shellRecord, type ShellSetup } from './support/android_shell.ts';
-import { control, fakeCameraArgs, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, control, fakeCameraArgs, phoneContext, screenshot } from './support/browser.ts';
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
 import { cola, juice, scanWithCamera } from './support/in_store.ts';
-import { browserPerFile, journal, seededPhone, shopperSession } from './support/session.ts';
+import { journal, seededPhone, shopperSession } from './support/session.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'android-shell-camera-'));
 const video = join(folder, 'ean13.y4m');
@@ -22,13 +22,12 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 describe('the app in a simulated Android shell', () => {
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
-  const { browser, keep } = browserPerFile(fakeCameraArgs(video));
+  const browser = browserPerFile(fakeCameraArgs(video));
 
   /** The app launched on the simulated phone, its guide seen in the stored preferences. */
   const launch = async (setup: Partial<ShellSetup> = {}) => launchIn(await phoneContext(browser()), setup);
 
   async function launchIn(context: BrowserContext, setup: Partial<ShellSetup>): Promise<Page> {
-    keep(context);
     await androidShell(context, {
       preferences: { key_guide: 'true' },
       fix: shenzhen,

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { control, screenshot } from './support/browser.ts';
-import {
-  journal,
-  loggedInHome,
-  nearFirstStore,
-  openCatalogue,
-  pause,
-  shopperContext,
-  useShopBrowser,
-} from './support/online_shop.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { journal, loggedInHome, nearFirstStore, openCatalogue, pause, shopperContext } from './support/online_shop.ts';
 
 describe('catalogue', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('pages a category 20 then 5, switches category, and comes back from the cache', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
@@ -60,7 +52,7 @@ const delayedPrice = JSON.stringify({
 }).replace(/(Amount":\d+)([,}])/g, '$1.0$2');
 
 describe('online cart on the catalogue', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('prices three quick taps once the server answers, limits the stock, and asks before clearing', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
@@ -194,7 +186,7 @@ describe('online cart on the catalogue', () => {
 });
 
 describe('product detail', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('shows the sanitised description, adds to the cart with a stepper, and the catalogue re-prices on return', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, control, fakeCameraArgs, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 interface JournalEntry {
   path: string;
@@ -95,27 +94,13 @@ const addFaceCounts = (page: Page, counts: number[]) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 describe('real-name certification with the fake camera', () => {
-  let browser: Browser;
-  let refusingBrowser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-    // Without the fake permission prompt the camera request is refused.
-    refusingBrowser = await launchBrowser(['--use-fake-device-for-media-stream']);
-  });
-  afterAll(async () => {
-    await browser.close();
-    await refusingBrowser.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    for (const context of [...browser.contexts(), ...refusingBrowser.contexts()]) await context.close();
-  });
+  const browser = browserPerFile(fakeCameraArgs());
+  // Without the fake permission prompt the camera request is refused.
+  const refusingBrowser = browserPerFile(['--use-fake-device-for-media-stream']);
 
   it('checks the form, uploads one camera JPEG after ten single-face frames in a row, retries after a refusal and shows the certified card', async () => {
     const phone = '13912345601';
-    const { page } = await openCertification(browser, { phone, faceCounts: [...ones(9), 2, ...ones(10)] });
+    const { page } = await openCertification(browser(), { phone, faceCounts: [...ones(9), 2, ...ones(10)] });
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await screenshot(page, 'certification-status-not-certified');
 
@@ -182,7 +167,7 @@ describe('real-name certification with the fake camera', () => {
     const english = /Network Error|timeout|Request failed/i;
     const drop = (path: string) => control('POST', 'script', { server: 'main', path, drop: true });
     await drop('api/user/getrealauthinfo');
-    const { page } = await openCertification(browser, { phone: '13912345609' });
+    const { page } = await openCertification(browser(), { phone: '13912345609' });
     await toast(page, networkText).waitFor();
     await control('DELETE', `script?server=main&path=${encodeURIComponent('api/user/getrealauthinfo')}`);
 
@@ -199,7 +184,7 @@ describe('real-name certification with the fake camera', () => {
 
   it('offers only "明天再试" after the last try of the day is refused', async () => {
     const phone = '13912345602';
-    const { page } = await openCertification(browser, { phone, uploadsLeft: 1, faceCounts: ones(10) });
+    const { page } = await openCertification(browser(), { phone, uploadsLeft: 1, faceCounts: ones(10) });
     await submitIdentity(page);
     await control('POST', 'realimg-next', { phone, accept: false });
     await page.getByRole('button', { name: '开始核验' }).click();
@@ -213,7 +198,7 @@ describe('real-name certification with the fake camera', () => {
   });
 
   it('without a try left today only shows the toasts', async () => {
-    const { page } = await openCertification(browser, { phone: '13912345603', uploadsLeft: 0, faceCounts: [] });
+    const { page } = await openCertification(browser(), { phone: '13912345603', uploadsLeft: 0, faceCounts: [] });
     await page.getByRole('button', { name: '立即认证' }).click();
     await toast(page, '今日操作次数已达到上线，请明日再试！').waitFor();
     await expect(page.getByTestId('certification-input-page').count()).resolves.toBe(0);
@@ -228,7 +213,7 @@ describe('real-name certification with the fake camera', () => {
   });
 
   it('says "初始化摄像头失败" when the camera is refused, and the button starts again', async () => {
-    const { page } = await openCertification(refusingBrowser, { phone: '13912345604', faceCounts: ones(10) });
+    const { page } = await openCertification(refusingBrowser(), { phone: '13912345604', faceCounts: ones(10) });
     await submitIdentity(page);
     await page.getByRole('button', { name: '开始核验' }).click();
     await toast(page, '初始化摄像头失败').waitFor();
@@ -237,7 +222,7 @@ describe('real-name certification with the fake camera', () => {
   });
 
   it('runs the real detector on the fake camera pattern, finds no face and uploads nothing', async () => {
-    const { page } = await openCertification(browser, { phone: '13912345605' });
+    const { page } = await openCertification(browser(), { phone: '13912345605' });
     await submitIdentity(page);
     await page.getByRole('button', { name: '开始核验' }).click();
     const assets = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));

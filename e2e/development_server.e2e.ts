@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callControl } from '../mock-servers/control_client.ts';
-import { fakeCameraArgs, launchBrowser, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, fakeCameraArgs, phoneContext, screenshot } from './support/browser.ts';
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
 import { writeFaceY4m } from './support/face_y4m.ts';
 import { cola } from './support/in_store.ts';
@@ -61,56 +61,45 @@ describe('the development server, as npm start runs it', () => {
     await started?.exited;
     rmSync(folder, { recursive: true, force: true });
   });
+  const scanning = browserPerFile(fakeCameraArgs(barcodeVideo));
+  // Chromium reads its camera file at launch: the face video is drawn first, for a browser of its own.
+  beforeAll(() => writeFaceY4m(scanning(), faceVideo));
+  const checking = browserPerFile(fakeCameraArgs(faceVideo));
 
-  it('scans a real EAN-13 from the camera into the product card, and runs the face check to its upload', async () => {
-    const scanning = await launchBrowser(fakeCameraArgs(barcodeVideo));
-    try {
-      const page = await openDevelopmentApp(scanning);
-      await logIn(page, started, '13800138000', ['pay-score-alert', 'new-coupons-alert']);
-      await page.getByTestId('entry-qrcode').waitFor();
-      await control('POST', 'gate-scan', { type: 'in', storeId: 101 });
-      await page.getByTestId('home-store-info-card').waitFor({ timeout: 10_000 });
-      await page.getByRole('tab', { name: '到店购物' }).click();
-      await page.getByRole('button', { name: '扫码购物' }).click();
-      await page.getByTestId('scanner-camera').waitFor();
-      const card = page.getByTestId('scan-product-card');
-      await card.waitFor({ timeout: 20_000 });
-      expect(await card.textContent()).toContain('可口可乐');
-      expect(await page.getByText('查询商品条码信息失败').count()).toBe(0);
-      await screenshot(page, 'development-server-scan');
-    } finally {
-      await scanning.close();
-    }
+  it('scans a real EAN-13 from the camera into the product card', async () => {
+    const page = await openDevelopmentApp(scanning());
+    await logIn(page, started, '13800138000', ['pay-score-alert', 'new-coupons-alert']);
+    await page.getByTestId('entry-qrcode').waitFor();
+    await control('POST', 'gate-scan', { type: 'in', storeId: 101 });
+    await page.getByTestId('home-store-info-card').waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: '到店购物' }).click();
+    await page.getByRole('button', { name: '扫码购物' }).click();
+    await page.getByTestId('scanner-camera').waitFor();
+    const card = page.getByTestId('scan-product-card');
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.textContent()).toContain('可口可乐');
+    expect(await page.getByText('查询商品条码信息失败').count()).toBe(0);
+    await screenshot(page, 'development-server-scan');
+  });
 
-    const drawing = await launchBrowser();
-    try {
-      await writeFaceY4m(drawing, faceVideo);
-    } finally {
-      await drawing.close();
-    }
-    // Chromium reads its camera file at launch: a browser of its own for the face.
-    const checking = await launchBrowser(fakeCameraArgs(faceVideo));
-    try {
-      const page = await openDevelopmentApp(checking);
-      // A new shopper, not yet certified.
-      await logIn(page, started, '13912345688', ['pay-score-alert']);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByText('实名认证').click();
-      await page.getByRole('button', { name: '立即认证' }).click();
-      await page.getByLabel('姓名').fill('李四');
-      await page.getByLabel('身份证号码').fill('11010519491231002X');
-      await page.getByRole('button', { name: '下一步' }).click();
-      await page.getByTestId('certification-face-auth-page').waitFor();
-      await page.getByRole('button', { name: '开始核验' }).click();
-      await page.getByTestId('certification-success-alert').waitFor({ timeout: 30_000 });
-      const uploads = await control<{ path: string; files: { jpeg: boolean }[] }[]>(
-        'GET',
-        'journal?path=api/user/uprealimg',
-      );
-      expect(uploads.map((upload) => upload.files.map((file) => file.jpeg))).toEqual([[true]]);
-      await screenshot(page, 'development-server-face-check');
-    } finally {
-      await checking.close();
-    }
+  it('runs the face check of a new shopper to its upload', async () => {
+    const page = await openDevelopmentApp(checking());
+    // A new shopper, not yet certified.
+    await logIn(page, started, '13912345688', ['pay-score-alert']);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('实名认证').click();
+    await page.getByRole('button', { name: '立即认证' }).click();
+    await page.getByLabel('姓名').fill('李四');
+    await page.getByLabel('身份证号码').fill('11010519491231002X');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByTestId('certification-face-auth-page').waitFor();
+    await page.getByRole('button', { name: '开始核验' }).click();
+    await page.getByTestId('certification-success-alert').waitFor({ timeout: 30_000 });
+    const uploads = await control<{ path: string; files: { jpeg: boolean }[] }[]>(
+      'GET',
+      'journal?path=api/user/uprealimg',
+    );
+    expect(uploads.map((upload) => upload.files.map((file) => file.jpeg))).toEqual([[true]]);
+    await screenshot(page, 'development-server-face-check');
   });
 });

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { chromiumArgs, control, openApp, screenshot } from './support/browser.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserPerFile, openApp, screenshot } from './support/browser.ts';
 import { bandedPng } from './support/png.ts';
 import { journal, loggedInContext, popRoute, pushRoute } from './support/session.ts';
 
@@ -9,29 +8,11 @@ const newShopper = '13912345678';
 const uploads = () => journal('api/user/upfaceimg');
 
 describe('face photo', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    // A fake camera; whether the page may use it is granted per test.
-    browser = await chromium.launch({
-      executablePath: inject('chromiumPath'),
-      headless: true,
-      args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
-    });
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  // A fake camera; whether the page may use it is granted per test.
+  const browser = browserPerFile(['--use-fake-device-for-media-stream']);
 
   async function openFacePage(phone?: string, camera = true): Promise<Page> {
-    ({ context } = await loggedInContext(browser, phone));
+    const { context } = await loggedInContext(browser(), phone);
     if (camera) await context.grantPermissions(['camera']);
     const page = await openApp(context);
     await page.getByTestId('main-page').waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
-import { browserPerFile, openLoggedIn } from './support/session.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { openLoggedIn } from './support/session.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -26,11 +26,10 @@ function whiteAtEnds(page: Page, png: Buffer): Promise<boolean[]> {
 }
 
 describe('the home tab at 375 × 667', () => {
-  const { browser, keep } = browserPerFile();
+  const browser = browserPerFile();
 
   async function openHome(): Promise<Page> {
-    const { page, context } = await openLoggedIn(browser());
-    keep(context);
+    const { page } = await openLoggedIn(browser());
     await page.getByTestId('home-page').waitFor();
     return page;
   }

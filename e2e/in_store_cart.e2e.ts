@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, fakeCameraArgs, screenshot } from './support/browser.ts';
+import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTag, juiceTagUrl, openCart, openInStore, scan } from './support/in_store.ts';
-import { browserPerFile, journal } from './support/session.ts';
+import { journal } from './support/session.ts';
 
 const rowCount = (page: Page, barcode: string) =>
   page.locator(`[data-testid="cart-row"][data-barcode="${barcode}"] [data-testid="row-count"]`).textContent();
 
 describe('in-store scanning and cart', () => {
-  const { browser, keep } = browserPerFile(fakeCameraArgs());
+  const browser = browserPerFile(fakeCameraArgs());
   let page: Page;
   beforeEach(async () => {
     page = await openInStore(browser());
-    keep(page.context());
     page.setDefaultTimeout(10_000);
   });
 

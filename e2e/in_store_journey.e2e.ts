@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, fakeCameraArgs, screenshot } from './support/browser.ts';
+import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTagUrl, openCart, openShopper, scan } from './support/in_store.ts';
-import { browserPerFile, journal, seededPhone, storedText, type E2eWindow } from './support/session.ts';
+import { journal, seededPhone, storedText, type E2eWindow } from './support/session.ts';
 
 const storedCart = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar'));
@@ -48,12 +48,11 @@ async function payWith(page: Page, way: 'WeChat' | 'AliPay' | 'Wallent'): Promis
 }
 
 describe('the in-store journey', () => {
-  const { browser, keep } = browserPerFile(fakeCameraArgs());
+  const browser = browserPerFile(fakeCameraArgs());
   let page: Page;
   let logged: string[];
   beforeEach(async () => {
     page = await openShopper(browser(), { inStore: false });
-    keep(page.context());
     logged = [];
     page.on('console', (message) => logged.push(message.text()));
   });

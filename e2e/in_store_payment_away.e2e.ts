@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, fakeCameraArgs, screenshot } from './support/browser.ts';
+import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, openCart, openInStore, scan } from './support/in_store.ts';
-import { browserPerFile, journal, type E2eWindow } from './support/session.ts';
+import { journal, type E2eWindow } from './support/session.ts';
 
 const storedCart = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar'));
@@ -14,11 +14,10 @@ async function backWhenFree(page: Page): Promise<void> {
 }
 
 describe('the in-store payment when the shopper walks away', () => {
-  const { browser, keep } = browserPerFile(fakeCameraArgs());
+  const browser = browserPerFile(fakeCameraArgs());
   let page: Page;
   beforeEach(async () => {
     page = await openInStore(browser());
-    keep(page.context());
   });
 
   it('leaves the cart during the WeChat check and comes back: paid once, the cart emptied, pay success', async () => {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 const seededPhone = '13800138000';
 const presencePaths = ['api/qrcode/isuse', 'api/storeequipment/checkuserin'];
@@ -71,23 +71,10 @@ async function fillPhoneAndCode(page: Page, phone: string): Promise<string> {
 const entryCode = (page: Page) => page.getByTestId('entry-qrcode');
 
 describe('first journey', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  // A page left open by a failed test would keep polling into the next test's journal.
-  afterEach(async () => {
-    for (const context of browser.contexts()) await context.close();
-  });
+  const browser = browserPerFile();
 
   it('guide, SMS login, entry code, gate scan, in-store card, closing it, and a reload straight to the main page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
 
     await page.getByTestId('guide-page').waitFor();
@@ -138,7 +125,7 @@ describe('first journey', () => {
   });
 
   it('pauses the presence requests while a page or a dialog covers the main page, and resumes them after', async () => {
-    const context = await guideSeenContext(browser);
+    const context = await guideSeenContext(browser());
     const page = await openApp(context);
     await page.getByTestId('login-page').waitFor();
     await fillPhoneAndCode(page, seededPhone);
@@ -171,7 +158,7 @@ describe('first journey', () => {
   });
 
   it('a refused login shows the server text and stays on the login page', async () => {
-    const context = await guideSeenContext(browser);
+    const context = await guideSeenContext(browser());
     const page = await openApp(context);
     await page.getByTestId('login-page').waitFor();
     const code = await fillPhoneAndCode(page, seededPhone);
@@ -182,7 +169,7 @@ describe('first journey', () => {
   });
 
   it('a WeChat account without a member record binds a phone and reaches the main page', async () => {
-    const context = await guideSeenContext(browser);
+    const context = await guideSeenContext(browser());
     const page = await openApp(context);
     await page.getByTestId('login-page').waitFor();
     await page.getByRole('button', { name: '微信登录' }).click();
@@ -200,7 +187,7 @@ describe('first journey', () => {
     ['a bound account goes straight to the main page', '允许（已绑定手机的微信）', 'main-page'],
     ['a denied authorisation still asks the server and shows its refusal', '拒绝', '微信授权失败，请重试'],
   ])('WeChat: %s', async (_name, choice, outcome) => {
-    const context = await guideSeenContext(browser);
+    const context = await guideSeenContext(browser());
     const page = await openApp(context);
     await page.getByTestId('login-page').waitFor();
     await page.getByRole('button', { name: '微信登录' }).click();

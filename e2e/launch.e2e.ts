@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 /** The store as the e2e build hands it to the page (see src/main.tsx). */
 interface PageStore {
@@ -14,27 +14,18 @@ type StoreWindow = Window & { __keyValueStore: PageStore };
  * A start that stays on the launch page: the guide was seen, so the page refreshes the login,
  * and the server never answers that refresh.
  */
-async function launchPageThatStays(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function launchPageThatStays(browser: Browser): Promise<Page> {
   await control('POST', 'script', { server: 'main', path: 'api/user/gettoken', stall: true });
   const context = await phoneContext(browser);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
-  return { context, page: await openApp(context) };
+  return openApp(context);
 }
 
 describe('launch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserPerFile();
 
   it('names an icon that is served, so no load asks for a missing favicon', async () => {
-    const { context, page } = await launchPageThatStays(browser);
+    const page = await launchPageThatStays(browser());
     await page.getByTestId('launch-page').waitFor();
     const icon = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
@@ -43,11 +34,10 @@ describe('launch', () => {
       return { status: answer.status, type: answer.headers.get('content-type') };
     });
     expect(icon).toEqual({ status: 200, type: 'image/svg+xml' });
-    await context.close();
   });
 
   it('paints the launch page at phone size', async () => {
-    const { context, page } = await launchPageThatStays(browser);
+    const page = await launchPageThatStays(browser());
     const launch = page.getByTestId('launch-page');
     await launch.waitFor();
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
@@ -85,11 +75,10 @@ describe('launch', () => {
     });
     expect(root).toEqual({ primary: '#fdcf00', textSizeAdjust: '100%' });
     await screenshot(page, 'launch');
-    await context.close();
   });
 
   it('keeps a value written to the store across a reload, in the device preferences', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await page.evaluate(async () => {
       const store = (window as unknown as StoreWindow).__keyValueStore;
@@ -107,6 +96,5 @@ describe('launch', () => {
       return store.getString('key_line_token');
     });
     expect(reread).toBe('kept-token');
-    await context.close();
   });
 });

@@ -2,8 +2,8 @@
 // list; and no "no more data" while a first page is still on its way.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
-import { loggedInHome, nearFirstStore, pushPath, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { loggedInHome, nearFirstStore, pushPath, shopperContext } from './support/online_shop.ts';
 
 type Fault = { drop: true } | { status: number; body: string };
 const dropped: Fault = { drop: true };
@@ -140,7 +140,7 @@ const lists: ListCase[] = [
 const shownText = (list: Locator) => list.evaluate((element) => (element as HTMLElement).innerText);
 
 describe('lists whose first load fails', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
   let page: Page;
   beforeEach(async () => {
     page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

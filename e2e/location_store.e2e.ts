@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, pause, shopperContext, useShopBrowser } from './support/online_shop.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { journal, loggedInHome, nearFirstStore, pause, shopperContext } from './support/online_shop.ts';
 
 describe('store chooser', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('names the nearest store, returns the tapped one to the home tab, and back keeps the old one', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

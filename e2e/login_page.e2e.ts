@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 /** What the e2e build hands to the page (see src/main.tsx). */
 type WithNavigation = {
@@ -23,20 +23,10 @@ async function openLogin(browser: Browser): Promise<Page> {
 }
 
 describe('the login page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    await control('POST', 'reset');
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    for (const context of browser.contexts()) await context.close();
-  });
+  const browser = browserPerFile();
 
   it('refuses the back action: it stays with what was typed, and a page over it closes first', async () => {
-    const page = await openLogin(browser);
+    const page = await openLogin(browser());
     const address = page.url();
     await page.getByLabel('手机号').fill('13800138000');
     for (let press = 0; press < 3; press++) await page.goBack();
@@ -59,7 +49,7 @@ describe('the login page', () => {
   });
 
   it('keeps the WeChat block below the form when the keyboard shrinks the page', async () => {
-    const page = await openLogin(browser);
+    const page = await openLogin(browser());
     const wechat = page.getByRole('button', { name: '微信登录' });
     const below = async () => {
       const form = await page.getByText('注册即表示你已阅读并同意').boundingBox();

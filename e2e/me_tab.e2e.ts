@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
-import { browserPerFile, journal, openLoggedIn, popRoute, storedText, type E2eWindow } from './support/session.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { journal, openLoggedIn, popRoute, storedText, type E2eWindow } from './support/session.ts';
 
 const openMeTab = async (page: Page) => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -10,12 +10,10 @@ const openMeTab = async (page: Page) => {
 const figure = (page: Page, id: string) => page.getByTestId(`me-data-${id}`).locator('span').first();
 
 describe('me tab', () => {
-  const { browser, keep } = browserPerFile();
+  const browser = browserPerFile();
 
   it('shows the servers’ balance, credits and coupon count with the masked phone, fetched once per showing', async () => {
-    const session = await openLoggedIn(browser());
-    keep(session.context);
-    const { page } = session;
+    const { page } = await openLoggedIn(browser());
     await control('DELETE', 'journal');
     await openMeTab(page);
     await expect.poll(() => figure(page, 'Banlance').textContent()).toBe('128.50');
@@ -38,9 +36,7 @@ describe('me tab', () => {
   });
 
   it('logout: cancelled changes nothing; confirmed ends the old session and lands on the login page for good', async () => {
-    const session = await openLoggedIn(browser());
-    keep(session.context);
-    const { page, token } = session;
+    const { page, token } = await openLoggedIn(browser());
     await openMeTab(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('确认要退出当前登录账号吗？').waitFor();

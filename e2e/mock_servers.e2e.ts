@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, phoneContext } from './support/browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, control, openApp, phoneContext } from './support/browser.ts';
 
 interface Journaled {
   path: string;
@@ -10,20 +9,11 @@ interface Journaled {
 
 // What the app's pages do across origins: a "token" header (preflighted), forms and a multipart upload.
 describe('mock servers seen from the app page', () => {
-  let browser: Browser;
-  let page: Page;
+  const browser = browserPerFile();
   const mainRoot = inject('controlUrl').replace(/__control\/$/, '');
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await openApp(await phoneContext(browser));
-    await control('POST', 'reset');
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
   it('answers cross-origin calls with a token header, and an upload keeps its file name', async () => {
+    const page = await openApp(await phoneContext(browser()));
     await page.evaluate(
       (root) =>
         fetch(`${root}api/user/getphonevalidation`, {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 /** The e2e build exposes the navigation helpers. */
 type WithNavigation = { __navigatorUtils?: { push(path: string): void } };
@@ -11,20 +11,14 @@ async function openGuide(browser: Browser) {
   const page = await openApp(context);
   await page.getByTestId('guide-page').waitFor();
   await page.waitForFunction(() => (window as WithNavigation).__navigatorUtils !== undefined);
-  return { context, page, address: page.url() };
+  return { page, address: page.url() };
 }
 
 describe('the browser back action', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserPerFile();
 
   it('closes the page on top, never leaves the app and never shows a route in the address bar', async () => {
-    const { context, page, address } = await openGuide(browser);
+    const { page, address } = await openGuide(browser());
 
     await page.evaluate(() => (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery'));
     const gallery = page.getByTestId('shared-views-gallery');
@@ -45,11 +39,10 @@ describe('the browser back action', () => {
     await page.goBack();
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
-    await context.close();
   });
 
   it('ten back actions in one task close ten pages and leave the app where it is', async () => {
-    const { context, page, address } = await openGuide(browser);
+    const { page, address } = await openGuide(browser());
     await page.evaluate(() => {
       for (let index = 0; index < 12; index++) (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery');
     });
@@ -68,6 +61,5 @@ describe('the browser back action', () => {
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
     await screenshot(page, 'navigator_after_back_burst');
-    await context.close();
   });
 });

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './support/browser.ts';
-import {
-  journal,
-  lastRequest,
-  loggedInHome,
-  nearFirstStore,
-  shopperContext,
-  useShopBrowser,
-} from './support/online_shop.ts';
+import { browserPerFile, screenshot } from './support/browser.ts';
+import { journal, lastRequest, loggedInHome, nearFirstStore, shopperContext } from './support/online_shop.ts';
 
 describe('the online journey', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('store → catalogue → priced cart → detail → sheet → confirmation → new address by the map → order → paid → detail → order list', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -1,15 +1,8 @@
 // One order per intent in the online shop: repeated taps, and back while the order is being created.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
-import {
-  journal,
-  loggedInHome,
-  nearFirstStore,
-  openCatalogue,
-  shopperContext,
-  useShopBrowser,
-} from './support/online_shop.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { journal, loggedInHome, nearFirstStore, openCatalogue, shopperContext } from './support/online_shop.ts';
 
 interface LineOrderRow {
   orderNo: string;
@@ -31,7 +24,7 @@ async function confirmation(page: Page): Promise<void> {
 }
 
 describe('one online order per intent', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('back during "正在提交订单信息...", more taps on "去支付" and another back make one order, which is then paid', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
-import {
-  journal,
-  loggedInHome,
-  nearFirstStore,
-  pause,
-  pushPath,
-  shopperContext,
-  useShopBrowser,
-} from './support/online_shop.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
+import { journal, loggedInHome, nearFirstStore, pause, pushPath, shopperContext } from './support/online_shop.ts';
 
 /** The seeded online order that waits for payment (the newest). */
 const unpaidOrder = 'LO2026120100';
@@ -42,7 +34,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 describe('online payment', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('WeChat by default: the cashier, status 0, 0, 1, "支付成功", and "查看订单" with the same number', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
@@ -142,7 +134,7 @@ describe('online payment', () => {
 });
 
 describe('online order list', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('shows the states with their colours and buttons, pages to 25, refreshes, cancels and pays again', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, screenshot } from './support/browser.ts';
+import { browserPerFile, control, screenshot } from './support/browser.ts';
 import { drag } from './support/gestures.ts';
 import {
   journal,
@@ -11,7 +11,6 @@ import {
   pause,
   pushPath,
   shopperContext,
-  useShopBrowser,
 } from './support/online_shop.ts';
 
 /** The map's centre as the first place search has it: the device fix in the map vendor's coordinates. */
@@ -43,7 +42,7 @@ async function pickFirstPlace(page: Page): Promise<string> {
 }
 
 describe('map location picker', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it('draws the tiles at zoom 16 around the converted fix, searches again after a drag, pages on when pulled up, fills the editor, and "取消" keeps it', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
@@ -120,7 +119,7 @@ describe('map location picker', () => {
 });
 
 describe('address editor and book', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   it.each([
     ['an empty name', { contacts: '', phone: '13800138000', houseNumber: '1栋' }, true, '请输入联系人信息'],
@@ -202,7 +201,7 @@ describe('address editor and book', () => {
 });
 
 describe('order confirmation', () => {
-  const browser = useShopBrowser();
+  const browser = browserPerFile();
 
   async function confirmationPage(page: Page): Promise<void> {
     await openCatalogue(page);

@@ -3,12 +3,11 @@
 import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { RoadCall, RoadOutcome } from './pages/request_roads/road_call.ts';
 import { buildPage } from './support/build_page.ts';
-import { control, launchBrowser } from './support/browser.ts';
+import { browserPerFile, control } from './support/browser.ts';
 import { serveStatic } from './support/static_server.ts';
 
 type RoadsWindow = Window & {
@@ -27,7 +26,7 @@ const linePort = Number(process.env.MOCK_LINE_PORT ?? mainPort + 1);
 const mainRoot = `http://127.0.0.1:${mainPort}/`;
 const lineRoot = `http://127.0.0.1:${linePort}/server/`;
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page;
 let outDir: string;
 let server: Server;
@@ -39,17 +38,16 @@ const script = (answer: Record<string, unknown>) =>
 beforeAll(async () => {
   outDir = await buildPage('request_roads');
   server = await serveStatic(outDir, 0);
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  await page.waitForFunction(() => 'roads' in window);
 });
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   server?.close();
   rmSync(outDir, { recursive: true, force: true });
 });
-beforeEach(() => control('POST', 'reset'));
+beforeEach(async () => {
+  page = await browser().newPage();
+  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  await page.waitForFunction(() => 'roads' in window);
+});
 
 describe('the callback road in a browser', () => {
   it.each<[string, Record<string, unknown>, RoadOutcome]>([

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
 
 async function size(locator: Locator): Promise<{ width: number; height: number }> {
   const box = await locator.boundingBox();
@@ -24,17 +24,10 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 describe('shared views', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserPerFile();
 
   it('render at their sizes on a 375 × 667 phone', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const page = await openApp(await phoneContext(browser()));
     await openGallery(page);
 
     const bars = page.getByTestId('app-bar');
@@ -67,12 +60,10 @@ describe('shared views', () => {
     expect(await float.boundingBox()).toMatchObject({ x: 305, y: 424, width: 50, height: 50 });
 
     await screenshot(page, 'shared_views');
-    await context.close();
   });
 
   it('lets the scan button be dragged and snapped to a side', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const page = await openApp(await phoneContext(browser()));
     await openGallery(page);
     const float = page.getByTestId('float-widget');
 
@@ -82,7 +73,5 @@ describe('shared views', () => {
     await page.mouse.move(1, 666, { steps: 5 });
     await page.mouse.up();
     expect(await float.boundingBox()).toMatchObject({ x: 20, y: 505 });
-
-    await context.close();
   });
 });

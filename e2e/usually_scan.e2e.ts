@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot } from './support/browser.ts';
-import { browserPerFile, loggedInContext, pushRoute } from './support/session.ts';
+import { browserPerFile, openApp, screenshot } from './support/browser.ts';
+import { loggedInContext, pushRoute } from './support/session.ts';
 
 type ScannerWindow = Window & {
   __zoltScannerQueue?: boolean;
   __zoltScanner?: { push(scan: { text: string } | { fail: string }): void; pendingStarts: number };
 };
 
-const { browser, keep } = browserPerFile();
+const browser = browserPerFile();
 
 /** The generic scanner over the main page, its reads scripted by the test. */
 async function openScanner(): Promise<Page> {
   const { context } = await loggedInContext(browser());
-  keep(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await context.addInitScript(() => ((window as ScannerWindow).__zoltScannerQueue = true));
   const page = await openApp(context);

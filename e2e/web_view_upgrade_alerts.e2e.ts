@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { control, openApp, screenshot } from './support/browser.ts';
-import { browserPerFile, journal, loggedInContext, seededPhone } from './support/session.ts';
+import { browserPerFile, control, openApp, screenshot } from './support/browser.ts';
+import { journal, loggedInContext, seededPhone } from './support/session.ts';
 
 interface TestPlatform {
   platform?: 'android' | 'ios';
@@ -23,7 +23,7 @@ const appUrl = () => inject('appUrl');
 const mainRoot = () => inject('controlUrl').replace(/__control\/$/, '');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const { browser, keep } = browserPerFile();
+const browser = browserPerFile();
 
 type StartCard = 'coupons' | 'payScore';
 
@@ -40,7 +40,6 @@ async function openMain(
   }: { cards?: StartCard[]; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<{ page: Page; context: BrowserContext; token: string }> {
   const { context, token } = await loggedInContext(browser(), seededPhone, { startChecks: true });
-  keep(context);
   await prepare?.(context);
   await context.addInitScript((asked) => {
     const page = window as unknown as AppWindow;

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { callControl } from '../../mock-servers/control_client.ts';
 import { launchChromium } from './chromium.ts';
 
@@ -14,8 +14,33 @@ export function fakeCameraArgs(y4mFile?: string): string[] {
   return y4mFile ? [...args, `--use-file-for-fake-video-capture=${y4mFile}`] : args;
 }
 
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return launchChromium(inject('chromiumPath'), extraArgs);
+}
+
+/**
+ * The one way a browser test gets Chromium: launched once for the file (with `launchArgs`, e.g. a fake camera),
+ * the mock servers reset before each test, and every context closed after it (a page left open would keep
+ * polling into the next test's journal). A file that needs two browsers calls it twice.
+ */
+export function browserPerFile(launchArgs: readonly string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(launchArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
+  afterEach(async () => {
+    for (const context of browser?.contexts() ?? []) await context.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {

@@ -1,7 +1,6 @@
 // Shared steps of the online-shop browser tests: a logged-in shopper on the main page, and the journal.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, phoneContext } from './browser.ts';
+import { control, openApp, phoneContext } from './browser.ts';
 
 export interface JournalEntry {
   server: string;
@@ -42,30 +41,6 @@ export async function loggedInHome(context: BrowserContext): Promise<Page> {
   await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
   await page.getByTestId('home-page').waitFor();
   return page;
-}
-
-/**
- * One browser for the file, seeded mock servers before each test, and every context closed after it
- * (a page left open would keep polling into the next test's journal). Returns the browser's getter.
- */
-export function useShopBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    for (const context of browser?.contexts() ?? []) await context.close();
-  });
-  return () => {
-    if (!browser) throw new Error('the browser has not started');
-    return browser;
-  };
 }
 
 /** From the home tab with the nearest store chosen, through an online-shop banner to the catalogue. */

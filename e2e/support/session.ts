@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { beforeEach, inject } from 'vitest';
 import { seededShopperPhone, shopperLogin } from '../../mock-servers/control_client.ts';
 import type { UploadedFile } from '../../mock-servers/core/mock_http.ts';
-import { control, launchBrowser, openApp, phoneContext } from './browser.ts';
+import { browserPerFile, control, openApp, phoneContext } from './browser.ts';
 
 export const seededPhone = seededShopperPhone;
 
@@ -73,45 +73,12 @@ export type E2eWindow = Window & {
 export const storedText = (page: Page, key: string) =>
   page.evaluate((name) => (window as unknown as E2eWindow).__keyValueStore.getString(name, '<absent>'), key);
 
-/** One Chromium for the whole file, the mock servers reset before each test and its context closed after it. */
-export function browserPerFile(launchArgs: readonly string[] = []): {
-  browser: () => Browser;
-  keep: (context: BrowserContext) => void;
-} {
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser(launchArgs);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  return {
-    browser: () => {
-      if (!browser) throw new Error('no browser yet');
-      return browser;
-    },
-    keep: (opened) => {
-      context = opened;
-    },
-  };
-}
-
 /** Each test of the file starts on the main page of a freshly logged-in shopper. */
 export function loggedInPagePerTest(): () => Page {
-  const { browser, keep } = browserPerFile();
+  const browser = browserPerFile();
   let page: Page | undefined;
   beforeEach(async () => {
-    const session = await openLoggedIn(browser());
-    keep(session.context);
-    page = session.page;
+    ({ page } = await openLoggedIn(browser()));
   });
   return () => {
     if (!page) throw new Error('no page yet');
