@@ -25,7 +25,6 @@ import {
   SubmitCertificationSuccessState,
   type CertificationBaseState,
 } from './certification_bloc_state';
-import { appWideBloc } from '@/blocs/bloc_provider';
 
 export type CertificationRepository = Pick<
   ZLRepository,
@@ -69,6 +68,11 @@ function textOf(error: unknown, fallback: string): string {
 
 /** Real-name certification: the status, the identity submission, today's face budget and the face upload. */
 export class CertificationBloc extends Bloc<CertificationBaseEvent, CertificationBaseState> {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): CertificationBloc {
+    return new CertificationBloc();
+  }
+
   private readonly _deps: CertificationBlocDependencies;
 
   constructor(dependencies: Partial<CertificationBlocDependencies> = {}) {
@@ -168,5 +172,3 @@ export class CertificationBloc extends Bloc<CertificationBaseEvent, Certificatio
     }
   }
 }
-
-appWideBloc(CertificationBloc, () => new CertificationBloc());

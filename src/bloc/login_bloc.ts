@@ -17,7 +17,6 @@ import {
   WeChatLoginSuccessState,
   type LoginBaseState,
 } from './login_bloc_state';
-import { appWideBloc } from '@/blocs/bloc_provider';
 
 export type LoginRepository = Pick<ZLRepository, 'getMobileVcode' | 'mainLogin' | 'onlineStoreLogin' | 'wxlogin'>;
 
@@ -48,6 +47,11 @@ const tokenOf = (result: LoginResultModel): string => result.token ?? '';
 
 /** The login screen's server work: SMS code, phone login, WeChat login; one state per event. */
 export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): LoginBloc {
+    return new LoginBloc();
+  }
+
   private readonly _deps: LoginBlocDependencies;
   // Lives as long as the bloc, so a retry after a failed online-store half does not spend the code again.
   private readonly _smsCodeLogin = new SmsCodeLogin();
@@ -125,5 +129,3 @@ export class LoginBloc extends Bloc<LoginBaseEvent, LoginBaseState> {
     emit(openid !== '' ? new WeChatLoginNeedBindPhoneState(openid) : new WeChatLoginFailState(wechatLoginFailed));
   }
 }
-
-appWideBloc(LoginBloc, () => new LoginBloc());

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AppBlocScope,
   AppWideBlocs,
-  appWideBloc,
+  type AppWideServices,
   useBlocLater,
   ZOLTBlocProvider,
   type BlocBase,
@@ -105,16 +105,19 @@ describe('ZOLTBlocProvider disposal', () => {
 });
 
 describe('AppBlocScope', () => {
-  class WalletLikeBloc extends CountingBloc {}
-  class NotAppWideBloc extends CountingBloc {}
-  const made: WalletLikeBloc[] = [];
+  const made: CountingBloc[] = [];
   const toasts: string[] = [];
-  appWideBloc(WalletLikeBloc, ({ showToast }) => {
-    showToast('made');
-    const bloc = new WalletLikeBloc(`app-wide ${made.length + 1}`);
-    made.push(bloc);
-    return bloc;
-  });
+  class WalletLikeBloc extends CountingBloc {
+    static makeAppWide({ showToast }: AppWideServices): WalletLikeBloc {
+      showToast('made');
+      const bloc = new WalletLikeBloc(`app-wide ${made.length + 1}`);
+      made.push(bloc);
+      return bloc;
+    }
+  }
+  class NotAppWideBloc extends CountingBloc {}
+  // Inherits the maker, but is not app-wide by that.
+  class WalletLikeSubclass extends WalletLikeBloc {}
   const services = { showToast: (text: string) => void toasts.push(text) };
 
   function TwoViews({ second }: { second: boolean }) {
@@ -157,7 +160,7 @@ describe('AppBlocScope', () => {
     expect(made[0]!.disposals).toBe(1);
   });
 
-  it('a provider below the scope wins, and a class never declared is not made', () => {
+  it('a provider below the scope wins, and a class never declared, or declared only by its parent, is not made', () => {
     render(
       <AppBlocScope blocs={new AppWideBlocs(services)}>
         <ZOLTBlocProvider bloc={new WalletLikeBloc('screen')}>
@@ -168,13 +171,18 @@ describe('AppBlocScope', () => {
     expect(screen.getByTestId('found')).toHaveTextContent('screen');
 
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() =>
-      render(
-        <AppBlocScope blocs={new AppWideBlocs(services)}>
-          <ShowBloc type={NotAppWideBloc} />
-        </AppBlocScope>,
-      ),
-    ).toThrow(/NotAppWideBloc/);
+    for (const [type, name] of [
+      [NotAppWideBloc, /NotAppWideBloc/],
+      [WalletLikeSubclass, /WalletLikeSubclass/],
+    ] as const) {
+      expect(() =>
+        render(
+          <AppBlocScope blocs={new AppWideBlocs(services)}>
+            <ShowBloc type={type} />
+          </AppBlocScope>,
+        ),
+      ).toThrow(name);
+    }
     quiet.mockRestore();
   });
 

@@ -90,17 +90,17 @@ export interface AppWideServices {
   showToast(text: string): void;
 }
 
-type AppWideFactory = (services: AppWideServices) => BlocBase;
-
-const appWideFactories = new Map<BlocClass<BlocBase>, AppWideFactory>();
-
 /**
- * Declares `type` app-wide: below an `AppBlocScope` its one bloc is made by `create` the first time a view asks
- * for it, so its module (and what it imports) loads with the first screen that needs it.
+ * The class of an app-wide bloc: it says itself how its one bloc is made, so that below an `AppBlocScope` the
+ * bloc is made the first time a view asks for it, and its module (and what it imports) loads with the first
+ * screen that needs it.
  */
-export function appWideBloc<T extends BlocBase>(type: BlocClass<T>, create: (services: AppWideServices) => T): void {
-  appWideFactories.set(type, create);
+export interface AppWideBlocClass<T extends BlocBase = BlocBase> {
+  makeAppWide(services: AppWideServices): T;
 }
+
+// Its own: a subclass of an app-wide bloc is not app-wide by inheritance.
+const isAppWide = (type: object): type is AppWideBlocClass => Object.hasOwn(type, 'makeAppWide');
 
 /** The app-wide blocs of one scope: each made on first demand, then kept until the scope is disposed. */
 export class AppWideBlocs implements BlocBase {
@@ -110,9 +110,8 @@ export class AppWideBlocs implements BlocBase {
 
   find(type: BlocClass<BlocBase>): BlocBase | undefined {
     let bloc = this._made.get(type);
-    const create = appWideFactories.get(type);
-    if (!bloc && create) {
-      bloc = create(this._services);
+    if (!bloc && isAppWide(type)) {
+      bloc = type.makeAppWide(this._services);
       this._made.set(type, bloc);
     }
     return bloc;

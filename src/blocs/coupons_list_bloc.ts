@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { failureText, loadFailureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { AppWideServices, BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { plainSubject } from './subjects';
 
@@ -10,6 +10,11 @@ const fallbackFailureText = '服务器异常';
 
 /** All coupons of the shopper, published to whoever listens at the time; it keeps no list of its own. */
 export class CouponsListBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide({ showToast }: AppWideServices): CouponsListBloc {
+    return new CouponsListBloc(showToast);
+  }
+
   private readonly _couponsListSubject = plainSubject<CouponsModelCoupondata[]>();
   private readonly _couponsListStream: Observable<CouponsModelCoupondata[]> = this._couponsListSubject.asObservable();
   private readonly _loadFailureSubject = plainSubject<string>();
@@ -61,5 +66,3 @@ export class CouponsListBloc implements BlocBase {
     this._loadFailureSubject.complete();
   }
 }
-
-appWideBloc(CouponsListBloc, ({ showToast }) => new CouponsListBloc(showToast));

@@ -1,10 +1,15 @@
 import type { Observable } from 'rxjs';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { BlocBase } from './bloc_provider';
 import { plainSubject } from './subjects';
 
 /** The face photo's two addresses: the stored one on the server, and a picture just uploaded from the phone. */
 export class FaceBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): FaceBloc {
+    return new FaceBloc();
+  }
+
   private readonly _imageUrlSubject = plainSubject<string>();
   private readonly _imageFileSubject = plainSubject<string>();
   private readonly _imageUrlStream: Observable<string> = this._imageUrlSubject.asObservable();
@@ -47,5 +52,3 @@ export class FaceBloc implements BlocBase {
     this._imageFileSubject.complete();
   }
 }
-
-appWideBloc(FaceBloc, () => new FaceBloc());

@@ -1,12 +1,17 @@
 import type { Observable } from 'rxjs';
 import type { CreditResponse } from '@/data/protocol/credit_response';
 import { ZLRepository } from '@/data/repository/zl_repository';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { valueSubject } from './subjects';
 
 /** The shopper's credits and the credits mall; null once a logout has cleared them. */
 export class IntegralBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): IntegralBloc {
+    return new IntegralBloc();
+  }
+
   private readonly _integralSubject = valueSubject<CreditResponse | null>();
   private readonly _integralStream: Observable<CreditResponse | null> = this._integralSubject.asObservable();
   private readonly _loads = new LoadTicket();
@@ -43,5 +48,3 @@ export class IntegralBloc implements BlocBase {
     this._integralSubject.complete();
   }
 }
-
-appWideBloc(IntegralBloc, () => new IntegralBloc());

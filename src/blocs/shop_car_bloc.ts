@@ -17,7 +17,7 @@ import type { WechatResponse } from '@/platform/wechat/wechat_response';
 import { wechatPay as deviceWechatPay } from '@/platform/wechat/wechat_pay_service';
 import { Settings } from '@/config/settings';
 import { LogUtil } from '@/utils/log_util';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { BlocBase } from './bloc_provider';
 import { PaymentFollowUp } from './payment_follow_up';
 import type { ShopCarHost } from './shop_car_host';
 import {
@@ -81,6 +81,11 @@ const withoutEmptyLines = (lines: ShopCarProductModel[]) => lines.filter((line) 
  * Prices it locally and on the server, orders it and follows the payment until the server says it is paid.
  */
 export class ShopCarBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): ShopCarBloc {
+    return new ShopCarBloc();
+  }
+
   private _host: ShopCarHost | undefined;
   private readonly _shopCarData = valueSubject<readonly ShopCarProductModel[]>();
   // Replays the latest summary, so that a bar shown later starts with the price already known.
@@ -445,5 +450,3 @@ export class ShopCarBloc implements BlocBase {
     this._host?.showToast(msg);
   }
 }
-
-appWideBloc(ShopCarBloc, () => new ShopCarBloc());

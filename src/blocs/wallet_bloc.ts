@@ -4,7 +4,7 @@ import { loadFailureText } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { RefreshStatusEvent } from '@/event/event';
 import type { BalanceMothModel } from '@/models/balance_moth_model';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { BlocBase } from './bloc_provider';
 import { LoadTicket } from './load_ticket';
 import { RechargeFlow, type RechargeFlowDependencies } from './recharge_flow';
 import { plainSubject, valueSubject } from './subjects';
@@ -37,6 +37,11 @@ class RecordPages {
 
 /** The wallet balance and the income and spending records, for the me tab and the wallet screen, and its recharge. */
 export class WalletBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): WalletBloc {
+    return new WalletBloc();
+  }
+
   private readonly _banlanceSubject = new BehaviorSubject<string>(emptyBalance);
   private readonly _banlanceStream: Observable<string> = this._banlanceSubject.asObservable();
   private readonly _balanceLoads = new LoadTicket();
@@ -168,5 +173,3 @@ export class WalletBloc implements BlocBase {
     return kind === 1 ? this._income : this._spend;
   }
 }
-
-appWideBloc(WalletBloc, () => new WalletBloc());

@@ -14,7 +14,7 @@ import type { UserInfoModel } from '@/data/protocol/user_info_model';
 import type { CouponsModelCoupondata } from '@/data/protocol/coupons_model';
 import { LineStore } from '@/line_single_product/models/line_store';
 import { locationService, type LocationService } from '@/platform/location';
-import { appWideBloc, type BlocBase } from './bloc_provider';
+import type { BlocBase } from './bloc_provider';
 import { QrCodeCycle, type QrCodeCycleSettings } from './qr_code_cycle';
 import { plainSubject, valueSubject } from './subjects';
 import { sharedStorePresence, type StorePresence } from './store_presence';
@@ -62,6 +62,11 @@ const noUnreadCouponsText = '没有需要阅读的数据';
  * online store and the main page's start checks. One per process.
  */
 export class ZOLTMainBloc implements BlocBase {
+  /** One per process, made when a view first asks for it. */
+  static makeAppWide(): ZOLTMainBloc {
+    return new ZOLTMainBloc();
+  }
+
   private readonly _userInfoSubject = valueSubject<UserInfoModel>();
   private readonly _storeInfoSubject = valueSubject<StoresinfoModel | undefined>();
   private readonly _isShowStoreInfoSubject = valueSubject<boolean>();
@@ -303,5 +308,3 @@ export class ZOLTMainBloc implements BlocBase {
     this._timers.cancelAll();
   }
 }
-
-appWideBloc(ZOLTMainBloc, () => new ZOLTMainBloc());

@@ -7,7 +7,7 @@ import { appWideBlocsLayer, blocLayer, type ProviderLayer } from './provider_cha
 
 /**
  * The providers above the root view, outermost first, built once at start-up. The root view's own two blocs
- * are made here; every other app-wide bloc (those declared with `appWideBloc`) is made, and its module
+ * are made here; every other app-wide bloc (a class with `makeAppWide`) is made, and its module
  * loaded, when a screen first asks for it, and then lives as long as the process.
  */
 export function appProviderLayers(): ProviderLayer[] {
