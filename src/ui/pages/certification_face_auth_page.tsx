@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { skip } from 'rxjs';
+import { useBlocListener } from '@/utils/use_bloc_listener';
 import faceMask from '@/assets/images/certification_face_mask.svg';
 import { CertificationBloc } from '@/bloc/certification_bloc';
 import {
@@ -11,7 +11,6 @@ import {
   CertificationUploadFaceAuthFailState,
   CertificationUploadFaceAuthSuccessState,
   CheckTodayUploadTimesEventState,
-  type CertificationBaseState,
 } from '@/bloc/certification_bloc_state';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import {
@@ -124,57 +123,58 @@ export function CertificationFaceAuthPage({
     loading: undefined as LoadingHandle | undefined,
   });
 
+  const hideLoading = () => {
+    const state = flow.current;
+    if (state.loading) CommonUtils.hideLoading(state.loading);
+    state.loading = undefined;
+  };
+  useBlocListener(certificationBloc, (blocState) => {
+    const state = flow.current;
+    if (blocState instanceof CheckTodayUploadTimesEventState) {
+      state.remainingTimes = blocState.times;
+    } else if (blocState instanceof CertificationUploadFaceAuthSuccessState) {
+      hideLoading();
+      CommonUtils.showModalCard(
+        (close) => (
+          <CertificationSuccessAlert
+            onConfirm={() => {
+              if (!close()) return;
+              NavigatorUtils.goBack();
+              certificationBloc.add(new CheckCertificationStateEvent());
+            }}
+          />
+        ),
+        { barrierColor: Colours.lightBarrier },
+      );
+    } else if (blocState instanceof CertificationUploadFaceAuthFailState) {
+      hideLoading();
+      state.remainingTimes = blocState.times;
+      CommonUtils.showModalCard(
+        (close) => (
+          <CertificationFailAlert
+            times={blocState.times}
+            onReInput={() => close() && NavigatorUtils.backToCertificationInput()}
+            onRetry={() => {
+              if (!close()) return;
+              state.stopDetect = false;
+              state.answered = false;
+              setSearch({});
+            }}
+            onTomorrow={() => close() && NavigatorUtils.goBack()}
+          />
+        ),
+        { barrierColor: Colours.lightBarrier },
+      );
+    }
+  });
+
   useEffect(() => {
     const state = flow.current;
     state.mounted = true;
     state.detector = createDetector(faceCheckDetectorOptions);
-    const hideLoading = () => {
-      if (state.loading) CommonUtils.hideLoading(state.loading);
-      state.loading = undefined;
-    };
-    const react = (blocState: CertificationBaseState) => {
-      if (blocState instanceof CheckTodayUploadTimesEventState) {
-        state.remainingTimes = blocState.times;
-      } else if (blocState instanceof CertificationUploadFaceAuthSuccessState) {
-        hideLoading();
-        CommonUtils.showModalCard(
-          (close) => (
-            <CertificationSuccessAlert
-              onConfirm={() => {
-                if (!close()) return;
-                NavigatorUtils.goBack();
-                certificationBloc.add(new CheckCertificationStateEvent());
-              }}
-            />
-          ),
-          { barrierColor: Colours.lightBarrier },
-        );
-      } else if (blocState instanceof CertificationUploadFaceAuthFailState) {
-        hideLoading();
-        state.remainingTimes = blocState.times;
-        CommonUtils.showModalCard(
-          (close) => (
-            <CertificationFailAlert
-              times={blocState.times}
-              onReInput={() => close() && NavigatorUtils.backToCertificationInput()}
-              onRetry={() => {
-                if (!close()) return;
-                state.stopDetect = false;
-                state.answered = false;
-                setSearch({});
-              }}
-              onTomorrow={() => close() && NavigatorUtils.goBack()}
-            />
-          ),
-          { barrierColor: Colours.lightBarrier },
-        );
-      }
-    };
-    const states = certificationBloc.stream.pipe(skip(1)).subscribe(react);
     certificationBloc.add(new CheckTodayUploadTimesEvent());
     return () => {
       state.mounted = false;
-      states.unsubscribe();
       const running = state.controller;
       state.controller = null;
       if (running) releaseCamera(running);
