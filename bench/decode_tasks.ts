@@ -22,8 +22,11 @@ export interface LongestTask {
 /** From…to in the page's `performance.now()` milliseconds. */
 export type PageWindow = [number, number];
 
-const taskEvent = 'ThreadControllerImpl::RunTask';
+export const taskEvent = 'ThreadControllerImpl::RunTask';
 const clockMark = 'trace clock';
+
+/** Work that a promise chain continues (a camera frame read, say) runs in a checkpoint outside any task. */
+export const microtaskCheckpoint = 'BlinkScheduler_PerformMicrotaskCheckpoint';
 
 /**
  * Traces `action` and returns the longest main-thread task of each window it reports, in order. One mark set
@@ -33,6 +36,7 @@ export async function longestTasks(
   browser: Browser,
   page: Page,
   action: () => Promise<PageWindow[]>,
+  events: readonly string[] = [taskEvent],
 ): Promise<LongestTask[]> {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
   const markedAt = await page.evaluate((name) => performance.mark(name).startTime, clockMark);
@@ -42,7 +46,7 @@ export async function longestTasks(
   if (!mark) throw new Error('the trace lacks its clock mark');
   const traceTime = (pageMs: number) => mark.ts + (pageMs - markedAt) * 1000;
   const tasks = trace.traceEvents.filter(
-    (event) => event.name === taskEvent && event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid,
+    (event) => events.includes(event.name) && event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid,
   );
   return windows.map(([fromMs, toMs]) => {
     const [from, to] = [traceTime(fromMs), traceTime(toMs)];

@@ -1,6 +1,9 @@
 // The face check's per-frame work in the browser: the detector on one backend (the page is loaded once per
-// backend, since the runtime keeps the first one it started) and the frame conversion to PNG.
+// backend, since the runtime keeps the first one it started), the frame conversion to PNG, and the live check's
+// frame loop on the camera as the face check page runs it.
 import { yuvImage, type CameraImage } from '@/platform/camera/camera_image';
+import { WebCamera } from '@/platform/camera/web_camera';
+import type { FaceDetector } from '@/platform/face_detection';
 import { FaceApiDetector, type DetectorBackend } from '@/platform/face_detection/face_api_detector';
 import { convertYUV420toImageColor, detect, faceCheckDetectorOptions } from '@/utils/face_utils';
 
@@ -32,8 +35,55 @@ async function timeEach(count: number, work: () => Promise<unknown>): Promise<nu
   return times;
 }
 
+const detectors: Record<string, () => FaceDetector> = {
+  inline: () => new FaceApiDetector(faceCheckDetectorOptions),
+};
+
+/**
+ * The face check's loop on the front camera: every frame goes to the detector unless one is still being
+ * analysed. Measures from the first answer on, for `ms` milliseconds: detections answered, faces seen.
+ */
+async function live(road: string, ms: number) {
+  const camera = new WebCamera();
+  const [front] = await camera.availableCameras();
+  const controller = camera.createController(front, 'medium');
+  await controller.initialize();
+  const detector = detectors[road]();
+  const counts = { answered: 0, faces: 0, failed: 0 };
+  let busy = false;
+  let firstAnswer: () => void;
+  const answered = new Promise<void>((resolve) => (firstAnswer = resolve));
+  await controller.startImageStream((image) => {
+    if (busy) return;
+    busy = true;
+    detect((vision) => detector.processImage(vision), image, 0)
+      .then((faces) => {
+        counts.answered += 1;
+        counts.faces += faces.length;
+        firstAnswer();
+      })
+      .catch(() => (counts.failed += 1))
+      .finally(() => (busy = false));
+  });
+  await answered;
+  const start = { at: performance.now(), ...counts };
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const end = performance.now();
+  const figures = {
+    window: [start.at, end] as [number, number],
+    perSecond: ((counts.answered - start.answered) * 1000) / (end - start.at),
+    facesPerDetection: (counts.faces - start.faces) / Math.max(1, counts.answered - start.answered),
+    failed: counts.failed,
+  };
+  await controller.dispose();
+  await detector.close();
+  return figures;
+}
+
 Object.assign(window, {
   faceBench: {
+    live,
+    roads: Object.keys(detectors),
     async detector(
       backend: DetectorBackend,
       count: number,
