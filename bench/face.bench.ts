@@ -19,8 +19,9 @@ const conversions = 10;
 const backends = ['wasm', 'webgl', 'cpu'] as const;
 
 const cpuRates = [1, 4] as const;
-/** How long the live check is measured per road and rate, after its first answer. */
-const liveMs = 8000;
+/** How long each live check is measured, after its first answer, and how many run per road and rate. */
+const liveMs = 5000;
+const liveRuns = 3;
 
 type LiveFigures = { window: [number, number]; perSecond: number; facesPerDetection: number; failed: number };
 type DetectorFigures = { backend: string; firstMs: number; times: number[] } | { error: string };
@@ -34,9 +35,20 @@ type BenchWindow = {
 };
 
 async function liveCheck(browser: Browser, origin: string): Promise<void> {
-  console.log(`\nlive face check on the fake camera playing a face, ${liveMs / 1000} s per road and CPU rate`);
   console.log(
-    ['road', 'CPU', 'longest UI task (clock)', '(CPU)', 'detections/s', 'faces per detection', 'failed'].join('\t'),
+    `\nlive face check on the fake camera playing a face: median of ${liveRuns} runs of ${liveMs / 1000} s per road and CPU rate`,
+  );
+  console.log(
+    [
+      'road',
+      'CPU',
+      'longest UI task (clock)',
+      '(CPU)',
+      'each run',
+      'detections/s',
+      'faces per detection',
+      'failed',
+    ].join('\t'),
   );
   const rows: Record<string, Record<string, string>> = {};
   for (const rate of cpuRates) {
@@ -47,33 +59,40 @@ async function liveCheck(browser: Browser, origin: string): Promise<void> {
     await page.waitForFunction(() => 'faceBench' in window);
     const roads = await page.evaluate(() => (window as unknown as BenchWindow).faceBench.roads);
     for (const road of roads) {
-      let figures: LiveFigures | undefined;
-      const [task] = await longestTasks(
-        browser,
-        page,
-        async () => {
-          figures = await page.evaluate(([r, ms]) => (window as unknown as BenchWindow).faceBench.live(r, ms), [
-            road,
-            liveMs,
-          ] as const);
-          return [figures.window];
-        },
-        [taskEvent, microtaskCheckpoint],
-      );
-      const { perSecond, facesPerDetection, failed } = figures!;
+      const runs: { wallMs: number; cpuMs: number; perSecond: number; facesPerDetection: number; failed: number }[] =
+        [];
+      for (let run = 0; run < liveRuns; run += 1) {
+        let figures: LiveFigures | undefined;
+        const [task] = await longestTasks(
+          browser,
+          page,
+          async () => {
+            figures = await page.evaluate(([r, ms]) => (window as unknown as BenchWindow).faceBench.live(r, ms), [
+              road,
+              liveMs,
+            ] as const);
+            return [figures.window];
+          },
+          [taskEvent, microtaskCheckpoint],
+        );
+        runs.push({ ...task, ...figures! });
+      }
+      const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
+      const [wallMs, cpuMs, perSecond] = [of((r) => r.wallMs), of((r) => r.cpuMs), of((r) => r.perSecond)];
       console.log(
         [
           road,
           `${rate}×`,
-          task.wallMs.toFixed(1),
-          task.cpuMs.toFixed(1),
+          wallMs.toFixed(1),
+          cpuMs.toFixed(1),
+          runs.map((r) => r.wallMs.toFixed(0)).join(' '),
           perSecond.toFixed(1),
-          facesPerDetection.toFixed(2),
-          failed,
+          of((r) => r.facesPerDetection).toFixed(2),
+          runs.reduce((sum, r) => sum + r.failed, 0),
         ].join('\t'),
       );
       rows[road] ??= {};
-      rows[road][`${rate}×`] = `${task.wallMs.toFixed(0)} ms, ${perSecond.toFixed(1)} detections/s`;
+      rows[road][`${rate}×`] = `${wallMs.toFixed(0)} ms, ${perSecond.toFixed(1)} detections/s`;
     }
     await page.close();
   }

@@ -51,7 +51,16 @@ export async function getCamera(
   return camera;
 }
 
+/** The planes one after the other: a view of the frame's own buffer where they already lie so, else a copy. */
 function concatenatePlanes(image: CameraImage): Uint8Array {
+  const first = image.planes[0]?.bytes;
+  let end = first?.byteOffset ?? 0;
+  const inPlace = image.planes.every(({ bytes: plane }) => {
+    const next = plane.buffer === first.buffer && plane.byteOffset === end;
+    end += plane.byteLength;
+    return next;
+  });
+  if (first && inPlace) return new Uint8Array(first.buffer, first.byteOffset, end - first.byteOffset);
   const bytes = new Uint8Array(image.planes.reduce((sum, plane) => sum + plane.bytes.length, 0));
   let at = 0;
   for (const plane of image.planes) {

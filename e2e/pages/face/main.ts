@@ -3,7 +3,7 @@
 // frame loop on the camera as the face check page runs it.
 import { yuvImage, type CameraImage } from '@/platform/camera/camera_image';
 import { WebCamera } from '@/platform/camera/web_camera';
-import type { FaceDetector } from '@/platform/face_detection';
+import { createFaceDetector, type FaceDetector } from '@/platform/face_detection';
 import { FaceApiDetector, type DetectorBackend } from '@/platform/face_detection/face_api_detector';
 import { convertYUV420toImageColor, detect, faceCheckDetectorOptions } from '@/utils/face_utils';
 
@@ -35,7 +35,9 @@ async function timeEach(count: number, work: () => Promise<unknown>): Promise<nu
   return times;
 }
 
+/** The face check's detector (in a worker), and the road it takes where no worker can start. */
 const detectors: Record<string, () => FaceDetector> = {
+  worker: () => createFaceDetector(faceCheckDetectorOptions),
   inline: () => new FaceApiDetector(faceCheckDetectorOptions),
 };
 

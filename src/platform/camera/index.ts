@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { permissions } from '@/platform/permissions';
+import { swappable } from '@/platform/swappable';
 import type { CameraFacility } from './camera';
 import { NativeCamera } from './native_camera';
 import { PermittedCamera } from './permitted_camera';
@@ -15,4 +16,8 @@ function pick(): CameraFacility {
   return new PermittedCamera(new WebCamera(), () => permissions.request('camera'));
 }
 
-export const camera: CameraFacility = pick();
+const facility = swappable<CameraFacility>(pick());
+
+/** The device's cameras; a test puts its double in place with `overrideCamera`. */
+export const camera = facility.facility;
+export const overrideCamera = facility.override;

@@ -7,7 +7,7 @@ function channel(value: number): number {
 }
 
 /** Fails unless every index the conversion reads lies inside its plane. */
-function checkPlanes(image: CameraImage): void {
+export function checkPlanes(image: CameraImage): void {
   const { width, height, planes } = image;
   if (planes.length < 3) throw new RangeError(`expected 3 planes, got ${planes.length}`);
   if (width <= 0 || height <= 0) throw new RangeError(`no pixels in ${width} × ${height}`);
@@ -16,6 +16,16 @@ function checkPlanes(image: CameraImage): void {
   const lastChroma =
     (u.bytesPerPixel ?? 1) * Math.floor((width - 1) / 2) + u.bytesPerRow * Math.floor((height - 1) / 2);
   if (lastChroma >= u.bytes.length || lastChroma >= v.bytes.length) throw new RangeError('chroma plane too short');
+}
+
+/**
+ * Writes the RGB of one pixel at `at` (BT.601, each product a whole number divided as a real, halves rounded
+ * away from zero).
+ */
+export function writeRgb(out: Uint8Array, at: number, Y: number, U: number, V: number): void {
+  out[at] = channel(Y + (V * 1436) / 1024 - 179);
+  out[at + 1] = channel(Y - (U * 46549) / 131072 + 44 - (V * 93604) / 131072 + 91);
+  out[at + 2] = channel(Y + (U * 1814) / 1024 - 227);
 }
 
 /**
@@ -32,13 +42,8 @@ export function yuv420ToRgba(image: CameraImage): Uint8Array<ArrayBuffer> {
   for (let x = 0; x < width; x += 1) {
     for (let y = 0; y < height; y += 1) {
       const uvIndex = uvPixelStride * Math.floor(x / 2) + uvRowStride * Math.floor(y / 2);
-      const Y = luma.bytes[y * luma.bytesPerRow + x];
-      const U = uPlane.bytes[uvIndex];
-      const V = vPlane.bytes[uvIndex];
       const at = (y * width + x) * 4;
-      rgba[at] = channel(Y + (V * 1436) / 1024 - 179);
-      rgba[at + 1] = channel(Y - (U * 46549) / 131072 + 44 - (V * 93604) / 131072 + 91);
-      rgba[at + 2] = channel(Y + (U * 1814) / 1024 - 227);
+      writeRgb(rgba, at, luma.bytes[y * luma.bytesPerRow + x], uPlane.bytes[uvIndex], vPlane.bytes[uvIndex]);
       rgba[at + 3] = 255;
     }
   }

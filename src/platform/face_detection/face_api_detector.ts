@@ -3,8 +3,8 @@ import modelUrl from '@vladmandic/face-api/model/tiny_face_detector_model.bin?ur
 import wasmSimdUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
 import wasmThreadedUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url';
 import wasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm?url';
-import { yuv420ToRgba } from '@/platform/camera/yuv_to_rgba';
 import type { CameraImage } from '@/platform/camera/camera_image';
+import { detectorInput, toUprightFrame } from './detector_input';
 import type { DetectedFace, FaceDetector, FaceDetectorOptions, VisionImage } from './face_detector';
 
 export type DetectorBackend = 'wasm' | 'webgl' | 'cpu';
@@ -16,6 +16,32 @@ interface TfRuntime {
   getBackend(): string;
   setWasmPaths?(paths: Record<string, string>): void;
   io: { decodeWeights(buffer: ArrayBuffer, specs: unknown): Record<string, unknown> };
+}
+
+/** face-api's view of where it runs; only a page has one of its own. */
+interface FaceApiEnvironment {
+  isBrowser(): boolean;
+  setEnv(environment: Record<string, unknown>): void;
+}
+
+/** A worker has no DOM: face-api is told what stands in for it (it only checks the kinds of its inputs). */
+function describeWorker(environment: FaceApiEnvironment): void {
+  if (environment.isBrowser() || typeof OffscreenCanvas === 'undefined') return;
+  class Absent {}
+  environment.setEnv({
+    Canvas: OffscreenCanvas,
+    CanvasRenderingContext2D: OffscreenCanvasRenderingContext2D,
+    Image: Absent,
+    ImageData,
+    Video: Absent,
+    createCanvasElement: () => new OffscreenCanvas(1, 1),
+    createImageElement: () => new Absent(),
+    createVideoElement: () => new Absent(),
+    fetch: (...args: Parameters<typeof fetch>) => fetch(...args),
+    readFile: () => {
+      throw new Error('no files in a worker');
+    },
+  });
 }
 
 type FaceApi = typeof import('@vladmandic/face-api');
@@ -51,6 +77,7 @@ async function startBackend(tf: TfRuntime, backends: readonly DetectorBackend[])
 function loadDetector(backends: readonly DetectorBackend[]): Promise<LoadedDetector> {
   loading ??= (async () => {
     const faceapi = await import('@vladmandic/face-api');
+    describeWorker((faceapi as unknown as { env: FaceApiEnvironment }).env);
     const tf = faceapi.tf as unknown as TfRuntime;
     const backend = await startBackend(tf, backends);
     const response = await fetch(modelUrl);
@@ -87,23 +114,6 @@ function cameraImageOf(image: VisionImage): CameraImage {
   };
 }
 
-/** Turns the picture clockwise by a multiple of 90 degrees. */
-function upright(rgba: Uint8Array<ArrayBuffer>, width: number, height: number, rotation: number): ImageData {
-  const turns = (((rotation / 90) % 4) + 4) % 4;
-  if (turns === 0) return new ImageData(new Uint8ClampedArray(rgba.buffer), width, height);
-  const [outWidth, outHeight] = turns % 2 === 0 ? [width, height] : [height, width];
-  const source = new Uint32Array(rgba.buffer);
-  const out = new Uint32Array(outWidth * outHeight);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const [tx, ty] =
-        turns === 1 ? [height - 1 - y, x] : turns === 2 ? [width - 1 - x, height - 1 - y] : [y, width - 1 - x];
-      out[ty * outWidth + tx] = source[y * width + x];
-    }
-  }
-  return new ImageData(new Uint8ClampedArray(out.buffer), outWidth, outHeight);
-}
-
 /**
  * On-device detection with face-api's tiny face detector. Its model and the wasm runtime are assets of
  * the app itself: nothing is fetched from elsewhere. Fast mode looks at a 160-pixel input.
@@ -124,22 +134,23 @@ export class FaceApiDetector implements FaceDetector {
   async processImage(image: VisionImage): Promise<DetectedFace[]> {
     if (this._closed) throw new Error('the face detector is closed');
     const { faceapi } = await loadDetector(this._backends);
-    const { size, rotation } = image.metadata;
-    const pixels = upright(yuv420ToRgba(cameraImageOf(image)), size.width, size.height, rotation);
-    const canvas = new OffscreenCanvas(pixels.width, pixels.height);
-    canvas.getContext('2d')!.putImageData(pixels, 0, 0);
-    const tensor = faceapi.tf.browser.fromPixels(canvas as unknown as HTMLCanvasElement);
+    const inputSize = this._options.performanceMode === 'fast' ? 160 : 320;
+    const input = detectorInput(cameraImageOf(image), image.metadata.rotation, inputSize);
+    const tensor = faceapi.tf.tensor3d(input.rgb, [input.height, input.width, 3], 'int32');
     try {
-      const inputSize = this._options.performanceMode === 'fast' ? 160 : 320;
       const found = await faceapi.detectAllFaces(
         tensor,
         new faceapi.TinyFaceDetectorOptions({ inputSize, scoreThreshold: 0.5 }),
       );
+      const uprightWidth = input.width * input.scaleX;
       return found
         .map((face) => ({
-          boundingBox: { left: face.box.x, top: face.box.y, width: face.box.width, height: face.box.height },
+          boundingBox: toUprightFrame(
+            { left: face.box.x, top: face.box.y, width: face.box.width, height: face.box.height },
+            input,
+          ),
         }))
-        .filter((face) => face.boundingBox.width >= this._options.minFaceSize * pixels.width);
+        .filter((face) => face.boundingBox.width >= this._options.minFaceSize * uprightWidth);
     } finally {
       tensor.dispose();
     }

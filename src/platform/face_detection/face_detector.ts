@@ -27,7 +27,10 @@ export interface VisionImageMetadata {
   planes: VisionImagePlaneMetadata[];
 }
 
-/** A frame handed to the detector: the planes one after the other, and how to read them. */
+/**
+ * A frame handed to the detector: the planes one after the other, and how to read them. The bytes may be a
+ * view of the camera frame's own buffer: a detector reads them and neither keeps nor takes them over.
+ */
 export interface VisionImage {
   bytes: Uint8Array;
   metadata: VisionImageMetadata;

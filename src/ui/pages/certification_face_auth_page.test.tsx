@@ -1,34 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertificationBloc } from '@/bloc/certification_bloc';
 import { Application } from '@/config/application';
 import { yuvImage } from '@/platform/camera/camera_image';
+import { overrideCamera } from '@/platform/camera';
 import { FakeCamera } from '@/platform/camera/fake_camera';
-import type { FaceDetector } from '@/platform/face_detection';
+import { overrideFaceDetectorFactory, type FaceDetector, type FaceDetectorFactory } from '@/platform/face_detection';
+import { WorkerFaceDetector } from '@/platform/face_detection/worker_face_detector';
+import { overrideImageCompressor } from '@/platform/image_compress';
+import { FakeImageCompressor } from '@/platform/image_compress/fake_image_compressor';
 import { appNavigator } from '@/router/navigator';
 import { RoutePaths } from '@/router/route_paths';
 import { faceSearchTimeoutMs } from './certification_face_auth_page';
 import { fakeAppClock, runAppClock } from '@/test/app_clock';
 import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen, type OpenScreen } from '@/test/screen_harness';
-
-// The platform layers' doubles: a camera the test feeds, a detector that counts faces as told, and a compressor
-// that answers a small JPEG (jsdom has no canvas to draw one).
-const platform = vi.hoisted(() => ({ camera: undefined as unknown, createDetector: undefined as unknown }));
-vi.mock('@/platform/camera', async (original) => ({
-  ...(await original<object>()),
-  get camera() {
-    return platform.camera;
-  },
-}));
-vi.mock('@/platform/face_detection', async (original) => ({
-  ...(await original<object>()),
-  createFaceDetector: () => (platform.createDetector as () => FaceDetector)(),
-}));
-vi.mock('@/platform/image_compress', async () => {
-  const { FakeImageCompressor } = await import('@/platform/image_compress/fake_image_compressor');
-  return { imageCompressor: new FakeImageCompressor() };
-});
 
 // Taken before a test fakes the app's clock: the frames' detections settle in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -74,11 +60,12 @@ let opened: OpenScreen | undefined;
 const faceUploads = async () => (await mockControl(servers, 'GET', 'shopper')).realImageUploads as number;
 
 /** The face check by its route over a page below it, so that it can be left. */
-async function open(counts: number[]) {
+async function open(counts: number[], createDetector?: FaceDetectorFactory) {
   const camera = new FakeCamera();
   const { made: detector, create } = countingDetectors(counts);
-  platform.camera = camera;
-  platform.createDetector = create;
+  // The platform layers' doubles: a camera the test feeds and a detector that counts faces as told.
+  overrideCamera(camera);
+  overrideFaceDetectorFactory(createDetector ?? create);
   opened = await openScreen(below, { blocs: [new CertificationBloc()], standIns: [below] });
   await act(async () => {
     await Application.router?.preload(RoutePaths.certificationFaceAuth);
@@ -98,6 +85,8 @@ async function open(counts: number[]) {
 }
 
 describe('CertificationFaceAuthPage against the mock servers', () => {
+  // jsdom has no canvas to draw a JPEG with: the compressor's double answers a small one.
+  beforeAll(() => overrideImageCompressor(new FakeImageCompressor()));
   beforeEach(() => servers.journal.clear());
   afterEach(() => {
     vi.useRealTimers();
@@ -169,5 +158,37 @@ describe('CertificationFaceAuthPage against the mock servers', () => {
     await deliver(10);
     await runAppClock(5000, () => expect(screen.getByTestId('certification-success-alert')).toBeInTheDocument());
     expect(detector.analysed - analysedBefore).toBe(10);
+  });
+
+  it('ends the search with its message when the detection worker breaks and detection inline fails too', async () => {
+    const brokenWorker = {
+      onerror: null as (() => void) | null,
+      postMessage: () => void Promise.resolve().then(() => brokenWorker.onerror?.()),
+      terminate: () => undefined,
+    };
+    const attempts = { inline: 0 };
+    const failingInline: FaceDetector = {
+      processImage: async () => {
+        attempts.inline += 1;
+        throw new Error('no face detection backend could start');
+      },
+      close: async () => undefined,
+    };
+    const { deliver } = await open(
+      [],
+      (options) =>
+        new WorkerFaceDetector(
+          options,
+          () => brokenWorker as unknown as Worker,
+          () => failingInline,
+        ),
+    );
+    fakeAppClock();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '开始核验' })));
+    await deliver(3);
+    expect(attempts.inline).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(faceSearchTimeoutMs));
+    expect(opened?.toastsShown()).toEqual(['人脸检测没有成功，请稍后重新核验']);
+    expect(screen.getByRole('button', { name: '重新核验' })).toBeInTheDocument();
   });
 });
