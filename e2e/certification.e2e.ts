@@ -224,22 +224,23 @@ describe('real-name certification with the fake camera', () => {
   it('runs the real detector on the fake camera pattern, finds no face and uploads nothing', async () => {
     const { page } = await openCertification(browser(), { phone: '13912345605' });
     await submitIdentity(page);
+    // The detector loads in its worker: its fetches are the page's requests, not the page's resource entries.
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await page.getByRole('button', { name: '开始核验' }).click();
-    const assets = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     await expect
-      .poll(async () => (await assets()).some((name) => /tiny_face_detector_model.*\.bin$/.test(name)), {
+      .poll(() => requested.some((name) => /tiny_face_detector_model.*\.bin$/.test(name)), {
         timeout: 20_000,
       })
       .toBe(true);
-    await expect
-      .poll(async () => (await assets()).some((name) => /\.wasm$/.test(name)), { timeout: 20_000 })
-      .toBe(true);
+    await expect.poll(() => requested.some((name) => /\.wasm$/.test(name)), { timeout: 20_000 }).toBe(true);
     await page.waitForTimeout(3000);
     expect(await uploads()).toEqual([]);
     await expect(page.locator('[role="dialog"]').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: '正在核验' }).isVisible()).resolves.toBe(true);
-    // The model and the runtime are the app's own assets.
-    const detectorAssets = (await assets()).filter((name) => /\.(bin|wasm)$/.test(name));
+    // The detector runs off the UI thread; the model and the runtime are the app's own assets.
+    expect(page.workers().some((worker) => /face_detection_worker/.test(worker.url()))).toBe(true);
+    const detectorAssets = requested.filter((name) => /\.(bin|wasm)$/.test(name));
     expect(detectorAssets.every((name) => name.startsWith(inject('appUrl')))).toBe(true);
   });
 });
