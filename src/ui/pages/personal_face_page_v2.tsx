@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useRepository } from '@/utils/use_repository';
+import { useStreamValue } from '@/utils/use_stream';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { FaceBloc } from '@/blocs/face_bloc';
 import { failureText } from '@/data/repository/repository_failure';
@@ -43,19 +44,14 @@ async function mayTakePhoto(): Promise<boolean> {
 export function PersonalFacePageV2() {
   const repository = useRepository();
   const faceBloc = ZOLTBlocProvider.of(FaceBloc);
-  const [networkAddress, setNetworkAddress] = useState<string>();
-  const [localAddress, setLocalAddress] = useState<string>();
+  const networkAddress = useStreamValue(faceBloc.imageUrlStream, undefined);
+  const localAddress = useStreamValue(faceBloc.imageFileStream, undefined);
   // The picture on show from the phone, freed when a newer one replaces it or the screen closes.
   const shownPicture = useRef<PickedImage | undefined>(undefined);
 
   useEffect(() => {
-    const subscriptions = [
-      faceBloc.imageUrlStream.subscribe(setNetworkAddress),
-      faceBloc.imageFileStream.subscribe(setLocalAddress),
-    ];
     void faceBloc.getFace();
     return () => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
       shownPicture.current?.release();
       shownPicture.current = undefined;
     };
