@@ -1,33 +1,64 @@
-// The online catalogue in headless Chromium against the mock servers on loopback: the time from a tap on
-// a category to its first page painted (median of fresh catalogue pages), and the UI-thread cost of one
-// plus tap on a cart of 50 entries (the click's handler with React's re-render, then to the next frame).
+// The online catalogue in headless Chromium against the mock servers, at 1× and 4× CPU: the longest frame
+// while a category's first page and a further page load, and taps to the painted frame that shows their
+// effect on a cart of 50 entries ("+" and "−" on a product, the cart bar opening the cart sheet, "+" in the
+// sheet, a product opening its detail page).
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { phoneContext } from '../e2e/support/chromium.ts';
+import { bareTapReference } from './support/bare_page.ts';
 import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
+import { cpuRates, longestFrame, ms, screenTap, throttle, watchFrames } from './support/phone.ts';
+import { summary } from './support/summary.ts';
 
-const runs = 15;
+const runs = 8;
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
+
+const cells = `document.querySelectorAll('[data-testid="product-cell"]')`;
+const firstCount = `(document.querySelector('[data-testid="product-cell"] [data-testid="cart-count"]')?.textContent ?? '0')`;
+const sheetCount = `(document.querySelector('[data-testid="cart-sheet-row"] [data-testid="cart-count"]')?.textContent ?? '0')`;
+
+async function loggedInShopper(browser: Browser, origin: string): Promise<Page> {
+  const context = await phoneContext(browser);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 22.5405, longitude: 113.9432 });
+  await context.addInitScript(`localStorage.setItem('CapacitorStorage.key_guide', 'true')`);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选')`,
+  );
+  return page;
+}
 
 async function openCatalogue(page: Page): Promise<void> {
   await page.evaluate(`window.__navigatorUtils.push('/singleProductList')`);
-  await page.waitForFunction(`document.querySelectorAll('[data-testid="product-cell"]').length >= 20`);
+  await page.waitForFunction(`${cells}.length >= 20`);
 }
 
-// In-page scripts are plain texts, so that the runner adds no helpers to them.
-/** Taps the second category and waits for its first page to be on screen and painted. */
-const categoryTapToPaint = `new Promise((resolve) => {
-  const start = performance.now();
-  const shown = () => [...document.querySelectorAll('[data-testid="product-cell"]')].some((cell) => cell.textContent.includes('可口可乐'));
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  document.querySelectorAll('[data-testid="category-cell"]')[1].click();
-})`;
+/** The longest frame from a tap on the second category to its first page painted. */
+async function firstPageLoad(page: Page): Promise<number> {
+  await watchFrames(page);
+  await page.getByTestId('category-cell').nth(1).tap();
+  await page.waitForFunction(`[...${cells}].some((cell) => cell.textContent.includes('可口可乐'))`);
+  await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
+  return longestFrame(page);
+}
+
+/** The longest frame from scrolling to the end of the first category's list to its next page painted. */
+async function nextPageLoad(page: Page): Promise<number> {
+  const before = await page.evaluate<number>(`${cells}.length`);
+  await watchFrames(page);
+  await page.evaluate(`(() => {
+    const column = document.querySelector('[data-testid="product-column"]');
+    column.scrollTo(0, column.scrollHeight);
+  })()`);
+  await page.waitForFunction(`${cells}.length > ${before}`, undefined, { timeout: 10_000 });
+  await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`);
+  return longestFrame(page);
+}
 
 const addEveryProductShown = `(() => {
   for (const button of document.querySelectorAll('[data-testid="product-cell"] button[aria-label="增加"]')) {
@@ -37,19 +68,10 @@ const addEveryProductShown = `(() => {
   column.scrollTo(0, column.scrollHeight);
 })()`;
 
-/** The plus tap's handler with React's re-render, and the time to the next frame. */
-const plusTapCost = `new Promise((resolve) => {
-  const button = document.querySelector('[data-testid="product-cell"] button[aria-label="增加"]');
-  const start = performance.now();
-  button.click();
-  const handler = performance.now() - start;
-  requestAnimationFrame(() => resolve({ handler, frame: performance.now() - start }));
-})`;
-
 /** Puts one piece of every product in stock into the cart, paging down the categories, until there are `entries`. */
 async function fillCart(page: Page, entries: number): Promise<void> {
   for (const category of [0, 2]) {
-    await page.locator('[data-testid="category-cell"]').nth(category).click();
+    await page.getByTestId('category-cell').nth(category).click();
     await page.waitForTimeout(500);
     for (let round = 0; round < 4; round++) {
       await page.evaluate(addEveryProductShown);
@@ -59,54 +81,94 @@ async function fillCart(page: Page, entries: number): Promise<void> {
   await page.waitForFunction(`Number(document.querySelector('[data-testid="badge"]')?.textContent) >= ${entries}`);
 }
 
+async function ratedRun(browser: Browser, origin: string, rate: number) {
+  const page = await loggedInShopper(browser, origin);
+  const loads: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    await openCatalogue(page);
+    if (run === 0) await throttle(page, rate);
+    const more = await nextPageLoad(page);
+    const first = await firstPageLoad(page);
+    // The first run loads the screen's code and warms the connection.
+    if (run > 0) loads.push(first, more);
+    await page.evaluate(`window.__navigatorUtils.goBack()`);
+    await page.getByTestId('single-product-list-page').waitFor({ state: 'detached' });
+  }
+
+  await throttle(page, 1);
+  await openCatalogue(page);
+  await fillCart(page, 50);
+  const entries = await page.getByTestId('badge').textContent();
+  await page.getByTestId('category-cell').nth(0).click();
+  await page.waitForTimeout(300);
+  await throttle(page, rate);
+  const at = (screen: string, control: string) => ({ screen, control, rate });
+  const cell = page.getByTestId('product-cell').first();
+  const plus: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const count = Number(await page.evaluate<string>(firstCount));
+    const time = await screenTap(
+      page,
+      at('catalogue', '"+"'),
+      cell.getByRole('button', { name: '增加' }),
+      `${firstCount} === '${count + 1}'`,
+    );
+    if (run > 0) plus.push(time);
+    await screenTap(
+      page,
+      at('catalogue', '"−"'),
+      cell.getByRole('button', { name: '减少' }),
+      `${firstCount} === '${count}'`,
+    );
+  }
+  await screenTap(
+    page,
+    at('catalogue', 'category'),
+    page.getByTestId('category-cell').nth(1),
+    `document.querySelectorAll('[data-testid="category-cell"]')[1].getAttribute('aria-selected') === 'true'`,
+  );
+  await page.getByTestId('category-cell').nth(0).tap();
+
+  const sheetRows = `document.querySelectorAll('[data-testid="cart-sheet-row"]').length > 0`;
+  await screenTap(page, at('cart sheet', 'cart bar'), page.getByTestId('cart-area'), sheetRows);
+  const sheetRow = page.getByTestId('cart-sheet-row').first();
+  for (let run = 0; run < 3; run++) {
+    const count = Number(await page.evaluate<string>(sheetCount));
+    await screenTap(
+      page,
+      at('cart sheet', '"+"'),
+      sheetRow.getByRole('button', { name: '增加' }),
+      `${sheetCount} === '${count + 1}'`,
+    );
+  }
+  await page.getByTestId('cart-sheet-mask').tap({ position: { x: 20, y: 20 } });
+  await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
+
+  await screenTap(
+    page,
+    at('product detail', 'product'),
+    page.getByTestId('product-cell').first(),
+    `document.querySelector('[data-testid="product-info"]') !== null`,
+  );
+  await page.context().close();
+  return { loads, plus, entries };
+}
+
 export default async function catalogueBench(): Promise<void> {
   await withBenchSession({ root, mocks: true }, async ({ browser, origin }) => {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 22.5405, longitude: 113.9432 });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'true'));
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByRole('button', { name: '微信登录' }).click();
-    await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="home-title"]')?.textContent?.startsWith('阿佐优选')`,
-    );
-
-    const paints: number[] = [];
-    for (let run = 0; run <= runs; run++) {
-      await openCatalogue(page);
-      const ms = await page.evaluate<number>(categoryTapToPaint);
-      // The first run loads the screen's code and warms the connection.
-      if (run > 0) paints.push(ms);
-      await page.evaluate(`window.__navigatorUtils.goBack()`);
-      await page.waitForTimeout(350);
+    console.log(`median (max) of ${runs} runs after one warm-up, milliseconds`);
+    for (const rate of cpuRates) {
+      const { loads, plus, entries } = await ratedRun(browser, origin, rate);
+      const figure = (values: number[]) => `${ms(median(values))} (max ${ms(Math.max(...values))})`;
+      console.log(
+        `${rate}× CPU\tlongest frame while a page loads ${figure(loads)}\t"+" on a cart of ${entries} entries, touch to the painted frame ${figure(plus)}`,
+      );
+      const reference = await bareTapReference(rate);
+      summary.add('catalogue: longest frame while a page loads', {
+        figures: { [`${rate}×`]: `${ms(median(loads))} (max ${ms(Math.max(...loads))})` },
+        reference,
+      });
+      summary.add('catalogue: "+" tap to next frame', { figures: { [`${rate}×`]: ms(median(plus)) }, reference });
     }
-
-    await openCatalogue(page);
-    await fillCart(page, 50);
-    const entries = await page.locator('[data-testid="badge"]').textContent();
-    await page.locator('[data-testid="category-cell"]').nth(0).click();
-    await page.waitForTimeout(300);
-    const handlers: number[] = [];
-    const frames: number[] = [];
-    for (let run = 0; run <= runs; run++) {
-      const cost = await page.evaluate<{ handler: number; frame: number }>(plusTapCost);
-      if (run > 0) {
-        handlers.push(cost.handler);
-        frames.push(cost.frame);
-      }
-      await page.waitForTimeout(120);
-    }
-    const ms = (value: number) => value.toFixed(2);
-    console.log(`median of ${runs} runs (after one warm-up), milliseconds`);
-    console.log(
-      `category tap to its first page painted (loopback)\t${ms(median(paints))}\t(min ${ms(Math.min(...paints))}, max ${ms(Math.max(...paints))})`,
-    );
-    console.log(
-      `one plus tap on a cart of ${entries} entries of one piece, handler and re-render\t${ms(median(handlers))}`,
-    );
-    console.log(`  the same tap to the next frame\t${ms(median(frames))}`);
-    await context.close();
   });
 }

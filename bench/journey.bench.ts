@@ -1,13 +1,16 @@
-// The start of a shopper who is already logged in: time from opening the app to the main page showing
-// its entry code (median of several runs, each in a fresh context with a saved login), with the
-// fixed 500 ms wait of the start decision reported apart; and the requests the main page makes per
-// minute while it sits idle (counted in the mock servers' journal over a real 62 s window, scaled to a minute).
+// The start of a shopper who is already logged in, at 1× and 4× CPU: time from opening the app to the main
+// page showing its entry code (median of several runs, each in a fresh context with a saved login), with
+// the fixed 500 ms wait of the start decision reported apart, and the main page's tabs tapped to the
+// painted frame; then the requests the main page makes per minute while it sits idle (counted in the mock
+// servers' journal over a real 62 s window, scaled to a minute).
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { phoneContextOptions } from '../e2e/support/chromium.ts';
 import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
+import { bareTapReference } from './support/bare_page.ts';
+import { cpuRates, screenTap, throttle } from './support/phone.ts';
 import { summary } from './support/summary.ts';
 
 const runs = 7;
@@ -42,7 +45,7 @@ const countCommits = `
   };
 `;
 
-async function openWithSavedLogin(browser: Browser, url: string, token: string) {
+async function openWithSavedLogin(browser: Browser, url: string, token: string, rate = 1) {
   const context = await browser.newContext(phoneContextOptions);
   await context.addInitScript(
     ([value]) => {
@@ -54,6 +57,7 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string) 
   await context.addInitScript(markEntryCode);
   await context.addInitScript(countCommits);
   const page = await context.newPage();
+  await throttle(page, rate);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { entryCodeShownMs?: number }).entryCodeShownMs !== undefined,
@@ -65,32 +69,53 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string) 
   return { context, page };
 }
 
+/** The main page's tabs, each tap to the painted frame that shows its tab. */
+async function tapTabs(page: Page, rate: number): Promise<void> {
+  for (const [name, shown] of [
+    ['我的', 'me-page'],
+    ['首页', 'home-page'],
+    ['我的', 'me-page'],
+    ['首页', 'home-page'],
+  ])
+    await screenTap(
+      page,
+      { screen: 'main page', control: `${name} tab`, rate },
+      page.getByRole('tab', { name }),
+      `document.querySelector('[data-testid="${shown}"]')?.checkVisibility() === true`,
+    );
+}
+
 export default async function journey(): Promise<void> {
   await withBenchSession({ root, mocks: true }, async ({ browser, origin: url, mocks }) => {
     const savedToken = () => shopperToken(`http://127.0.0.1:${mocks.mainPort}/`);
-    const shown: number[] = [];
-    const refreshSent: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      const token = await savedToken();
-      const { context, page } = await openWithSavedLogin(browser, url, token);
-      const figures = await page.evaluate(() => ({
-        shown: (window as unknown as { entryCodeShownMs: number }).entryCodeShownMs,
-        refresh:
-          performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/gettoken'))
-            ?.startTime ?? Number.NaN,
-      }));
-      shown.push(figures.shown);
-      refreshSent.push(figures.refresh);
-      await context.close();
-    }
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(
-      `saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`,
-    );
-    console.log(`  of which the start decision's fixed wait: ${startDecisionWaitMs} ms`);
-    console.log(`  without that wait: median ${ms(median(shown) - startDecisionWaitMs)}`);
-    console.log(`  token refresh sent at: median ${ms(median(refreshSent))} (store load + the wait)`);
-
+    for (const rate of cpuRates) {
+      const shown: number[] = [];
+      const refreshSent: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        const { context, page } = await openWithSavedLogin(browser, url, await savedToken(), rate);
+        const figures = await page.evaluate(() => ({
+          shown: (window as unknown as { entryCodeShownMs: number }).entryCodeShownMs,
+          refresh:
+            performance.getEntriesByType('resource').find((entry) => entry.name.includes('api/user/gettoken'))
+              ?.startTime ?? Number.NaN,
+        }));
+        shown.push(figures.shown);
+        refreshSent.push(figures.refresh);
+        if (run === runs - 1) await tapTabs(page, rate);
+        await context.close();
+      }
+      console.log(
+        `${rate}× CPU: saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`,
+      );
+      console.log(`  of which the start decision's fixed wait: ${startDecisionWaitMs} ms`);
+      console.log(`  without that wait: median ${ms(median(shown) - startDecisionWaitMs)}`);
+      console.log(`  token refresh sent at: median ${ms(median(refreshSent))} (store load + the wait)`);
+      summary.add('saved login to entry code, beyond the wait', {
+        figures: { [`${rate}×`]: ms(median(shown) - startDecisionWaitMs) },
+        reference: await bareTapReference(rate),
+      });
+    }
     const token = await savedToken();
     const { context, page } = await openWithSavedLogin(browser, url, token);
     // Let the first frame's requests (code, banners, nearest store) finish, then watch the idle page.
@@ -112,10 +137,6 @@ export default async function journey(): Promise<void> {
     for (const [path, count] of [...byPath].sort((a, b) => b[1] - a[1]))
       console.log(`  ${path}: ${perMinute(count)} per minute`);
     console.log(`idle home tab: ${perMinute(commits)} React commits per minute (${commits} in the window)`);
-    summary.add(
-      'saved login to the entry code shown',
-      `${ms(median(shown))} (${ms(median(shown) - startDecisionWaitMs)} without the ${startDecisionWaitMs} ms wait)`,
-    );
     summary.add('React commits per minute, idle home tab', perMinute(commits));
     summary.add('requests per minute, idle main page', perMinute(entries.length));
   });

@@ -1,5 +1,6 @@
-// Reading numbers from hostile server text on the UI thread: 80,000 characters that almost match, read
-// by the cart's exact amounts and by the online shop's lenient real reader (median of several runs).
+// The readers' own cost on hostile server text, in Node (no browser, no UI thread): 80,000 characters that
+// almost match, read by the cart's exact amounts and by the online shop's lenient real reader (median of
+// several runs). In the app they run where the models are read.
 import { performance } from 'node:perf_hooks';
 import { DecimalAmount } from '@/models/decimal_amount';
 import { JsonParseUtil } from '@/line_single_product/utils/json_parse_util';
@@ -21,6 +22,6 @@ export default async function numberTextBench(): Promise<void> {
       read();
       return performance.now() - start;
     });
-    console.log(`${name} (${length} characters): ${median(times).toFixed(2)} ms`);
+    console.log(`${name} (${length} characters), in Node: ${median(times).toFixed(2)} ms`);
   }
 }
