@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import type { ShopCarHost } from '@/blocs/shop_car_host';
 import { orderLinesOf } from '@/blocs/shop_car_requests';
@@ -21,7 +21,7 @@ import { CartBottomBar } from '@/ui/widgets/shopping_in_store/cart_bottom_bar';
 import { amountOf } from '@/ui/widgets/amount_texts';
 import { PayWayBottomSheet } from '@/ui/widgets/shopping_in_store/pay_way_bottom_sheet';
 import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_view';
-import { ShoppingProuctItem } from '@/ui/widgets/shopping_in_store/shopping_prouct_item';
+import { CartLineList } from '@/ui/widgets/shopping_in_store/cart_line_list';
 import { CommonUtils } from '@/utils/common_utils';
 import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
@@ -31,7 +31,6 @@ const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫�
 
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 
 /** The cart page lends the bloc its loading dialog and toasts. */
 function cartPageHost(): ShopCarHost {
@@ -43,6 +42,17 @@ function cartPageHost(): ShopCarHost {
     showToast: (msg) => CommonUtils.showToast(msg),
   };
 }
+
+/** The removal scan of a tagged piece: the piece scanned leaves the cart. */
+function jump2ScanForDelete(bloc: ShopCarBloc) {
+  NavigatorUtils.goScanBarcode<string>((result) => {
+    // Leaving the removal scan (back or the cart button) removes nothing.
+    if (result === undefined || result === null || result === '' || result === scanPagePop) return;
+    setTimeout(() => bloc.reduceASkuProdouct(tagCodeOfRemovalScan(String(result))), repriceDelayMs);
+  }, ScanBarcodeOption.reduce);
+}
+
+const noLines: readonly ShopCarProductModel[] = [];
 
 /** The in-store cart: its lines, the scan button, the price and the checkout with the pay-way sheet. */
 export function ShoppingInStorePage() {
@@ -84,14 +94,6 @@ export function ShoppingInStorePage() {
     });
   };
 
-  const jump2ScanForDelete = () => {
-    NavigatorUtils.goScanBarcode<string>((result) => {
-      // Leaving the removal scan (back or the cart button) removes nothing.
-      if (result === undefined || result === null || result === '' || result === scanPagePop) return;
-      setTimeout(() => bloc.reduceASkuProdouct(tagCodeOfRemovalScan(String(result))), repriceDelayMs);
-    }, ScanBarcodeOption.reduce);
-  };
-
   const jump2CouponsList = () => {
     const lines = SpHelper.getSopCarData();
     if (!lines || lines.length === 0) return;
@@ -101,28 +103,38 @@ export function ShoppingInStorePage() {
     });
   };
 
-  const showDeleteAlert = (line: ShopCarProductModel) =>
-    CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', () =>
-      bloc.deleteProductFromShopCar(line),
-    );
+  // The same handlers on every build, so that a line whose texts did not change is not drawn again.
+  const showDeleteAlert = useCallback(
+    (line: ShopCarProductModel) =>
+      CommonUtils.showConfirmCupertinoDialog('温馨提示', '确认移除此商品吗？', '确认', '取消', () =>
+        bloc.deleteProductFromShopCar(line),
+      ),
+    [bloc],
+  );
 
-  const onReduce = (line: ShopCarProductModel) => {
-    if (line.totalCount === 1) return showDeleteAlert(line);
-    if (line.isRFID)
-      return CommonUtils.showConfirmCupertinoDialog(
-        '温馨提示',
-        '请扫描对应商品二维码，将商品移出购物车',
-        '扫码移出',
-        '暂时保留',
-        jump2ScanForDelete,
-      );
-    bloc.changNumOfShopCarProduct(line, line.count - 1);
-  };
+  const onReduce = useCallback(
+    (line: ShopCarProductModel) => {
+      if (line.totalCount === 1) return showDeleteAlert(line);
+      if (line.isRFID)
+        return CommonUtils.showConfirmCupertinoDialog(
+          '温馨提示',
+          '请扫描对应商品二维码，将商品移出购物车',
+          '扫码移出',
+          '暂时保留',
+          () => jump2ScanForDelete(bloc),
+        );
+      bloc.changNumOfShopCarProduct(line, line.count - 1);
+    },
+    [bloc, showDeleteAlert],
+  );
 
-  const onPlus = (line: ShopCarProductModel) => {
-    if (line.isRFID) return CommonUtils.showToast(taggedPlusToast);
-    bloc.changNumOfShopCarProduct(line, line.count + 1);
-  };
+  const onPlus = useCallback(
+    (line: ShopCarProductModel) => {
+      if (line.isRFID) return CommonUtils.showToast(taggedPlusToast);
+      bloc.changNumOfShopCarProduct(line, line.count + 1);
+    },
+    [bloc],
+  );
 
   const showBottomSheet = (price: DecimalAmount, balance: DecimalAmount) => {
     appNavigator.push({
@@ -153,17 +165,7 @@ export function ShoppingInStorePage() {
     <div data-testid="shopping-in-store-page" style={pageStyle}>
       {whiteAppBar('购物车', () => NavigatorUtils.goBack())}
       <div style={bodyStyle}>
-        <div style={listStyle}>
-          {cart?.map((line) => (
-            <ShoppingProuctItem
-              key={line.productModel?.barcode ?? ''}
-              model={line}
-              onPlus={() => onPlus(line)}
-              onReduce={() => onReduce(line)}
-              onDelete={() => showDeleteAlert(line)}
-            />
-          ))}
-        </div>
+        <CartLineList lines={cart ?? noLines} onPlus={onPlus} onReduce={onReduce} onDelete={showDeleteAlert} />
         {empty ? (
           <ShopCarEmptyView onTap={() => void jump2ScanPage()} />
         ) : (

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import plusIcon from '@/assets/images/shop_icon_plus.svg';
@@ -11,12 +11,14 @@ import { clampedLines, TextStyles } from '@/res/styles';
 
 interface ShoppingProuctItemProps {
   model: ShopCarProductModel;
-  onPlus: () => void;
-  onReduce: () => void;
-  onDelete: () => void;
+  onPlus: (line: ShopCarProductModel) => void;
+  onReduce: (line: ShopCarProductModel) => void;
+  onDelete: (line: ShopCarProductModel) => void;
 }
 
-const rowHeight = 135;
+/** The height of one line, its gap included. */
+export const cartRowHeight = 135;
+const rowHeight = cartRowHeight;
 const pictureSize = 95;
 
 const rowStyle: CSSProperties = { height: rowHeight, padding: '5px 0', boxSizing: 'border-box' };
@@ -75,66 +77,116 @@ const actionStyle: CSSProperties = {
   width: '25vw',
 };
 
-/** One cart line; swiping it to the left reveals "删除". A tap on the card opens or closes that pane. */
-export function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: ShoppingProuctItemProps) {
-  const swipe = useRef<SwipeActionRef>(null);
-  const [open, setOpen] = useState(false);
-  const product = model.productModel;
-  const discount = model.discountInfo?.discounttext;
+/** What a line shows: a line read afresh from the store with the same texts draws nothing new. */
+function sameLineView(a: ShopCarProductModel, b: ShopCarProductModel): boolean {
+  const [p, q] = [a.productModel, b.productModel];
   return (
-    <div data-testid="cart-row" data-barcode={product?.barcode ?? ''} style={rowStyle}>
-      <SwipeAction
-        key={product?.barcode ?? ''}
-        ref={swipe}
-        onActionsReveal={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        rightActions={[
-          {
-            key: 'delete',
-            color: 'danger',
-            text: (
-              <span style={actionStyle}>
-                <DeleteOutline fontSize={22} />
-                删除
-              </span>
-            ),
-            onClick: () => {
-              swipe.current?.close();
-              onDelete();
-            },
-          },
-        ]}
-      >
-        <div style={cardStyle} onClick={() => (open ? swipe.current?.close() : swipe.current?.show('right'))}>
-          <NetworkImage
-            src={product?.productimg}
-            alt={product?.productname ?? ''}
-            width={pictureSize}
-            height={pictureSize}
-          />
-          <div style={columnStyle}>
-            <div style={nameStyle}>{product?.productname ?? '商品名称'}</div>
-            {discount ? <span style={discountStyle}>{discount}</span> : null}
-            <div style={bottomRowStyle}>
-              <span>
-                <span style={priceStyle}>￥{product?.newprice ?? '0.00'}</span>
-                {showsOriginalPrice(product) ? (
-                  <span style={originalStyle}>￥{product?.originalprice ?? '0.00'}</span>
-                ) : null}
-              </span>
-              <span style={stepperStyle} onClick={(event) => event.stopPropagation()}>
-                <button type="button" aria-label="减少" style={iconButtonStyle} onClick={onReduce}>
-                  <img src={reduceIcon} alt="" width={24} height={24} />
-                </button>
-                <span data-testid="row-count">{model.totalCount}</span>
-                <button type="button" aria-label="增加" style={iconButtonStyle} onClick={onPlus}>
-                  <img src={plusIcon} alt="" width={24} height={24} />
-                </button>
-              </span>
-            </div>
-          </div>
-        </div>
-      </SwipeAction>
-    </div>
+    a.totalCount === b.totalCount &&
+    a.isRFID === b.isRFID &&
+    a.discountInfo?.discounttext === b.discountInfo?.discounttext &&
+    p?.barcode === q?.barcode &&
+    p?.productname === q?.productname &&
+    p?.productimg === q?.productimg &&
+    p?.newprice === q?.newprice &&
+    p?.originalprice === q?.originalprice
   );
 }
+
+interface LineSwipeProps {
+  barcode: string;
+  /** Opens the pane as soon as it is made (a tap on a line that had none yet). */
+  openAtOnce: boolean;
+  onDelete: () => void;
+  children: (toggle: () => void) => ReactNode;
+}
+
+/** The swipe action of a line that has been touched; swiping it to the left reveals "删除". */
+function LineSwipe({ barcode, openAtOnce, onDelete, children }: LineSwipeProps) {
+  const swipe = useRef<SwipeActionRef>(null);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (openAtOnce) swipe.current?.show('right');
+  }, [openAtOnce]);
+  return (
+    <SwipeAction
+      key={barcode}
+      ref={swipe}
+      onActionsReveal={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      rightActions={[
+        {
+          key: 'delete',
+          color: 'danger',
+          text: (
+            <span style={actionStyle}>
+              <DeleteOutline fontSize={22} />
+              删除
+            </span>
+          ),
+          onClick: () => {
+            swipe.current?.close();
+            onDelete();
+          },
+        },
+      ]}
+    >
+      {children(() => (open ? swipe.current?.close() : swipe.current?.show('right')))}
+    </SwipeAction>
+  );
+}
+
+/**
+ * One cart line. Its swipe action is made when a finger first comes down on it (before the touch's own
+ * events reach it), so that a long cart builds none for lines nobody touches. A tap on the card opens or
+ * closes the "删除" pane.
+ */
+export const ShoppingProuctItem = memo(
+  function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: ShoppingProuctItemProps) {
+    const product = model.productModel;
+    const barcode = product?.barcode ?? '';
+    const discount = model.discountInfo?.discounttext;
+    const card = (onCardTap: () => void) => (
+      <div style={cardStyle} onClick={onCardTap}>
+        <NetworkImage
+          src={product?.productimg}
+          alt={product?.productname ?? ''}
+          width={pictureSize}
+          height={pictureSize}
+        />
+        <div style={columnStyle}>
+          <div style={nameStyle}>{product?.productname ?? '商品名称'}</div>
+          {discount ? <span style={discountStyle}>{discount}</span> : null}
+          <div style={bottomRowStyle}>
+            <span>
+              <span style={priceStyle}>￥{product?.newprice ?? '0.00'}</span>
+              {showsOriginalPrice(product) ? (
+                <span style={originalStyle}>￥{product?.originalprice ?? '0.00'}</span>
+              ) : null}
+            </span>
+            <span style={stepperStyle} onClick={(event) => event.stopPropagation()}>
+              <button type="button" aria-label="减少" style={iconButtonStyle} onClick={() => onReduce(model)}>
+                <img src={reduceIcon} alt="" width={24} height={24} />
+              </button>
+              <span data-testid="row-count">{model.totalCount}</span>
+              <button type="button" aria-label="增加" style={iconButtonStyle} onClick={() => onPlus(model)}>
+                <img src={plusIcon} alt="" width={24} height={24} />
+              </button>
+            </span>
+          </div>
+        </div>
+      </div>
+    );
+    return (
+      <div data-testid="cart-row" data-barcode={barcode} style={rowStyle}>
+        <LineSwipe barcode={barcode} openAtOnce={false} onDelete={() => onDelete(model)}>
+          {card}
+        </LineSwipe>
+      </div>
+    );
+  },
+  (before, after) =>
+    sameLineView(before.model, after.model) &&
+    before.onPlus === after.onPlus &&
+    before.onReduce === after.onReduce &&
+    before.onDelete === after.onDelete,
+);
