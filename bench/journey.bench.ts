@@ -5,7 +5,7 @@
 // servers' journal over a real 62 s window, scaled to a minute).
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { phoneContextOptions } from '../e2e/support/chromium.ts';
+import { phoneContext } from '../e2e/support/chromium.ts';
 import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
@@ -45,8 +45,8 @@ const countCommits = `
   };
 `;
 
-async function openWithSavedLogin(browser: Browser, url: string, token: string, rate = 1) {
-  const context = await browser.newContext(phoneContextOptions);
+async function openWithSavedLogin(browser: Browser, url: string, token: string, rate = 1, startChecks = true) {
+  const context = await phoneContext(browser, { startChecks });
   await context.addInitScript(
     ([value]) => {
       localStorage.setItem('CapacitorStorage.key_guide', 'true');
@@ -71,18 +71,19 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string, 
 
 /** The main page's tabs, each tap to the painted frame that shows its tab. */
 async function tapTabs(page: Page, rate: number): Promise<void> {
-  for (const [name, shown] of [
-    ['我的', 'me-page'],
-    ['首页', 'home-page'],
-    ['我的', 'me-page'],
-    ['首页', 'home-page'],
-  ])
+  const tabs = [
+    [2, 'me-page'],
+    [0, 'home-page'],
+  ] as const;
+  for (const [index, shown] of [...tabs, ...tabs]) {
+    const tab = page.getByRole('tab').nth(index);
     await screenTap(
       page,
-      { screen: 'main page', control: `${name} tab`, rate },
-      page.getByRole('tab', { name }),
+      { screen: 'main page', control: `${await tab.textContent()} tab`, rate },
+      tab,
       `document.querySelector('[data-testid="${shown}"]')?.checkVisibility() === true`,
     );
+  }
 }
 
 export default async function journey(): Promise<void> {
@@ -102,9 +103,12 @@ export default async function journey(): Promise<void> {
         }));
         shown.push(figures.shown);
         refreshSent.push(figures.refresh);
-        if (run === runs - 1) await tapTabs(page, rate);
         await context.close();
       }
+      // The start's dialogs (upgrade, coupons, pay score) stay off for the taps.
+      const { context, page } = await openWithSavedLogin(browser, url, await savedToken(), rate, false);
+      await tapTabs(page, rate);
+      await context.close();
       console.log(
         `${rate}× CPU: saved login to entry code shown: median ${ms(median(shown))} over ${runs} runs (min ${ms(Math.min(...shown))}, max ${ms(Math.max(...shown))})`,
       );
