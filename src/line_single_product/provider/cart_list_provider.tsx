@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { UserHelper } from '@/common/user_helper';
 import { ChangeNotifier, useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
@@ -68,11 +68,24 @@ export function CartListScope({ cart, children }: { cart: CartListProvider; chil
   return <CartContext.Provider value={cart}>{children}</CartContext.Provider>;
 }
 
-/** The cart of the nearest scope; the view re-renders on every change of it. */
-export function useCartList(): CartListProvider {
+/** The cart of the nearest scope, for a view that does not draw it: no change of it re-renders the view. */
+export function useCartScope(): CartListProvider {
   const cart = useContext(CartContext);
   if (!cart) throw new Error('no online cart above this view');
-  return useNotifier(cart);
+  return cart;
+}
+
+/** The cart of the nearest scope; the view re-renders on every change of it. */
+export function useCartList(): CartListProvider {
+  return useNotifier(useCartScope());
+}
+
+/** The count of one product in the nearest cart; the view re-renders only when that count changes. */
+export function useCountInCart(product: SingleProduct): number {
+  const cart = useCartScope();
+  const count = useCallback(() => cart.countInCart(product), [cart, product]);
+  const subscribe = useCallback((listener: () => void) => cart.addListener(listener), [cart]);
+  return useSyncExternalStore(subscribe, count, count);
 }
 
 /** The provider-chain layer that offers the process's one cart. */

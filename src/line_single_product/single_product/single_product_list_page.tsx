@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
 import { useCreateOrderOpener } from '@/line_single_product/create_order/use_create_order_opener';
-import { useCartList } from '@/line_single_product/provider/cart_list_provider';
+import { useCartScope } from '@/line_single_product/provider/cart_list_provider';
 import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
@@ -29,7 +29,8 @@ const clearOfBarStyle = { height: 87.5 } as const;
 
 /** The chosen store's catalogue: categories on the left, paged products on the right, the cart below. */
 export function SingleProductListPage() {
-  const cart = useCartList();
+  // The page draws no count: each cell follows its own.
+  const cart = useCartScope();
   const { presenter, model } = useBasePage(() => {
     const provider = new SingleProductProvider();
     return { model: provider, presenter: new SingleProductListPresenter(provider, cart), models: [provider] };
@@ -43,10 +44,16 @@ export function SingleProductListPage() {
 
   const goToCreateOrder = useCreateOrderOpener();
 
-  const openDetail = (product: SingleProduct) =>
-    NavigatorUtils.pushResult(LineRoutePaths.productDetail(product), () => presenter.cartOperations.getPrice());
-
   const operations = presenter.cartOperations;
+  // The same handlers on every build, so that the cells are not drawn again for the page's other changes.
+  const openDetail = useCallback(
+    (product: SingleProduct) =>
+      NavigatorUtils.pushResult(LineRoutePaths.productDetail(product), () => presenter.cartOperations.getPrice()),
+    [presenter],
+  );
+  const plus = useCallback((product: SingleProduct) => operations.onProductPlus(product), [operations]);
+  const reduce = useCallback((product: SingleProduct) => operations.onProductReduce(product), [operations]);
+  const chooseCategory = useCallback((index: number) => presenter.clickCategory(index), [presenter]);
   return (
     <div data-testid="single-product-list-page" style={whitePageStyle}>
       {whiteAppBar('商品列表', () => NavigatorUtils.goBack())}
@@ -56,9 +63,10 @@ export function SingleProductListPage() {
             {model.categoryList.map((category, index) => (
               <CategoryCell
                 key={category.id ?? `category-${index}`}
+                index={index}
                 name={category.categoryName}
                 selected={index === model.selectedIndex}
-                onTap={() => presenter.clickCategory(index)}
+                onTap={chooseCategory}
               />
             ))}
             <div style={clearOfBarStyle} />
@@ -74,12 +82,11 @@ export function SingleProductListPage() {
             >
               {model.currentList.map((product, index) => (
                 <SingleProductListCell
-                  key={`${product.id ?? ''}-${index}`}
+                  key={product.id ?? `at-${index}`}
                   product={product}
-                  count={cart.countInCart(product)}
-                  onPlus={() => operations.onProductPlus(product)}
-                  onReduce={() => operations.onProductReduce(product)}
-                  onTap={() => openDetail(product)}
+                  onPlus={plus}
+                  onReduce={reduce}
+                  onTap={openDetail}
                 />
               ))}
             </RefreshList>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { OnlineColours } from '@/res/online_shop_colours';
 
 const base = {
@@ -19,22 +20,23 @@ const selectedStyle = {
 const otherStyle = { ...base, color: OnlineColours.textHint } as const;
 
 interface CategoryCellProps {
+  index: number;
   name: string | null;
   selected: boolean;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }
 
 /** One category row of the catalogue's left column. */
-export function CategoryCell({ name, selected, onTap }: CategoryCellProps) {
+export const CategoryCell = memo(function CategoryCell({ index, name, selected, onTap }: CategoryCellProps) {
   return (
     <div
       role="button"
       data-testid="category-cell"
       aria-pressed={selected}
       style={selected ? selectedStyle : otherStyle}
-      onClick={onTap}
+      onClick={() => onTap(index)}
     >
       {name ?? ''}
     </div>
   );
-}
+});

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
+import { useCountInCart } from '@/line_single_product/provider/cart_list_provider';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { CountControl } from '@/line_single_product/widgets/cart/count_control';
 import { NetworkImage } from '@/line_single_product/widgets/network_image';
@@ -52,18 +54,26 @@ const noStockStyle = TextStyles.caption;
 
 interface SingleProductListCellProps {
   product: SingleProduct;
-  count: number;
-  onPlus: () => void;
-  onReduce: () => void;
-  onTap: () => void;
+  onPlus: (product: SingleProduct) => void;
+  onReduce: (product: SingleProduct) => void;
+  onTap: (product: SingleProduct) => void;
 }
 
-/** One product of the catalogue with its count control, or "无货". */
-export function SingleProductListCell({ product, count, onPlus, onReduce, onTap }: SingleProductListCellProps) {
+/**
+ * One product of the catalogue with its count control, or "无货". It follows its own count in the cart, so
+ * that a change of the cart or a new page draws only the cells it concerns.
+ */
+export const SingleProductListCell = memo(function SingleProductListCell({
+  product,
+  onPlus,
+  onReduce,
+  onTap,
+}: SingleProductListCellProps) {
+  const count = useCountInCart(product);
   const outOfStock = product.isOutOfStock;
   return (
     <div data-testid="product-cell" style={rowStyle}>
-      <div role="button" aria-label={product.name ?? undefined} style={tapAreaStyle} onClick={onTap}>
+      <div role="button" aria-label={product.name ?? undefined} style={tapAreaStyle} onClick={() => onTap(product)}>
         <div style={coverStyle}>
           <NetworkImage
             src={product.coverImage}
@@ -89,9 +99,9 @@ export function SingleProductListCell({ product, count, onPlus, onReduce, onTap 
       </div>
       {!outOfStock && (
         <div style={countControlStyle}>
-          <CountControl count={count} onPlus={onPlus} onReduce={onReduce} />
+          <CountControl count={count} onPlus={() => onPlus(product)} onReduce={() => onReduce(product)} />
         </div>
       )}
     </div>
   );
-}
+});
