@@ -9,7 +9,7 @@ interface JournalEntry {
   server: string;
   path: string;
 }
-/** What the e2e build hands to the page (see src/main.tsx). */
+/** What the e2e build hands to the page (see src/start_app.tsx). */
 type E2eWindow = Window & {
   __navigatorUtils: { push(path: string): void; goBack(): void };
   __commonUtils: { showLoadingDialog(): unknown; hideLoading(handle?: unknown): void };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
 
-/** The store as the e2e build hands it to the page (see src/main.tsx). */
+/** The store as the e2e build hands it to the page (see src/start_app.tsx). */
 interface PageStore {
   load(): Promise<void>;
   getString(key: string): string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
 
-/** What the e2e build hands to the page (see src/main.tsx). */
+/** What the e2e build hands to the page (see src/start_app.tsx). */
 type WithNavigation = {
   __navigatorUtils?: { push(path: string): void };
   __appNavigator?: { maybePop(): Promise<boolean> };

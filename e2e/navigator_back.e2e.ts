@@ -41,25 +41,30 @@ describe('the browser back action', () => {
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
   });
 
-  it('ten back actions in one task close ten pages and leave the app where it is', async () => {
+  it('back actions one after another close one page each and then leave the app where it is', async () => {
     const { page, address } = await openGuide(browser());
+    // The app keeps one history entry of its own above the page's, whatever its stack.
+    const entries = await page.evaluate(() => history.length);
     await page.evaluate(() => {
-      for (let index = 0; index < 12; index++) (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery');
+      for (let index = 0; index < 4; index++) (window as WithNavigation).__navigatorUtils?.push('/sharedViewsGallery');
     });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 12);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 4);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
 
-    await page.evaluate(() => {
-      for (let press = 0; press < 10; press++) history.back();
-    });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 2);
-    // Further backs close what is left and then stay on the guide.
-    await page.evaluate(() => {
-      for (let press = 0; press < 10; press++) history.back();
-    });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === 0);
-    await page.waitForTimeout(300);
+    for (let left = 3; left >= 0; left--) {
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="shared-views-gallery"]').length === count,
+        left,
+      );
+    }
+    // Further backs stay on the guide.
+    for (let press = 0; press < 3; press++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(100);
+    }
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
-    await screenshot(page, 'navigator_after_back_burst');
+    await screenshot(page, 'navigator_after_backs');
   });
 });

@@ -11,11 +11,10 @@ import { orientationLock } from '@/platform/orientation';
 import { weChatSdk } from '@/platform/wechat';
 import { NavigatorHost } from '@/router/navigator';
 import { LogUtil } from '@/utils/log_util';
-import '@/res/global.css';
 
 const report = (error: unknown) => crashReports.report(error);
 
-/** The root view: theme colour and fixed text scale (global.css), Chinese texts, pull-to-refresh defaults, and the navigator. */
+/** The root view: Chinese texts, pull-to-refresh defaults, and the navigator. */
 export function MyApp() {
   const applicationBloc = ZOLTBlocProvider.of(ApplicationBloc);
   const appBloc = ZOLTBlocProvider.of(APPBloc);

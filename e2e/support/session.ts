@@ -59,7 +59,7 @@ export async function openLoggedIn(
   return { page, context, token };
 }
 
-/** What the e2e build hands to the page (see src/main.tsx). */
+/** What the e2e build hands to the page (see src/start_app.tsx). */
 export type E2eWindow = Window & {
   __navigatorUtils: { push(path: string): void; goBack(): void };
   __keyValueStore: {

@@ -25,15 +25,15 @@ describe('WebBackButton', () => {
     expect(onBack).toHaveBeenCalledTimes(3);
   });
 
-  it("keeps a stack of guard entries, refilled after a back that reached the app's own entry", async () => {
+  it("adds one guard entry above the app's own, put back after each back", async () => {
+    const start = window.history.length;
     const onBack = vi.fn(async () => true);
     const stop = new WebBackButton().listen(onBack);
-    const depth = window.history.length;
-    window.history.go(-depth + 1);
+    expect(window.history.length - start).toBeLessThanOrEqual(1);
+    window.history.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(window.history.length).toBeGreaterThan(20);
-    expect(window.history.state).toMatchObject({ appBackGuard: true });
+    expect(window.history.state).toMatchObject({ appBackGuard: true, depth: 1 });
     stop();
   });
 

@@ -1,8 +1,9 @@
 import type { BackButton } from './back_button';
 
-// Guard entries kept above the app's own entry: back actions faster than the page can put entries back
-// (several in one task) use up one each, so only a burst longer than this could leave the app.
-const GUARD_DEPTH = 24;
+// One guard entry above the app's own: the browser's history holds one entry for the app, not a stack of
+// them. A back is answered by putting the entry back at once; only several backs queued in one task
+// (faster than any hand) could pass it.
+const GUARD_DEPTH = 1;
 
 interface GuardState {
   appBackGuard: true;
@@ -18,8 +19,8 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * The browser's back: extra history entries (same address, so no path shows in the address bar) that back
- * actions consume; every entry used is put back at once, so the page is never left.
+ * The browser's back: an extra history entry (same address, so no path shows in the address bar) that a
+ * back action consumes; the entry used is put back at once, so the page is not left.
  */
 export class WebBackButton implements BackButton {
   constructor(

@@ -1,6 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
-import launchIcon from '@/assets/images/launch_icon.svg';
-import launchZoltie from '@/assets/images/launch_zoltie.svg';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { useBlocLater, ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { SpKeys } from '@/common/sp_keys';
@@ -8,45 +6,8 @@ import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RoutePaths } from '@/router/route_paths';
-import { Settings } from '@/config/settings';
-import { Colours } from '@/res/colours';
-import { setSp, setWidth } from '@/utils/screen_util';
 import { runStartDecision } from './launch_start_decision';
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  background: Colours.pageBackground,
-};
-
-// Sized in design units, so measured at each build.
-const iconStyle = (): CSSProperties => ({
-  position: 'absolute',
-  top: setWidth(89),
-  left: '50%',
-  transform: 'translateX(-50%)',
-  width: setWidth(79),
-  height: setWidth(79),
-});
-const mascotStyle = (): CSSProperties => ({
-  position: 'absolute',
-  right: 0,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  height: setWidth(232),
-  width: 'auto',
-});
-const noticeStyle = (): CSSProperties => ({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: setWidth(39),
-  textAlign: 'center',
-  color: Colours.textSecondary,
-  fontSize: setSp(12),
-  fontWeight: 500,
-});
+import { LaunchView } from './launch_view';
 
 // The main bloc and the repository come with the screens the decision opens, not with the start-up bundle.
 const loadMainBloc = () => import('@/blocs/zolt_main_bloc').then((module) => module.ZOLTMainBloc);
@@ -96,11 +57,5 @@ export function LaunchPage() {
   // Every screen the start decision may open is fetched during its wait.
   useEffect(() => NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login), []);
 
-  return (
-    <div data-testid="launch-page" data-store={storeLoaded ? 'loaded' : 'loading'} style={pageStyle}>
-      <img src={launchIcon} alt="" style={iconStyle()} />
-      <img src={launchZoltie} alt="" style={mascotStyle()} />
-      <div style={noticeStyle()}>{Settings.launchNotice}</div>
-    </div>
-  );
+  return <LaunchView storeLoaded={storeLoaded} />;
 }
