@@ -44,7 +44,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; frame?: string };
+  args?: { name?: string; frame?: string; data?: { navigationId?: string } };
 }
 
 /**
@@ -67,7 +67,10 @@ const scriptEvents = new Set([
 function scriptBeforePaint(events: TraceEvent[]): { scriptMs: number; paintMs: number } {
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const paint = events.find((event) => event.name === 'firstContentfulPaint');
-  const start = events.find((event) => event.name === 'navigationStart' && event.pid === paint?.pid);
+  // The navigation that painted (other frames of the renderer have theirs).
+  const start = events.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.navigationId === paint?.args?.data?.navigationId,
+  );
   if (!main || !paint || !start) return { scriptMs: Number.NaN, paintMs: Number.NaN };
   const spans = events
     .filter(
