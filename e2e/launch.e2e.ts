@@ -80,6 +80,9 @@ describe('launch', () => {
   it('keeps a value written to the store across a reload, in the device preferences', async () => {
     const context = await phoneContext(browser());
     const page = await openApp(context);
+    // The handle comes with the app's chunk, after the first paint.
+    const storeHanded = () => page.waitForFunction(() => '__keyValueStore' in window);
+    await storeHanded();
     await page.evaluate(async () => {
       const store = (window as unknown as StoreWindow).__keyValueStore;
       await store.load();
@@ -90,6 +93,7 @@ describe('launch', () => {
       .toBe('"kept-token"');
 
     await page.reload();
+    await storeHanded();
     const reread = await page.evaluate(async () => {
       const store = (window as unknown as StoreWindow).__keyValueStore;
       await store.load();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, openApp, phoneContext, pressBrowserBack, screenshot } from './support/browser.ts';
 
 /** What the e2e build hands to the page (see src/start_app.tsx). */
 type WithNavigation = {
@@ -29,7 +29,7 @@ describe('the login page', () => {
     const page = await openLogin(browser());
     const address = page.url();
     await page.getByLabel('手机号').fill('13800138000');
-    for (let press = 0; press < 3; press++) await page.goBack();
+    for (let press = 0; press < 3; press++) await pressBrowserBack(page);
     await pause(300);
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);

@@ -15,7 +15,7 @@ const root = createRoot(document.getElementById('root')!);
 flushSync(() =>
   root.render(
     <StrictMode>
-      <LaunchView storeLoaded={false} />
+      <LaunchView testId="launch-view" />
     </StrictMode>,
   ),
 );
@@ -47,7 +47,7 @@ void afterFirstPaint()
     () =>
       root.render(
         <StrictMode>
-          <LaunchView storeLoaded={false} notice="启动失败，请重新打开应用" />
+          <LaunchView testId="launch-view" notice="启动失败，请重新打开应用" />
         </StrictMode>,
       ),
   );

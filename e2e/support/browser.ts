@@ -71,6 +71,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}${name}.png` });
 }
 
+/**
+ * The browser's back, settled: the app has put its one history entry back, so that a next back is its
+ * own back action and does not leave the page.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { appBackGuard?: boolean } | null)?.appBackGuard === true);
+}
+
 /** Calls the mock servers' control interface. */
 export function control<T = unknown>(method: string, name: string, body?: unknown): Promise<T> {
   return callControl<T>(inject('controlUrl').replace(/__control\/$/, ''), method, name, body);

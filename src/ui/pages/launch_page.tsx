@@ -57,5 +57,5 @@ export function LaunchPage() {
   // Every screen the start decision may open is fetched during its wait.
   useEffect(() => NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login), []);
 
-  return <LaunchView storeLoaded={storeLoaded} />;
+  return <LaunchView testId="launch-page" storeLoaded={storeLoaded} />;
 }

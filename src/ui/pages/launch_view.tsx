@@ -44,9 +44,19 @@ const noticeStyle = (): CSSProperties => ({
  * What the launch page shows. The start paints it on its own before the app's code has come, and the
  * launch page shows it again once the app runs, so that the shopper sees one picture throughout.
  */
-export function LaunchView({ storeLoaded, notice = Settings.launchNotice }: { storeLoaded: boolean; notice?: string }) {
+export function LaunchView({
+  testId,
+  storeLoaded,
+  notice = Settings.launchNotice,
+}: {
+  /** "launch-page" once the app runs; the picture painted before it is "launch-view". */
+  testId: 'launch-page' | 'launch-view';
+  storeLoaded?: boolean;
+  notice?: string;
+}) {
+  const store = storeLoaded === undefined ? undefined : storeLoaded ? 'loaded' : 'loading';
   return (
-    <div data-testid="launch-page" data-store={storeLoaded ? 'loaded' : 'loading'} style={pageStyle}>
+    <div data-testid={testId} data-store={store} style={pageStyle}>
       <img src={launchIcon} alt="" style={iconStyle()} />
       <img src={launchZoltie} alt="" style={mascotStyle()} />
       <div style={noticeStyle()}>{notice}</div>
