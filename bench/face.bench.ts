@@ -12,13 +12,14 @@ import { writeFaceY4m } from '../e2e/support/face_y4m.ts';
 import { longestTasks, microtaskCheckpoint, taskEvent } from './decode_tasks.ts';
 import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
+import { cpuRates, ms, throttle } from './support/phone.ts';
 import { summary } from './support/summary.ts';
 
 const detections = 30;
 const conversions = 10;
 const backends = ['wasm', 'webgl', 'cpu'] as const;
 
-const cpuRates = [1, 4] as const;
+const headline = 'face check: longest UI-thread task';
 /** How long each live check is measured, after its first answer, and how many run per road and rate. */
 const liveMs = 5000;
 const liveRuns = 3;
@@ -50,11 +51,9 @@ async function liveCheck(browser: Browser, origin: string): Promise<void> {
       'failed',
     ].join('\t'),
   );
-  const rows: Record<string, Record<string, string>> = {};
   for (const rate of cpuRates) {
     const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttle(page, rate);
     await page.goto(origin);
     await page.waitForFunction(() => 'faceBench' in window);
     const roads = await page.evaluate(() => (window as unknown as BenchWindow).faceBench.roads);
@@ -91,16 +90,13 @@ async function liveCheck(browser: Browser, origin: string): Promise<void> {
           runs.reduce((sum, r) => sum + r.failed, 0),
         ].join('\t'),
       );
-      rows[road] ??= {};
-      rows[road][`${rate}×`] = `${wallMs.toFixed(0)} ms, ${perSecond.toFixed(1)} detections/s`;
+      const figure = `${ms(wallMs)} (${perSecond.toFixed(1)} detections/s)`;
+      // The face check's own road is the row; the inline road, where no worker starts, its comparison.
+      if (road === 'worker') summary.add(headline, { figures: { [`${rate}×`]: figure } });
+      else summary.add(headline, { figures: {}, reference: `${road} at ${rate}×: ${figure}` });
     }
     await page.close();
   }
-  for (const [road, figures] of Object.entries(rows))
-    summary.add(
-      `face check (${road}): longest UI-thread task, detections per second`,
-      cpuRates.map((rate) => `${rate}×: ${figures[`${rate}×`]}`).join('; '),
-    );
 }
 
 export default async function faceBench(): Promise<void> {
