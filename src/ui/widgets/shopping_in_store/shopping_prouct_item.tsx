@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import plusIcon from '@/assets/images/shop_icon_plus.svg';
@@ -94,19 +94,14 @@ function sameLineView(a: ShopCarProductModel, b: ShopCarProductModel): boolean {
 
 interface LineSwipeProps {
   barcode: string;
-  /** Opens the pane as soon as it is made (a tap on a line that had none yet). */
-  openAtOnce: boolean;
   onDelete: () => void;
   children: (toggle: () => void) => ReactNode;
 }
 
-/** The swipe action of a line that has been touched; swiping it to the left reveals "删除". */
-function LineSwipe({ barcode, openAtOnce, onDelete, children }: LineSwipeProps) {
+/** The swipe action of a line: swiping it to the left reveals "删除"; `children` get the pane's toggle. */
+function LineSwipe({ barcode, onDelete, children }: LineSwipeProps) {
   const swipe = useRef<SwipeActionRef>(null);
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (openAtOnce) swipe.current?.show('right');
-  }, [openAtOnce]);
   return (
     <SwipeAction
       key={barcode}
@@ -136,9 +131,8 @@ function LineSwipe({ barcode, openAtOnce, onDelete, children }: LineSwipeProps) 
 }
 
 /**
- * One cart line. Its swipe action is made when a finger first comes down on it (before the touch's own
- * events reach it), so that a long cart builds none for lines nobody touches. A tap on the card opens or
- * closes the "删除" pane.
+ * One cart line, drawn again only when what it shows changed (the handlers are the page's, the same on
+ * every build). A tap on the card opens or closes the "删除" pane.
  */
 export const ShoppingProuctItem = memo(
   function ShoppingProuctItem({ model, onPlus, onReduce, onDelete }: ShoppingProuctItemProps) {
@@ -178,7 +172,7 @@ export const ShoppingProuctItem = memo(
     );
     return (
       <div data-testid="cart-row" data-barcode={barcode} style={rowStyle}>
-        <LineSwipe barcode={barcode} openAtOnce={false} onDelete={() => onDelete(model)}>
+        <LineSwipe barcode={barcode} onDelete={() => onDelete(model)}>
           {card}
         </LineSwipe>
       </div>
