@@ -125,7 +125,7 @@ async function ratedRun(browser: Browser, origin: string, rate: number) {
     page,
     at('catalogue', 'category'),
     page.getByTestId('category-cell').nth(1),
-    `document.querySelectorAll('[data-testid="category-cell"]')[1].getAttribute('aria-selected') === 'true'`,
+    `document.querySelectorAll('[data-testid="category-cell"]')[1].getAttribute('aria-pressed') === 'true'`,
   );
   await page.getByTestId('category-cell').nth(0).tap();
 
