@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, openCatalogue, pause, shopperContext } from './support/online_shop.ts';
+import { journal, loggedInHome, nearFirstStore, openCatalogue, shopperContext } from './support/online_shop.ts';
+import { framesPassed, restingBox } from './support/settled.ts';
 
 describe('catalogue', () => {
   const browser = browserPerFile();
@@ -28,7 +29,7 @@ describe('catalogue', () => {
       .toEqual([true, 84, 84]);
     await page.getByTestId('category-cell').nth(0).click();
     expect(await cells.count()).toBe(25);
-    await pause(300);
+    await framesPassed(page);
     expect((await journal('api/product/list')).map((entry) => [entry.query.categoryId, entry.query.page])).toEqual([
       ['c-fruit', '1'],
       ['c-fruit', '2'],
@@ -86,25 +87,25 @@ describe('online cart on the catalogue', () => {
     await expect.poll(() => checkout.textContent()).toBe('满20起送');
     expect(await checkout.getAttribute('aria-disabled')).toBe('true');
     await checkout.click({ force: true });
-    await pause(300);
+    await framesPassed(page);
     expect(await page.getByTestId('single-product-list-page').isVisible()).toBe(true);
 
     // Stock 3: the fourth piece is refused with the stock and nothing is sent.
     const scarce = cells.nth(2).getByRole('button', { name: '增加' });
     for (let n = 0; n < 3; n += 1) await scarce.click();
-    await pause(300);
+    // One price request for the decrease and one per tap.
+    await expect.poll(async () => (await journal('api/order/saleprice')).length).toBe(4);
     await control('DELETE', 'journal');
     await scarce.click();
     await page.getByText('最多只能购买3件').waitFor();
-    await pause(300);
+    await framesPassed(page);
     expect(await journal('api/order/saleprice')).toEqual([]);
     await screenshot(page, 'online-catalogue-cart');
 
     await page.getByTestId('cart-area').click();
     const panel = page.getByTestId('cart-sheet-panel');
     await panel.waitFor();
-    await pause(400);
-    expect(Math.round((await panel.boundingBox())!.height)).toBe(44 + 2 * 94 + 90);
+    expect(Math.round((await restingBox(page, panel)).height)).toBe(44 + 2 * 94 + 90);
     await screenshot(page, 'online-cart-sheet');
 
     await page.getByRole('button', { name: '清空购物车' }).click();
@@ -162,7 +163,7 @@ describe('online cart on the catalogue', () => {
     expect(await page.getByTestId('cart-amount').textContent()).toBe('￥0.00');
     expect(await page.getByTestId('cart-count').count()).toBe(0);
     await page.getByTestId('cart-area').click();
-    await pause(300);
+    await framesPassed(page);
     expect(await page.getByTestId('cart-sheet').count()).toBe(0);
   });
 
@@ -173,14 +174,14 @@ describe('online cart on the catalogue', () => {
     const panel = page.getByTestId('cart-sheet-panel');
     await cells.nth(0).getByRole('button', { name: '增加' }).click();
     await page.getByTestId('cart-area').click();
-    await pause(400);
-    expect(Math.round((await panel.boundingBox())!.height)).toBe(228);
+    await panel.waitFor();
+    expect(Math.round((await restingBox(page, panel)).height)).toBe(228);
     await page.getByTestId('cart-sheet-mask').click();
     await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
     for (const index of [2, 3, 4, 5, 6]) await cells.nth(index).getByRole('button', { name: '增加' }).click();
     await page.getByTestId('cart-area').click();
-    await pause(400);
-    expect(Math.round((await panel.boundingBox())!.height)).toBe(510);
+    await panel.waitFor();
+    expect(Math.round((await restingBox(page, panel)).height)).toBe(510);
     expect(await page.getByTestId('cart-sheet-row').count()).toBe(6);
   });
 });
@@ -200,7 +201,7 @@ describe('product detail', () => {
     // The link colour of the palette (#1E88E5), handed to the style sheet through a custom property.
     expect(await link.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(30, 136, 229)');
     await detail.getByText('点我').click();
-    await pause(200);
+    await framesPassed(page);
     expect(
       await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan),
     ).toBeUndefined();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, pause, shopperContext } from './support/online_shop.ts';
+import { journal, loggedInHome, nearFirstStore, shopperContext } from './support/online_shop.ts';
+import { framesPassed } from './support/settled.ts';
 
 describe('store chooser', () => {
   const browser = browserPerFile();
@@ -22,7 +23,7 @@ describe('store chooser', () => {
 
     // The nearest block is shown, not chosen.
     await chooser.getByTestId('nearest-store').getByText('阿佐优选·科技园店').click();
-    await pause(300);
+    await framesPassed(page);
     expect(await chooser.isVisible()).toBe(true);
 
     await page.goBack();
@@ -41,7 +42,9 @@ describe('store chooser', () => {
     await page.getByTestId('home-title').click();
     const chooser = page.getByTestId('location-store-page');
     await expect.poll(() => chooser.getByTestId('store-cell').count()).toBe(3);
-    await pause(500);
+    // The refused position has been reported on the page before the stores were listed.
+    await chooser.getByTestId('nearest-store').getByText('无附近门店信息').waitFor();
+    await framesPassed(page);
     expect(await journal('api/store/longilatitude')).toEqual([]);
     expect(await chooser.getByTestId('nearest-store').textContent()).toContain('无附近门店信息');
     expect(await chooser.getByTestId('nearest-store').textContent()).toContain('无附近门店地址信息');

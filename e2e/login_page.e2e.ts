@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserPerFile, openApp, phoneContext, pressBrowserBack, screenshot } from './support/browser.ts';
+import { framesPassed } from './support/settled.ts';
 
 /** What the e2e build hands to the page (see src/start_app.tsx). */
 type WithNavigation = {
@@ -10,8 +11,6 @@ type WithNavigation = {
 
 /** The app's answer to one back action: true when it kept the shopper (a phone closes the app on false). */
 const backHandled = (page: Page) => page.evaluate(() => (window as WithNavigation).__appNavigator!.maybePop());
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The login page of a start whose guide has been seen, without a saved login. */
 async function openLogin(browser: Browser): Promise<Page> {
@@ -30,7 +29,7 @@ describe('the login page', () => {
     const address = page.url();
     await page.getByLabel('手机号').fill('13800138000');
     for (let press = 0; press < 3; press++) await pressBrowserBack(page);
-    await pause(300);
+    await framesPassed(page);
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await page.getByLabel('手机号').inputValue()).toBe('13800138000');
@@ -42,7 +41,7 @@ describe('the login page', () => {
     await page.goBack();
     await gallery.waitFor({ state: 'detached' });
     await page.goBack();
-    await pause(300);
+    await framesPassed(page);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await page.getByLabel('手机号').inputValue()).toBe('13800138000');
     await screenshot(page, 'login_after_back');
@@ -62,7 +61,8 @@ describe('the login page', () => {
     await page.getByLabel('验证码').focus();
     // What an open keyboard leaves of the web view on a 375 × 667 phone.
     await page.setViewportSize({ width: 375, height: 380 });
-    await pause(200);
+    await page.waitForFunction(() => window.innerHeight === 380);
+    await framesPassed(page);
     expect(await below()).toBeGreaterThan(0);
     await screenshot(page, 'login_page_keyboard_open');
     // A tap on the code field reaches the field, never the WeChat button.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { browserPerFile, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { browserPerFile, openApp, phoneContext, pressBrowserBack, screenshot } from './support/browser.ts';
+import { framesPassed } from './support/settled.ts';
 
 /** The e2e build exposes the navigation helpers. */
 type WithNavigation = { __navigatorUtils?: { push(path: string): void } };
@@ -37,6 +38,7 @@ describe('the browser back action', () => {
 
     // With one route left, back does nothing: the app stays where it is.
     await page.goBack();
+    await framesPassed(page);
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
   });
@@ -59,10 +61,8 @@ describe('the browser back action', () => {
       );
     }
     // Further backs stay on the guide.
-    for (let press = 0; press < 3; press++) {
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(100);
-    }
+    for (let press = 0; press < 3; press++) await pressBrowserBack(page);
+    await framesPassed(page);
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('guide-page').isVisible()).toBe(true);
     await screenshot(page, 'navigator_after_backs');
