@@ -8,6 +8,7 @@ import { browserPerFile, control, fakeCameraArgs, phoneContext, screenshot } fro
 import { writeEan13Y4m } from './support/ean13_y4m.ts';
 import { cola, juice, scanWithCamera } from './support/in_store.ts';
 import { journal, seededPhone, shopperSession } from './support/session.ts';
+import { framesPassed } from './support/settled.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'android-shell-camera-'));
 const video = join(folder, 'ean13.y4m');
@@ -185,7 +186,7 @@ describe('the app in a simulated Android shell', () => {
     await pressBack(page);
     await page.getByTestId('personal-face-page').waitFor({ state: 'detached' });
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
     expect((await shellRecord(page)).calls).not.toContain('App.exitApp');
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserPerFile, openApp, screenshot } from './support/browser.ts';
 import { bandedPng } from './support/png.ts';
 import { journal, loggedInContext, popRoute, pushRoute } from './support/session.ts';
+import { framesPassed } from './support/settled.ts';
 
 const newShopper = '13912345678';
 const uploads = () => journal('api/user/upfaceimg');
@@ -76,7 +77,7 @@ describe('face photo', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '拍照' }).click();
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(500);
+    await framesPassed(page);
     expect(await uploads()).toEqual([]);
     expect(await page.getByTestId('take-photo-view').isVisible()).toBe(true);
     expect(await page.locator('.loading-dialog').count()).toBe(0);

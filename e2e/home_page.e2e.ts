@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
 import { openLoggedIn } from './support/session.ts';
+import { animationsEnded, framesPassed, restingBox } from './support/settled.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const boxOf = async (page: Page, selector: string): Promise<Box> =>
   (await page.locator(selector).first().boundingBox())!;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Whether the first and last rows of a one-pixel-wide screenshot are white. */
 function whiteAtEnds(page: Page, png: Buffer): Promise<boolean[]> {
   return page.evaluate(async (base64) => {
@@ -44,9 +43,15 @@ describe('the home tab at 375 × 667', () => {
     const page = await openHome();
     const loading = page.getByTestId('qrcode-loading');
     await loading.waitFor();
-    await pause(300);
+    await animationsEnded(page);
+    // Nothing turns in it: no animation runs, and two pictures frames apart are the same.
+    expect(
+      await loading.evaluate((element) =>
+        element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running'),
+      ),
+    ).toEqual([]);
     const first = await loading.screenshot({ animations: 'allow' });
-    await pause(450);
+    await framesPassed(page);
     expect((await loading.screenshot({ animations: 'allow' })).equals(first)).toBe(true);
 
     const caption = (await page.getByText('点击刷新二维码').boundingBox())!;
@@ -92,9 +97,8 @@ describe('the home tab at 375 × 667', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
     await touch('touchStart', 150);
     for (let step = 1; step <= 20; step += 1) await touch('touchMove', 150 + step * 15);
-    await pause(200);
+    const banner = await restingBox(page, page.getByTestId('home-banner'));
     const header = await boxOf(page, '[data-testid="drop-header-picture"]');
-    const banner = await boxOf(page, '[data-testid="home-banner"]');
     await screenshot(page, 'home_pulled');
     await touch('touchEnd');
     await cdp.detach();
@@ -107,8 +111,10 @@ describe('the home tab at 375 × 667', () => {
     const page = await openHome();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, topMax: 24 } });
-    await pause(200);
-    const title = (await page.getByTestId('home-title').boundingBox())!;
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="home-header"]')!).paddingTop !== '0px',
+    );
+    const title = await restingBox(page, page.getByTestId('home-title'));
     const header = await boxOf(page, '[data-testid="home-header"]');
     expect(header.y).toBe(0);
     expect(title.y).toBeGreaterThanOrEqual(24 + (56 - title.height) / 2 - 1);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTag, juiceTagUrl, openCart, openInStore, scan } from './support/in_store.ts';
 import { journal } from './support/session.ts';
+import { framesPassed, restingBox } from './support/settled.ts';
 
 const rowCount = (page: Page, barcode: string) =>
   page.locator(`[data-testid="cart-row"][data-barcode="${barcode}"] [data-testid="row-count"]`).textContent();
@@ -58,7 +59,7 @@ describe('in-store scanning and cart', () => {
     await error.waitFor();
     expect(await error.textContent()).toContain('查询商品条码信息失败');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await error.count()).toBe(1);
     await error.getByRole('button', { name: '重新扫描' }).click();
     await scan(page, cola);
@@ -130,11 +131,10 @@ describe('in-store scanning and cart', () => {
     const sheet = page.getByTestId('pay-way-sheet');
     await sheet.waitFor();
     expect(await sheet.getByTestId('pay-way-Wallent').textContent()).toBe('余额支付(1.0元)余额不足，不能使用');
-    // The sheet slides up for 250 ms.
-    await page.waitForTimeout(300);
+    await restingBox(page, sheet);
     await screenshot(page, 'pay-way-sheet');
     await sheet.getByTestId('pay-way-Wallent').click({ force: true });
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await journal('api/user/addorder')).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTagUrl, openCart, openShopper, scan } from './support/in_store.ts';
 import { journal, seededPhone, storedText, type E2eWindow } from './support/session.ts';
+import { fadedIn, framesPassed } from './support/settled.ts';
 
 const storedCart = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__keyValueStore.getStringList('key_shopcar'));
@@ -71,8 +72,7 @@ describe('the in-store journey', () => {
     await page.getByTestId('pay-success-page').waitFor({ timeout: 10_000 });
     await page.getByTestId('send-coupon-alert').waitFor();
     await page.getByTestId('active-alert-card').waitFor();
-    // Dialogs fade in for 200 ms.
-    await page.waitForTimeout(300);
+    await fadedIn(page.getByTestId('active-alert-card'));
     await screenshot(page, 'pay-success-dialogs');
     await page.goBack();
     expect(await page.getByTestId('active-alert-card').count()).toBe(1);
@@ -151,7 +151,8 @@ describe('the in-store journey', () => {
     await fillCart(page);
     await payWith(page, 'WeChat');
     await page.getByTestId('wechat-pay-sheet').getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('wechat-pay-sheet').waitFor({ state: 'detached' });
+    await framesPassed(page);
     expect(await page.getByTestId('pay-way-sheet').count()).toBe(1);
     expect(await storedCart(page)).toHaveLength(2);
     expect(await requests('api/user/paysuccess')).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { framesPassed } from './support/settled.ts';
 
 const seededPhone = '13800138000';
 const presencePaths = ['api/qrcode/isuse', 'api/storeequipment/checkuserin'];
@@ -49,7 +50,7 @@ async function shownGuidePage(page: Page): Promise<number> {
   await expect
     .poll(async () => {
       const before = await lefts();
-      await pause(150);
+      await framesPassed(page);
       const after = await lefts();
       shown = before === after ? after.split(',').indexOf('0') : -1;
       return shown;
@@ -120,7 +121,7 @@ describe('first journey', () => {
 
     // The system back action does nothing on the main page.
     await page.goBack();
-    await pause(300);
+    await framesPassed(page);
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
 import { journal, openLoggedIn, popRoute, storedText, type E2eWindow } from './support/session.ts';
+import { animationsEnded, framesPassed } from './support/settled.ts';
 
 const openMeTab = async (page: Page) => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -28,7 +29,7 @@ describe('me tab', () => {
     expect(await counts()).toBe(3);
     // Selecting the tab shown does nothing; coming back to it fetches again.
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await counts()).toBe(3);
     await page.getByRole('tab', { name: '佐尔特' }).click();
     await openMeTab(page);
@@ -60,7 +61,8 @@ describe('me tab', () => {
     // Nothing lies under the login page.
     await popRoute(page);
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
+    await framesPassed(page);
     expect(await page.getByTestId('login-page').count()).toBe(1);
     expect(await page.getByTestId('main-page').count()).toBe(0);
   });

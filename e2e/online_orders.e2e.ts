@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
 import { journal, loggedInHome, nearFirstStore, pause, pushPath, shopperContext } from './support/online_shop.ts';
+import { framesPassed } from './support/settled.ts';
 
 /** The seeded online order that waits for payment (the newest). */
 const unpaidOrder = 'LO2026120100';
@@ -56,7 +57,7 @@ describe('online payment', () => {
     await screenshot(page, 'online-payment-success');
     // The success page refuses the system back action.
     await page.goBack();
-    await pause(300);
+    await framesPassed(page);
     expect(await success.isVisible()).toBe(true);
     await success.getByRole('button', { name: '查看订单' }).click();
     const detail = page.getByTestId('order-info-page');
@@ -159,7 +160,7 @@ describe('online order list', () => {
       ['已取消', 'rgb(102, 102, 102)', ''],
       ['', 'rgb(51, 51, 51)', ''],
     ]);
-    await pause(400);
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await screenshot(page, 'online-order-list');
 
     const list = records.getByTestId('line-order-view');

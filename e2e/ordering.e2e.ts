@@ -8,10 +8,10 @@ import {
   loggedInHome,
   nearFirstStore,
   openCatalogue,
-  pause,
   pushPath,
   shopperContext,
 } from './support/online_shop.ts';
+import { framesPassed } from './support/settled.ts';
 
 /** The map's centre as the first place search has it: the device fix in the map vendor's coordinates. */
 const convertedFix = { longitude: 113.948076, latitude: 22.537484 };
@@ -142,7 +142,7 @@ describe('address editor and book', () => {
     await fillAddress(page, fields);
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText(toast).waitFor();
-    await pause(200);
+    await framesPassed(page);
     expect(await journal('api/address/create')).toEqual([]);
   });
 
@@ -264,7 +264,7 @@ describe('order confirmation', () => {
     await expect.poll(() => order.getByTestId('go-pay').getAttribute('aria-disabled')).toBe('false');
     await order.getByTestId('go-pay').click();
     await page.getByText('请选择收货地址').waitFor();
-    await pause(200);
+    await framesPassed(page);
     expect(await journal('api/order/create')).toEqual([]);
   });
 

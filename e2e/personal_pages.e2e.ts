@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { journal, loggedInPagePerTest, popRoute } from './support/session.ts';
+import { animationsEnded, requestsAnswered, watchRequests } from './support/settled.ts';
 
 const advice = async () => (await control<{ advice: { storeid: number; content: string }[] }>('GET', 'shopper')).advice;
 
@@ -25,11 +26,13 @@ describe('profile, about, feedback and modify-phone screens', () => {
       [entry('关于我们'), 'personal-about-page'],
       [() => page.getByTestId('me-data-Integral').click(), 'web-view-page'],
     ];
+    watchRequests(page);
     for (const [tap, screen] of entries) {
       await tap();
       await page.getByTestId(screen).waitFor();
       // Back to the tab with the screen's own back button, once what it loads on opening is in.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
+      await requestsAnswered(page);
       await page.getByTestId(screen).getByRole('button', { name: '返回' }).first().click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { pullDown } from './support/gestures.ts';
 import { loggedInPagePerTest, pushRoute, type JournalEntry } from './support/session.ts';
+import { framesPassed, requestsAnswered, watchRequests } from './support/settled.ts';
 
 const requests = (server: 'main' | 'line', path: string) =>
   control<JournalEntry[]>('GET', `journal?server=${server}&path=${encodeURIComponent(path)}`);
@@ -141,11 +142,13 @@ describe('purchase records: online orders', () => {
     expect(await page.getByRole('tab', { name: '线上订单' }).getAttribute('aria-selected')).toBe('false');
     expect(await inStore.getByTestId('order-item').count()).toBe(10);
     // A tap on the segment already chosen does nothing.
+    watchRequests(page);
     await page.getByRole('tab', { name: '门店订单' }).click();
     await page.getByRole('tab', { name: '线上订单' }).click();
     await slidIn(list);
     expect(await cells.count()).toBe(25);
-    await page.waitForTimeout(300);
+    await requestsAnswered(page);
+    await framesPassed(page);
     expect(await onlinePages()).toEqual(['1', '2']);
     expect(await inStorePages()).toEqual(['1']);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { journal, loggedInPagePerTest, pushRoute } from './support/session.ts';
+import { framesPassed } from './support/settled.ts';
 
 type WechatWindow = Window & { __publishWechatResponse(response: { kind: 'pay'; errCode: number }): void };
 
@@ -45,7 +46,7 @@ describe('recharge', () => {
     expect(new Set(tops).size).toBe(2);
     // No plan: the button does nothing.
     await page.getByRole('button', { name: '充值', exact: true }).click();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await page.getByTestId('pay-way-sheet').count()).toBe(0);
     await page.getByTestId('recharge-item').nth(1).click();
     await page.getByRole('button', { name: '充值', exact: true }).click();
@@ -129,7 +130,8 @@ describe('recharge', () => {
     await openRechargeWithPlan(page);
     await page.getByTestId('pay-way-WeChat').click();
     await page.getByTestId('wechat-pay-sheet').getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('wechat-pay-sheet').waitFor({ state: 'detached' });
+    await framesPassed(page);
     expect(await checks()).toEqual([]);
     expect(await page.getByTestId('pay-way-sheet').isVisible()).toBe(true);
   });
@@ -167,7 +169,7 @@ describe('pay-score management', () => {
     ).toBe('rgb(51, 51, 51)');
     await screenshot(page, 'pay-score-signed');
     await row().click();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await journal('api/payscore/getstartservicedata')).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { pullDown } from './support/gestures.ts';
 import { journal, loggedInPagePerTest, pushRoute, type E2eWindow } from './support/session.ts';
+import { framesPassed } from './support/settled.ts';
 
 const openFromMeTab = async (page: Page, column: 'Banlance' | 'Coupons') => {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -60,7 +61,7 @@ describe('wallet and coupon list', () => {
     await screenshot(page, 'coupons-list');
 
     await page.getByTestId('coupon-item').first().click();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await page.getByTestId('coupons-list-page').isVisible()).toBe(true);
 
     const before = (await journal('api/coupon/getallcoupon')).length;

@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { LineSingleProductPaths } from '../../src/line_single_product/line_single_product_paths.ts';
 import { RoutePaths } from '../../src/router/route_paths.ts';
-import { pause, pushPath } from './online_shop.ts';
+import { pushPath } from './online_shop.ts';
+import { animationsEnded, requestsAnswered, watchRequests } from './settled.ts';
 
 type E2eWindow = Window & { __hasRoute(path: string): boolean; __navigatorUtils: { goBack(): void } };
 
@@ -26,15 +27,17 @@ export function routeCount(page: Page): Promise<number> {
 /** Pushes the path and waits for its screen to be on top and settled. */
 export async function openRoute(page: Page, path: string): Promise<void> {
   const before = await routeCount(page);
+  watchRequests(page);
   await pushPath(page, path);
   await page.waitForFunction((count) => document.querySelectorAll('.nav-route').length > count, before);
-  await pause(600);
+  await animationsEnded(page);
+  await requestsAnswered(page);
 }
 
 /** Closes whatever the screen opened over itself (a dialog, a sheet), then the screen. */
 export async function closeDownTo(page: Page, routes: number): Promise<void> {
-  while ((await routeCount(page)) > routes) {
+  for (let open = await routeCount(page); open > routes; open = await routeCount(page)) {
     await page.evaluate(() => (window as unknown as E2eWindow).__navigatorUtils.goBack());
-    await pause(100);
+    await page.waitForFunction((count) => document.querySelectorAll('.nav-route').length < count, open);
   }
 }

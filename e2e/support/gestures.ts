@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+/** A touch screen reports a moving finger once a frame, at 60 Hz: the drag is paced like a finger. */
+const fingerFrameMs = 16;
+
 /** A finger drag from one point to another in eight moves, as a phone's touch screen reports it. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -8,7 +11,7 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await touch('touchStart', from);
   for (let step = 1; step <= 8; step += 1) {
     await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(fingerFrameMs);
   }
   await touch('touchEnd');
   await cdp.detach();

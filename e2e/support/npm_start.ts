@@ -50,11 +50,29 @@ export function npmStartOn(ports: { main: number; line: number; app: number }): 
 }
 
 /** Resolves once the output holds `text`; fails with the output when it does not within `timeoutMs`. */
-export async function outputShows(started: Started, text: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!started.output().includes(text)) {
-    if (Date.now() > until || started.process.exitCode !== null)
-      throw new Error(`npm start did not print ${JSON.stringify(text)}:\n${started.output()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+export function outputShows(started: Started, text: string, timeoutMs = 60_000): Promise<void> {
+  const { process: child } = started;
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(deadline);
+      child.stdout?.off('data', check);
+      child.stderr?.off('data', check);
+      child.off('exit', fail);
+    };
+    const check = () => {
+      if (!started.output().includes(text)) return;
+      stop();
+      resolve();
+    };
+    const fail = () => {
+      stop();
+      reject(new Error(`npm start did not print ${JSON.stringify(text)}:\n${started.output()}`));
+    };
+    const deadline = setTimeout(fail, timeoutMs);
+    child.stdout?.on('data', check);
+    child.stderr?.on('data', check);
+    child.on('exit', fail);
+    if (child.exitCode !== null) fail();
+    else check();
+  });
 }

@@ -1,5 +1,6 @@
 // Positive signals that the app has finished reacting, so that a test can then check that nothing else happened.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** Two animation frames: what the last event caused has been rendered and painted. */
 export const framesPassed = (page: Page) =>
@@ -34,4 +35,43 @@ export async function restingBox(
     last = now;
     await framesPassed(page);
   }
+}
+
+/** The element and everything around it have faded in to full opacity. */
+export async function fadedIn(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+const underWay = new WeakMap<Page, { requests: Set<Request>; idle: Set<() => void> }>();
+
+/** Starts following the page's requests under way (once per page), for `requestsAnswered`. */
+export function watchRequests(page: Page): void {
+  if (underWay.has(page)) return;
+  const state = { requests: new Set<Request>(), idle: new Set<() => void>() };
+  underWay.set(page, state);
+  page.on('request', (request) => state.requests.add(request));
+  const answered = (request: Request) => {
+    state.requests.delete(request);
+    if (state.requests.size > 0) return;
+    for (const resolve of state.idle) resolve();
+    state.idle.clear();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+}
+
+/** Every request the page sent since `watchRequests` has been answered or has failed. */
+export function requestsAnswered(page: Page): Promise<void> {
+  const state = underWay.get(page);
+  if (!state) throw new Error('the page has no watchRequests');
+  if (state.requests.size === 0) return Promise.resolve();
+  return new Promise((resolve) => state.idle.add(resolve));
 }
