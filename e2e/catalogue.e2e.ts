@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, openCatalogue, shopperContext } from './support/online_shop.ts';
+import {
+  journal,
+  loggedInHome,
+  logInWithWeChat,
+  nearFirstStore,
+  openCatalogue,
+  shopperContext,
+} from './support/online_shop.ts';
 import { framesPassed, restingBox } from './support/settled.ts';
 
 describe('catalogue', () => {
@@ -155,9 +162,7 @@ describe('online cart on the catalogue', () => {
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.adm-dialog').getByRole('button', { name: '退出登录' }).click();
     await page.getByTestId('login-page').waitFor();
-    await page.getByRole('button', { name: '微信登录' }).click();
-    await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
-    await page.getByTestId('home-page').waitFor();
+    await logInWithWeChat(page);
     await openCatalogue(page);
     expect(await page.getByTestId('badge').count()).toBe(0);
     expect(await page.getByTestId('cart-amount').textContent()).toBe('￥0.00');

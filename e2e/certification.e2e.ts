@@ -234,7 +234,15 @@ describe('real-name certification with the fake camera', () => {
       })
       .toBe(true);
     await expect.poll(() => requested.some((name) => /\.wasm$/.test(name)), { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(3000);
+    // The detector has had ninety camera frames (three seconds of the fake camera) to find a face in.
+    await page.getByTestId('face-preview').evaluate(
+      (video: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          let left = 90;
+          const next = () => (--left === 0 ? resolve() : video.requestVideoFrameCallback(next));
+          video.requestVideoFrameCallback(next);
+        }),
+    );
     expect(await uploads()).toEqual([]);
     await expect(page.locator('[role="dialog"]').count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: '正在核验' }).isVisible()).resolves.toBe(true);

@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
-import { framesPassed } from './support/settled.ts';
+import { framesPassed, requestsAnswered, watchRequests } from './support/settled.ts';
+import { journal, seededPhone } from './support/session.ts';
 
-const seededPhone = '13800138000';
-const presencePaths = ['api/qrcode/isuse', 'api/storeequipment/checkuserin'];
-
-interface JournalEntry {
-  server: string;
-  path: string;
-}
 /** What the e2e build hands to the page (see src/start_app.tsx). */
 type E2eWindow = Window & {
   __navigatorUtils: { push(path: string): void; goBack(): void };
   __commonUtils: { showLoadingDialog(): unknown; hideLoading(handle?: unknown): void };
 };
 
-const journal = (path?: string) =>
-  control<JournalEntry[]>('GET', path ? `journal?path=${encodeURIComponent(path)}` : 'journal');
+const presencePaths = ['api/qrcode/isuse', 'api/storeequipment/checkuserin'];
 const presenceRequests = async () => (await journal()).filter((entry) => presencePaths.includes(entry.path));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A context whose first start has already been through the guide. */
 async function guideSeenContext(browser: Browser): Promise<BrowserContext> {
@@ -76,7 +68,9 @@ describe('first journey', () => {
 
   it('guide, SMS login, entry code, gate scan, in-store card, closing it, and a reload straight to the main page', async () => {
     const context = await phoneContext(browser());
+    await context.clock.install();
     const page = await openApp(context);
+    watchRequests(page);
 
     await page.getByTestId('guide-page').waitFor();
     await screenshot(page, 'journey-guide');
@@ -109,8 +103,10 @@ describe('first journey', () => {
 
     await page.getByTestId('store-card-close').click();
     await entryCode(page).waitFor();
-    // The store stays stored: the card does not come back by itself.
-    await pause(1500);
+    // The store stays stored: the card does not come back by itself, with the presence loop moved on.
+    await page.clock.fastForward(1_500);
+    await requestsAnswered(page);
+    await framesPassed(page);
     expect(await page.getByTestId('home-store-info-card').count()).toBe(0);
 
     await control('DELETE', 'journal');
@@ -127,7 +123,9 @@ describe('first journey', () => {
 
   it('pauses the presence requests while a page or a dialog covers the main page, and resumes them after', async () => {
     const context = await guideSeenContext(browser());
+    await context.clock.install();
     const page = await openApp(context);
+    watchRequests(page);
     await page.getByTestId('login-page').waitFor();
     await fillPhoneAndCode(page, seededPhone);
     await page.getByRole('button', { name: '开启佐店之旅' }).click();
@@ -148,10 +146,11 @@ describe('first journey', () => {
     ];
     for (const [what, cover, uncover] of covers) {
       await cover(page);
-      // Let a request that was already under way come back, then watch a quiet window.
-      await pause(1500);
+      // A request already under way comes back; then none goes out, with the clock moved past the loop's delay.
+      await requestsAnswered(page);
       await control('DELETE', 'journal');
-      await pause(2500);
+      await page.clock.fastForward(2_500);
+      await requestsAnswered(page);
       expect(await presenceRequests(), `${what} covers the main page`).toEqual([]);
       await uncover(page);
       await expect.poll(async () => (await presenceRequests()).length, { timeout: 3000 }).toBeGreaterThan(0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserPerFile, control, screenshot } from './support/browser.ts';
-import { journal, loggedInHome, nearFirstStore, pause, pushPath, shopperContext } from './support/online_shop.ts';
-import { framesPassed } from './support/settled.ts';
+import { journal, loggedInHome, nearFirstStore, pushPath, shopperContext } from './support/online_shop.ts';
+import { framesPassed, requestsAnswered, watchRequests } from './support/settled.ts';
 
 /** The seeded online order that waits for payment (the newest). */
 const unpaidOrder = 'LO2026120100';
@@ -36,6 +36,22 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 
 describe('online payment', () => {
   const browser = browserPerFile();
+
+  /** The home tab on a page whose clock the test can move on; its requests are followed. */
+  async function clockedHome(): Promise<Page> {
+    const context = await shopperContext(browser(), nearFirstStore);
+    await context.clock.install();
+    const page = await loggedInHome(context);
+    watchRequests(page);
+    return page;
+  }
+
+  /** Moves the clock past two status-check intervals and waits for what that sent to be answered. */
+  async function noCheckDue(page: Page): Promise<void> {
+    await page.clock.fastForward(1_000);
+    await requestsAnswered(page);
+    await framesPassed(page);
+  }
 
   it('WeChat by default: the cashier, status 0, 0, 1, "支付成功", and "查看订单" with the same number', async () => {
     const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
@@ -82,14 +98,14 @@ describe('online payment', () => {
       0,
     ],
   ])('%s', async (name, finish, toast, statusChecks) => {
-    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    const page = await clockedHome();
     await openPayment(page);
     if (name.startsWith('Alipay')) await payment(page).getByRole('radio', { name: '支付宝支付' }).click();
     await control('DELETE', 'journal');
     await confirmPayment(page);
     await finish(page);
     if (toast) await page.getByText(toast).waitFor();
-    await pause(800);
+    await noCheckDue(page);
     expect((await journal('api/order/status')).length).toBe(statusChecks);
     expect(await payment(page).isVisible()).toBe(true);
   });
@@ -109,26 +125,26 @@ describe('online payment', () => {
     [3, '支付失败，已退款'],
     [2, '支付失败，请重试'],
   ])('status %i ends the checks with "%s"', async (status, toast) => {
-    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    const page = await clockedHome();
     await openPayment(page);
     await scriptStatuses([status]);
     await control('DELETE', 'journal');
     await confirmPayment(page);
     await wechatSheet(page).getByRole('button', { name: '确认支付' }).click();
     await page.getByText(toast).waitFor();
-    await pause(800);
+    await noCheckDue(page);
     expect((await journal('api/order/status')).length).toBe(1);
   });
 
   it('a status check failing four times: three retries 500 ms apart, then the failure text', async () => {
-    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    const page = await clockedHome();
     await openPayment(page);
     await control('POST', 'script', { server: 'line', path: 'api/order/status', status: 500, body: 'down', times: 4 });
     await control('DELETE', 'journal');
     await confirmPayment(page);
     await wechatSheet(page).getByRole('button', { name: '确认支付' }).click();
     await expect.poll(async () => (await journal('api/order/status')).length, { timeout: 5000 }).toBe(4);
-    await pause(1200);
+    await noCheckDue(page);
     expect((await journal('api/order/status')).length).toBe(4);
     expect(await page.locator('.app-toast').count()).toBe(1);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { journal, loggedInPagePerTest, popRoute } from './support/session.ts';
-import { animationsEnded, requestsAnswered, watchRequests } from './support/settled.ts';
+import { animationsEnded, framesPassed, requestsAnswered, watchRequests } from './support/settled.ts';
 
 const advice = async () => (await control<{ advice: { storeid: number; content: string }[] }>('GET', 'shopper')).advice;
 
@@ -53,7 +53,7 @@ describe('profile, about, feedback and modify-phone screens', () => {
     expect(await page.getByLabel('短信验证码').inputValue()).toBe('1234');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByRole('button', { name: '保存' }).click();
-    await page.waitForTimeout(300);
+    await framesPassed(page);
     expect(await page.getByTestId('modify-phone-page').isVisible()).toBe(true);
     expect(await journal()).toEqual([]);
     await popRoute(page);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, screenshot } from './support/browser.ts';
 import { journal, loggedInPagePerTest, pushRoute } from './support/session.ts';
-import { framesPassed } from './support/settled.ts';
+import { framesPassed, requestsAnswered, watchRequests } from './support/settled.ts';
 
 type WechatWindow = Window & { __publishWechatResponse(response: { kind: 'pay'; errCode: number }): void };
 
@@ -86,9 +86,14 @@ describe('recharge', () => {
     expect(await balanceCents()).toBe(before + 5000);
     await page.getByRole('button', { name: '好的' }).click();
     expect(await page.getByTestId('recharge-item').nth(1).getAttribute('aria-pressed')).toBe('false');
-    // A WeChat success with no recharge pending (another part of the app paid) starts no check.
+    // A WeChat success with no recharge pending (another part of the app paid) starts no check, now or a
+    // check interval later.
+    watchRequests(page);
+    await page.clock.install();
     await page.evaluate(() => (window as unknown as WechatWindow).__publishWechatResponse({ kind: 'pay', errCode: 0 }));
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2_500);
+    await requestsAnswered(page);
+    await framesPassed(page);
     expect(await checks()).toHaveLength(3);
   });
 

@@ -2,9 +2,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Response as PageResponse } from 'playwright-core';
 import { browserPerFile, control, openApp, screenshot } from './support/browser.ts';
 import { journal, loggedInContext, seededPhone } from './support/session.ts';
+import { framesPassed } from './support/settled.ts';
 
 interface TestPlatform {
   platform?: 'android' | 'ios';
@@ -21,8 +22,6 @@ type AppWindow = Window & {
 
 const appUrl = () => inject('appUrl');
 const mainRoot = () => inject('controlUrl').replace(/__control\/$/, '');
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const browser = browserPerFile();
 
 type StartCard = 'coupons' | 'payScore';
@@ -211,18 +210,23 @@ describe('upgrade dialog', () => {
     ['the installed version opens nothing', '1.10.0', false],
   ])('iOS: %s', async (_case, installed, shown) => {
     const lookup = JSON.stringify({ resultCount: 1, results: [{ version: '1.10.0' }] });
+    let lookedUp: Promise<PageResponse> | undefined;
     const { page } = await openMain(
       { platform: 'ios', version: installed },
       {
         cards: [],
-        prepare: (context) =>
-          context.route('https://itunes.apple.com/**', (route) =>
+        prepare: (context) => {
+          lookedUp = context.waitForEvent('response', (answer) => answer.url().startsWith('https://itunes.apple.com/'));
+          return context.route('https://itunes.apple.com/**', (route) =>
             route.fulfill({ status: 200, contentType: 'application/json', body: lookup }),
-          ),
+          );
+        },
       },
     );
     if (!shown) {
-      await pause(2500);
+      // The store's answer has reached the app, which has had two frames to act on it.
+      await (await lookedUp!).finished();
+      await framesPassed(page);
       await expect(dialog(page).count()).resolves.toBe(0);
       return;
     }

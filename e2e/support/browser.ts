@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { callControl } from '../../mock-servers/control_client.ts';
 import { launchChromium } from './chromium.ts';
+import { animationsEnded } from './settled.ts';
 
 export { chromiumArgs, phoneContext } from './chromium.ts';
 
@@ -55,19 +56,8 @@ export async function openApp(context: BrowserContext): Promise<Page> {
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 2_000 },
-    )
-    // A page that keeps starting animations is taken as it is.
-    .catch(() => undefined);
+  // A page that keeps starting animations is taken as it is.
+  await animationsEnded(page, 2_000).catch(() => undefined);
   await page.screenshot({ path: `${screenshotDir}${name}.png` });
 }
 

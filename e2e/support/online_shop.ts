@@ -17,8 +17,6 @@ export const nearFirstStore = { latitude: 22.5405, longitude: 113.9432 };
 export const journal = (path: string, server: 'line' | 'main' = 'line') =>
   control<JournalEntry[]>('GET', `journal?server=${server}&path=${encodeURIComponent(path)}`);
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A phone context whose guide is seen, with the given position (none: geolocation refused). */
 export async function shopperContext(
   browser: Browser,
@@ -37,10 +35,15 @@ export async function shopperContext(
 export async function loggedInHome(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
   await page.getByTestId('login-page').waitFor();
+  await logInWithWeChat(page);
+  return page;
+}
+
+/** From the login page, the seeded shopper's WeChat login through the simulated sheet, to the home tab. */
+export async function logInWithWeChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: '微信登录' }).click();
   await page.getByRole('button', { name: '允许（已绑定手机的微信）' }).click();
   await page.getByTestId('home-page').waitFor();
-  return page;
 }
 
 /** From the home tab with the nearest store chosen, through an online-shop banner to the catalogue. */
