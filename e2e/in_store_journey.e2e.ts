@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile, control, fakeCameraArgs, screenshot } from './support/browser.ts';
 import { cola, juiceTagUrl, openCart, openShopper, scan } from './support/in_store.ts';
-import { journal, seededPhone, storedText, type E2eWindow } from './support/session.ts';
+import { type E2eWindow, journal, seededPhone, storedText } from './support/session.ts';
 import { fadedIn, framesPassed } from './support/settled.ts';
 
 const storedCart = (page: Page) =>
@@ -47,6 +47,15 @@ async function payWith(page: Page, way: 'WeChat' | 'AliPay' | 'Wallent'): Promis
   await page.getByRole('button', { name: '去结账' }).click();
   await page.getByTestId(`pay-way-${way}`).click();
 }
+
+/** The key-value store the e2e build hands out, with a count of the reads of the entry time. */
+type EntryTimeWindow = Window & {
+  __keyValueStore: {
+    getInt(key: string, fallback?: number): number;
+    putInt(key: string, value: number): void;
+  };
+  __entryTimeReads: number;
+};
 
 describe('the in-store journey', () => {
   const browser = browserPerFile(fakeCameraArgs());
@@ -183,11 +192,19 @@ describe('the in-store journey', () => {
     await enterByCode(page);
     // The entry moved back to 14 min 57 s ago: the card stays, then goes when the 15 minutes are up.
     await page.evaluate(() => {
-      const store = (window as unknown as { __keyValueStore: { putInt(key: string, value: number): void } })
-        .__keyValueStore;
+      const page = window as unknown as EntryTimeWindow;
+      const store = page.__keyValueStore;
+      const getInt = store.getInt;
+      page.__entryTimeReads = 0;
+      store.getInt = (key, fallback) => {
+        if (key === 'key_in_store_time') page.__entryTimeReads += 1;
+        return getInt.call(store, key, fallback);
+      };
       store.putInt('key_in_store_time', Date.now() - 15 * 60_000 + 3_000);
     });
-    await page.waitForTimeout(1_500);
+    // The presence loop (once a second) has read the moved time and kept the stay.
+    await page.waitForFunction(() => (window as unknown as EntryTimeWindow).__entryTimeReads > 0);
+    await framesPassed(page);
     expect(await page.getByTestId('home-store-info-card').count()).toBe(1);
     await page.getByTestId('entry-qrcode').waitFor({ timeout: 8_000 });
     expect(await page.getByTestId('home-store-info-card').count()).toBe(0);
