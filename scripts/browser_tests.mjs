@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { mockPortEnv } from './slot_env.mjs';
+import { isBrowserRefusedPort } from './start_ports.mjs';
 
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const extra = process.argv.slice(2);
@@ -27,8 +28,15 @@ function shardFiles(count) {
 const shardArgs = extra.length > 0 ? [extra] : shardFiles(Math.max(1, Number(process.env.E2E_SHARDS ?? 4)));
 const shards = shardArgs.length;
 
-function shardEnv(shard) {
+/** A shard's ports move by 10·slot + 100·shard; by 5 more where one of them is a port Chromium refuses. */
+function shardOffset(shard) {
   const offset = 10 * slot + 100 * shard;
+  const refused = [4010, 4011, 4173].some((port) => isBrowserRefusedPort(port + offset));
+  return refused ? offset + 5 : offset;
+}
+
+function shardEnv(shard) {
+  const offset = shardOffset(shard);
   return {
     ...process.env,
     ...mockPortEnv(4010 + offset, 4011 + offset),

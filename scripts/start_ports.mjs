@@ -10,6 +10,8 @@ const browserRefusedPorts = new Set([
   6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
 ]);
 
+export const isBrowserRefusedPort = (port) => browserRefusedPorts.has(port);
+
 export class PortSettingError extends Error {}
 
 function wholeNumber(name, text) {
