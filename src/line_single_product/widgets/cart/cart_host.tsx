@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import type { SingleProduct } from '@/line_single_product/models/single_product';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { useCartList } from '@/line_single_product/provider/cart_list_provider';
@@ -25,15 +26,20 @@ export function CartHost({ operations, priceResult, onGoToCreateOrder, children 
     operations.actions = { hideCartSheet, goToCreateOrder: onGoToCreateOrder };
   }, [operations, hideCartSheet, onGoToCreateOrder]);
 
+  // The same handlers on every change of the cart, so that only the sheet's changed cell is drawn again.
+  const reduce = useCallback((product: SingleProduct) => operations.onCartSheetProductReduce(product), [operations]);
+  const plus = useCallback((product: SingleProduct) => operations.onProductPlus(product), [operations]);
+  const clear = useCallback(() => operations.onCartClear(), [operations]);
+
   return (
     <div style={hostStyle}>
       {children}
       <CartSheet
         sheet={sheet}
         entries={cart.cartItems}
-        onReduce={(product) => operations.onCartSheetProductReduce(product)}
-        onPlus={(product) => operations.onProductPlus(product)}
-        onClear={() => operations.onCartClear()}
+        onReduce={reduce}
+        onPlus={plus}
+        onClear={clear}
         onHide={hideCartSheet}
       />
       <CartBottomFloatBar

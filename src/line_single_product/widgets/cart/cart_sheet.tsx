@@ -2,7 +2,7 @@ import clearIcon from '@/assets/images/line_single_product/clear.svg';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { OnlineColours } from '@/res/online_shop_colours';
-import { CartSheetProductCell } from './cart_sheet_product_cell';
+import { CartSheetList } from './cart_sheet_list';
 import { cartSheetGeometry } from './cart_sheet_geometry';
 import type { CartSheetState } from './use_cart_sheet';
 import './cart_sheet.css';
@@ -68,7 +68,6 @@ export function CartSheet({ sheet, entries, onReduce, onPlus, onClear, onHide }:
     height: sheet.sheetHeight,
     transform: sheet.opening ? 'translateY(0)' : 'translateY(100%)',
   };
-  const listStyle = { height: sheet.listHeight, flexShrink: 0, overflowY: 'auto' } as const;
   return (
     <div data-testid="cart-sheet" style={layerStyle}>
       <div data-testid="cart-sheet-mask" className="cart-sheet-mask" style={maskStyle} onClick={onHide} />
@@ -80,19 +79,7 @@ export function CartSheet({ sheet, entries, onReduce, onPlus, onClear, onHide }:
             清空购物车
           </button>
         </div>
-        <div style={listStyle}>
-          {entries.map((entry) =>
-            entry.product ? (
-              <CartSheetProductCell
-                key={entry.product.id ?? ''}
-                product={entry.product}
-                count={entry.count ?? 0}
-                onReduce={() => onReduce(entry.product!)}
-                onPlus={() => onPlus(entry.product!)}
-              />
-            ) : null,
-          )}
-        </div>
+        <CartSheetList entries={entries} height={sheet.listHeight} onReduce={onReduce} onPlus={onPlus} />
         <div style={bottomStyle} />
       </div>
     </div>

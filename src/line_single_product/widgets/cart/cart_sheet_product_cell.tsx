@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { FormatUtil } from '@/line_single_product/utils/format_util';
 import { fitFontSize } from '@/line_single_product/widgets/fit_text';
@@ -26,12 +27,20 @@ const controlBoxStyle = { width: 80, height: 24, display: 'flex', justifyContent
 interface CartSheetProductCellProps {
   product: SingleProduct;
   count: number;
-  onReduce: () => void;
-  onPlus: () => void;
+  onReduce: (product: SingleProduct) => void;
+  onPlus: (product: SingleProduct) => void;
 }
 
-/** One entry of the cart sheet: picture, name, price and its count control. */
-export function CartSheetProductCell({ product, count, onReduce, onPlus }: CartSheetProductCellProps) {
+/**
+ * One entry of the cart sheet: picture, name, price and its count control. Drawn again only when its
+ * own count changes, given handlers that stay the same.
+ */
+export const CartSheetProductCell = memo(function CartSheetProductCell({
+  product,
+  count,
+  onReduce,
+  onPlus,
+}: CartSheetProductCellProps) {
   const name = product.name ?? '';
   // Two lines of the free width, so the size shrinks from 18 to 12 for long names.
   const nameStyle = { ...nameBase, fontSize: fitFontSize(name, 2 * 230, 18, 12) };
@@ -43,10 +52,10 @@ export function CartSheetProductCell({ product, count, onReduce, onPlus }: CartS
         <div style={priceLineStyle}>
           <span style={priceStyle}>￥{FormatUtil.priceText(product.salesPrice)}</span>
           <div style={controlBoxStyle}>
-            <CountControl count={count} onReduce={onReduce} onPlus={onPlus} />
+            <CountControl count={count} onReduce={() => onReduce(product)} onPlus={() => onPlus(product)} />
           </div>
         </div>
       </div>
     </div>
   );
-}
+});

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { observeScreenSizedRect } from '@/ui/widgets/screen_sized_rect';
+import { virtualOverscanRows, virtualRowSlotStyle, virtualTrackStyle } from '@/ui/widgets/virtual_row_styles';
 import { cartRowHeight, ShoppingProuctItem } from './shopping_prouct_item';
 
 interface CartLineListProps {
@@ -12,16 +13,6 @@ interface CartLineListProps {
 }
 
 const listStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
-const trackStyle = (height: number): CSSProperties => ({ position: 'relative', height });
-const rowSlotStyle = (start: number): CSSProperties => ({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  transform: `translateY(${start}px)`,
-});
-// Rows drawn beyond the screen on each side, so that a quick scroll shows no gap.
-const overscanRows = 3;
 
 /** The cart's lines; only those on screen (and a few beyond) are built, however long the cart. */
 export function CartLineList({ lines, onPlus, onReduce, onDelete }: CartLineListProps) {
@@ -30,15 +21,15 @@ export function CartLineList({ lines, onPlus, onReduce, onDelete }: CartLineList
     count: lines.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => cartRowHeight,
-    overscan: overscanRows,
+    overscan: virtualOverscanRows,
     getItemKey: (index) => lines[index]?.productModel?.barcode ?? index,
     observeElementRect: observeScreenSizedRect,
   });
   return (
     <div ref={scroller} data-testid="cart-lines" style={listStyle}>
-      <div style={trackStyle(rows.getTotalSize())}>
+      <div style={virtualTrackStyle(rows.getTotalSize())}>
         {rows.getVirtualItems().map((row) => (
-          <div key={row.key} style={rowSlotStyle(row.start)}>
+          <div key={row.key} style={virtualRowSlotStyle(row.start)}>
             <ShoppingProuctItem model={lines[row.index]} onPlus={onPlus} onReduce={onReduce} onDelete={onDelete} />
           </div>
         ))}
