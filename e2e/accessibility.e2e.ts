@@ -5,7 +5,8 @@ import { RoutePaths } from '../src/router/route_paths.ts';
 import { RouteConvertUtils } from '../src/utils/route_convert_utils.ts';
 import { browserPerFile } from './support/browser.ts';
 import { closeDownTo, hasRoute, openRoute, routeCount, walkedPaths } from './support/every_route.ts';
-import { loggedInHome, nearFirstStore, shopperContext } from './support/online_shop.ts';
+import { loggedInHome, nearFirstStore, openCatalogue, shopperContext } from './support/online_shop.ts';
+import { restingBox } from './support/settled.ts';
 
 // The palette's grey text (#999999 on white) is the design's own and stays: the one rule not held.
 const acceptedRules = ['color-contrast'];
@@ -40,5 +41,15 @@ describe('what a screen reader gets', () => {
       await closeDownTo(page, routes);
     }
     expect(found).toEqual({});
+  });
+
+  it('finds none on the online cart sheet, open over a scrolling list of entries', async () => {
+    const page = await loggedInHome(await shopperContext(browser(), nearFirstStore));
+    await openCatalogue(page);
+    const cells = page.getByTestId('product-cell');
+    for (const index of [0, 2, 3, 4, 5, 6]) await cells.nth(index).getByRole('button', { name: '增加' }).click();
+    await page.getByTestId('cart-area').click();
+    await restingBox(page, page.getByTestId('cart-sheet-panel'));
+    expect(await violations(page)).toEqual([]);
   });
 });
