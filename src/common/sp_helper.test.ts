@@ -67,6 +67,23 @@ describe('stored cart', () => {
       ['a', 0, ['t2', 't1']],
     ]);
   });
+
+  it('gives every reader lines of its own, and reads what any writer stored last', () => {
+    SpHelper.putSopCarData([line('a', 1), line('b', 2)]);
+    const changed = SpHelper.getSopCarData()!;
+    changed[0].count = 9;
+    changed[1].rfids.add('t');
+    const quantities = () => SpHelper.getSopCarData()?.map((l) => [l.productModel?.barcode, l.count, [...l.rfids]]);
+    expect(quantities()).toEqual([
+      ['a', 1, []],
+      ['b', 2, []],
+    ]);
+    // Written past the helper, as the key-value store of another part of the app may be.
+    store.current.putStringList('key_shopcar', store.current.getStringList('key_shopcar')!.slice(1));
+    expect(quantities()).toEqual([['b', 2, []]]);
+    SpHelper.putSopCarData([line('b', 3)]);
+    expect(quantities()).toEqual([['b', 3, []]]);
+  });
 });
 
 describe('user and tokens', () => {
@@ -114,7 +131,6 @@ describe('user and tokens', () => {
     SpHelper.putObject('k', null);
     expect(SpHelper.getObject('k')).toBeNull();
     SpHelper.putObjectList('l', [{ a: 'x' }, { b: 'y' }]);
-    expect(SpHelper.getObjectList('l')).toEqual([{ a: 'x' }, { b: 'y' }]);
-    expect(SpHelper.getObjectList('none')).toBeNull();
+    expect(store.current.getStringList('l')).toEqual(['{"a":"x"}', '{"b":"y"}']);
   });
 });

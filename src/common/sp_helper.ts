@@ -6,10 +6,28 @@ import type { JsonObject } from '@/data/protocol/json/json_value';
 import { StoresinfoModel } from '@/data/protocol/storesinfo_model';
 import { ShopCarProductModel } from '@/models/shop_car_product_model';
 import { LogUtil } from '@/utils/log_util';
+import { ParsedTexts } from './parsed_texts';
 
 function decodeObject(text: string): JsonObject {
   return asObject(decodeJson(text));
 }
+
+/** A cart of many lines changes one line at a time: the lines not changed are not parsed again. */
+const storedCartLines = new ParsedTexts<ShopCarProductModel>((text) => {
+  let json: JsonObject;
+  try {
+    json = decodeObject(text);
+  } catch {
+    LogUtil.e(`stored ${SpKeys.shopCar} holds a text that is not a JSON object`);
+    return undefined;
+  }
+  try {
+    return ShopCarProductModel.fromJson(json);
+  } catch (error) {
+    LogUtil.e(`stored cart line unreadable: ${(error as Error).name}`);
+    return undefined;
+  }
+});
 
 /** Typed helpers over the key-value store for JSON records, the current store and the in-store cart. */
 export const SpHelper = {
@@ -42,20 +60,6 @@ export const SpHelper = {
     SpUtil.putString(key, value === null || value === undefined ? '' : encodeJson(value));
   },
 
-  /** Each stored text decoded, in order; null when the key was never written. A damaged text is left out. */
-  getObjectList(key: string): JsonObject[] | null {
-    const texts = SpUtil.getStringList(key);
-    if (texts === undefined) return null;
-    return texts.flatMap((text) => {
-      try {
-        return [decodeObject(text)];
-      } catch {
-        LogUtil.e(`stored ${key} holds a text that is not a JSON object`);
-        return [];
-      }
-    });
-  },
-
   putObjectList(key: string, values: readonly JsonWritable[]): void {
     SpUtil.putStringList(
       key,
@@ -83,16 +87,9 @@ export const SpHelper = {
 
   /** The stored cart in order; null when it was never written. A damaged line is left out. */
   getSopCarData(): ShopCarProductModel[] | null {
-    return (
-      SpHelper.getObjectList(SpKeys.shopCar)?.flatMap((json) => {
-        try {
-          return [ShopCarProductModel.fromJson(json)];
-        } catch (error) {
-          LogUtil.e(`stored cart line unreadable: ${(error as Error).name}`);
-          return [];
-        }
-      }) ?? null
-    );
+    const texts = SpUtil.getStringList(SpKeys.shopCar);
+    // Lines of the caller's own, which it may change.
+    return texts === undefined ? null : storedCartLines.parseAll(texts).map((line) => line.copy());
   },
 
   /** Replaces the whole stored cart. */

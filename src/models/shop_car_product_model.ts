@@ -38,6 +38,11 @@ export class ShopCarProductModel {
     );
   }
 
+  /** A line of its own with the same product (which no one changes), count and codes, and no discount entry. */
+  copy(): ShopCarProductModel {
+    return new ShopCarProductModel(this.productModel, this.count, new Set(this.rfids));
+  }
+
   static fromJson(json: unknown): ShopCarProductModel {
     const object = asObject(json as JsonValue, 'cart line');
     const product = readObject(object, 'productModel', (value) => ProductModel.fromJson(value));

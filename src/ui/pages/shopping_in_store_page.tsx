@@ -22,7 +22,7 @@ import { amountOf } from '@/ui/widgets/amount_texts';
 import { PayWayBottomSheet } from '@/ui/widgets/shopping_in_store/pay_way_bottom_sheet';
 import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_view';
 import { CartLineList } from '@/ui/widgets/shopping_in_store/cart_line_list';
-import { CommonUtils } from '@/utils/common_utils';
+import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
 import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
@@ -32,12 +32,24 @@ const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫�
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
-/** The cart page lends the bloc its loading dialog and toasts. */
+/**
+ * The cart page lends the bloc its loading dialog and toasts. The dialog opens once the frame that shows
+ * the tap's own change (a line's new count) is painted, so that the shopper sees it at once.
+ */
 function cartPageHost(): ShopCarHost {
   return {
     showLoading: (msg) => {
-      const handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
-      return () => CommonUtils.hideLoading(handle);
+      let handle: LoadingHandle | undefined;
+      let closed = false;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!closed) handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
+        }),
+      );
+      return () => {
+        closed = true;
+        if (handle) CommonUtils.hideLoading(handle);
+      };
     },
     showToast: (msg) => CommonUtils.showToast(msg),
   };
