@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -35,7 +36,8 @@ export function npmStart(env: Record<string, string>): Started {
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   return {
     process: child,
-    output: () => output,
+    // Without its colours: Vite colours its output when it sees a terminal or the CI variable.
+    output: () => stripVTControlCharacters(output),
     exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
   };
 }
