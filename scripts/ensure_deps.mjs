@@ -11,9 +11,14 @@ const installedLock = new URL('node_modules/.installed-lock-hash', root);
 
 const lockHash = createHash('sha256').update(readFileSync(lock)).digest('hex');
 const installedHash = existsSync(installedLock) ? readFileSync(installedLock, 'utf8') : undefined;
-if (!existsSync(installedMarker) || (installedHash !== undefined && installedHash !== lockHash)) {
-  console.log('Installing dependencies (npm ci)…');
+const manifest = JSON.parse(readFileSync(new URL('package.json', root), 'utf8'));
+// A tree installed before the hash was kept has no hash to compare: a package the manifest names but the
+// tree lacks still shows it is behind.
+const missing = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }).filter(
+  (name) => !existsSync(new URL(`node_modules/${name}/package.json`, root)),
+);
+if (!existsSync(installedMarker) || (installedHash !== undefined && installedHash !== lockHash) || missing.length > 0) {
+  console.log(`Installing dependencies (npm ci)…${missing.length > 0 ? ` missing: ${missing.join(', ')}` : ''}`);
   execSync('npm ci', { stdio: 'inherit', cwd: root });
 }
-// A tree installed before this check existed is taken as matching its lock file.
 writeFileSync(installedLock, lockHash);
