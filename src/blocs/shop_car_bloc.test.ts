@@ -220,6 +220,34 @@ describe('pricing', () => {
     expect(host.dialogs).toEqual([]);
   });
 
+  it("keeps the last answer's discounts on a changed cart until the next answer; a failed price or a fresh read drops them", async () => {
+    storage.saveCart([plain('A', 1), plain('B', 2)]);
+    const entry = (discounttext: string) => new SumpriceResultProducts({ barcode: 'B', discounttext });
+    const discounts = () => carts.at(-1)?.map((line) => line.discountInfo?.discounttext ?? null);
+    repository.sumPrice.mockResolvedValueOnce(priced(null, [entry('特价')]));
+    await bloc.calculateProductPrice({ needLoading: false });
+    const answer = deferred<SumpriceResult>();
+    repository.sumPrice.mockReturnValueOnce(answer.promise);
+    bloc.changNumOfShopCarProduct(plain('B', 2), 3);
+    expect(discounts()).toEqual([null, '特价']);
+    expect(storage.texts?.join()).not.toContain('特价');
+    answer.resolve(priced(null, [entry('第二件半价')]));
+    await settle();
+    expect(discounts()).toEqual([null, '第二件半价']);
+    repository.sumPrice.mockRejectedValueOnce(new RepositoryFailure('服务器繁忙'));
+    bloc.changNumOfShopCarProduct(plain('A', 1), 2);
+    expect(discounts()).toEqual([null, '第二件半价']);
+    await settle();
+    expect(discounts()).toEqual([null, null]);
+    expect(carts.at(-1)?.map((line) => line.totalCount)).toEqual([2, 3]);
+    expect(sums.at(-1)?.sumprice?.valueOf()).toBe('7.5');
+    repository.sumPrice.mockResolvedValueOnce(priced(null, [entry('特价')]));
+    await bloc.calculateProductPrice({ needLoading: false });
+    bloc.initShopCarFromLocation();
+    bloc.addProductInShopCar(plain('C', 1), 1);
+    expect(discounts()).toEqual([null, null, null]);
+  });
+
   it('prices an empty cart locally without request or dialog; a failed price falls back to the local one', async () => {
     await bloc.calculateProductPrice();
     expect(encodeJson(sums[0]!)).toBe(

@@ -5,7 +5,7 @@ import { encodeJson } from '@/data/protocol/json/json_codec';
 import type { OrderResult } from '@/data/protocol/order_result';
 import { PaySuccessState } from '@/data/protocol/pay_success_state';
 import type { WeixinPayModel } from '@/data/protocol/weixin_pay_model';
-import { SumpriceResultPrice, type SumpriceResult } from '@/data/protocol/sumprice_result';
+import { SumpriceResultPrice, type SumpriceResult, type SumpriceResultProducts } from '@/data/protocol/sumprice_result';
 import { RepositoryFailure } from '@/data/repository/repository_failure';
 import { ZLRepository } from '@/data/repository/zl_repository';
 import { DecimalAmount } from '@/models/decimal_amount';
@@ -94,6 +94,11 @@ export class ShopCarBloc implements BlocBase {
   private _loadingCount = 0;
   private _closeLoading: (() => void) | undefined;
   private _coupon: CouponCanModel | null = null;
+  /**
+   * The lines' entries of the last price answer by barcode: a change of the cart keeps showing them until the
+   * next answer replaces them, so that a "+" draws only its own line again.
+   */
+  private _discounts = new Map<string | null, SumpriceResultProducts>();
   /** Numbers the price requests; only the latest one's answer is applied. */
   private _priceRequest = 0;
   /** The order awaiting payment, and whether one is being started: further taps on a pay way do nothing. */
@@ -179,6 +184,8 @@ export class ShopCarBloc implements BlocBase {
   // Cart operations.
 
   initShopCarFromLocation(): void {
+    // A fresh read shows no discount until its price answers.
+    this._discounts.clear();
     this._shopCarData.next(Object.freeze(this._load()));
   }
 
@@ -226,6 +233,7 @@ export class ShopCarBloc implements BlocBase {
     this._payment.clear();
     this._paidUnseen = undefined;
     this._coupon = null;
+    this._discounts.clear();
     this._saveAndPublish([]);
     this._sumInfo.next(null);
   }
@@ -256,7 +264,13 @@ export class ShopCarBloc implements BlocBase {
       });
     } catch {
       if (needLoading) this.stopLoading();
-      if (requestNumber === this._priceRequest) this.localCalculateProductPrice();
+      if (requestNumber !== this._priceRequest) return;
+      // The discounts shown are no longer known to hold: the lines go back to their own prices.
+      if (this._discounts.size > 0) {
+        this._discounts.clear();
+        this._shopCarData.next(lines);
+      }
+      this.localCalculateProductPrice();
       return;
     }
     if (needLoading) this.stopLoading();
@@ -266,11 +280,9 @@ export class ShopCarBloc implements BlocBase {
     this._coupon = applied
       ? new CouponCanModel({ couponcode: applied.couponcode, couponname: applied.activename })
       : null;
-    for (const line of lines) {
-      for (const entry of result.products ?? [])
-        if (entry.barcode === (line.productModel?.barcode ?? null)) line.discountInfo = entry;
-    }
-    this._shopCarData.next(lines);
+    // The last entry of a barcode wins.
+    this._discounts = new Map((result.products ?? []).map((entry) => [entry.barcode, entry]));
+    this._shopCarData.next(this._withDiscounts(lines));
     this._sumInfo.next(result.price);
   }
 
@@ -443,7 +455,13 @@ export class ShopCarBloc implements BlocBase {
     // A price asked for before this change no longer fits the cart.
     this._priceRequest += 1;
     this._storage.saveCart(lines);
-    this._shopCarData.next(lines);
+    this._shopCarData.next(this._withDiscounts(lines));
+  }
+
+  /** The lines, each with its entry of the last price answer (none when the answer had none). */
+  private _withDiscounts(lines: ShopCarProductModel[]): ShopCarProductModel[] {
+    for (const line of lines) line.discountInfo = this._discounts.get(line.productModel?.barcode ?? null) ?? null;
+    return lines;
   }
 
   private _toast(msg: string): void {
