@@ -3,8 +3,9 @@
  * which one entry changed) parses only its new texts. The values are handed out as they were made: a caller
  * that changes what it gets must copy it first.
  */
-export class ParsedTexts<T> {
+export class ParsedTexts<T extends object> {
   private _known = new Map<string, T | undefined>();
+  private readonly _texts = new WeakMap<T, string>();
 
   /** `parse` gives undefined for a text that holds no value; such a text is left out of the list. */
   constructor(private readonly _parse: (text: string) => T | undefined) {}
@@ -17,8 +18,15 @@ export class ParsedTexts<T> {
     for (const text of texts) {
       const value = known.has(text) ? known.get(text) : this._parse(text);
       this._known.set(text, value);
-      if (value !== undefined) values.push(value);
+      if (value === undefined) continue;
+      this._texts.set(value, text);
+      values.push(value);
     }
     return values;
+  }
+
+  /** The text a value handed out was parsed from. */
+  textOf(value: T): string | undefined {
+    return this._texts.get(value);
   }
 }

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '@/common/sp_util';
 import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
 import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
+import { encodeJson } from '@/data/protocol/json/json_codec';
 import { CertificationStateInfo } from '@/data/protocol/certification_state_info';
 import { LoginResultModel } from '@/data/protocol/login_result_model';
 import { MemberInfoModel } from '@/data/protocol/member_info_model';
@@ -83,6 +84,26 @@ describe('stored cart', () => {
     expect(quantities()).toEqual([['b', 2, []]]);
     SpHelper.putSopCarData([line('b', 3)]);
     expect(quantities()).toEqual([['b', 3, []]]);
+  });
+
+  it.each([
+    ['its count', (l: ShopCarProductModel) => void (l.count += 1)],
+    ['a code added', (l: ShopCarProductModel) => void l.rfids.add('t3')],
+    ['a code removed', (l: ShopCarProductModel) => void l.rfids.delete('t1')],
+    ['its codes in another order', (l: ShopCarProductModel) => void (l.rfids = new Set(['t2', 't1']))],
+    ['another product', (l: ShopCarProductModel) => void (l.productModel = new ProductModel({ barcode: 'c' }))],
+  ])('writes a line read back with its own text while unchanged, and anew after a change of %s', (_name, change) => {
+    // Stored by an older writer, in a form this one would not write.
+    const older = '{"count":2,"rfids":["t1","t2"],"productModel":{"barcode":"a"}}';
+    store.current.putStringList('key_shopcar', [older, encodeJson(line('b', 1))]);
+    const [first, second] = SpHelper.getSopCarData()!;
+    SpHelper.putSopCarData([first, second]);
+    expect(store.current.getStringList('key_shopcar')?.[0]).toBe(older);
+    change(first);
+    SpHelper.putSopCarData([first, second, line('d', 1)]);
+    const texts = store.current.getStringList('key_shopcar')!;
+    expect(texts[0]).toBe(encodeJson(first));
+    expect(texts.slice(1)).toEqual([encodeJson(second), encodeJson(line('d', 1))]);
   });
 });
 

@@ -29,6 +29,22 @@ const storedCartLines = new ParsedTexts<ShopCarProductModel>((text) => {
   }
 });
 
+/** Each cart line handed out, with the line it was copied from. */
+const linesRead = new WeakMap<ShopCarProductModel, ShopCarProductModel>();
+
+function sameCodes(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  const codes = [...b];
+  return [...a].every((code, index) => code === codes[index]);
+}
+
+/** The stored text of a line handed out and written back as it was read (its product is never changed). */
+function unchangedText(line: ShopCarProductModel): string | undefined {
+  const read = linesRead.get(line);
+  if (!read || read.productModel !== line.productModel || read.count !== line.count) return undefined;
+  return sameCodes(read.rfids, line.rfids) ? storedCartLines.textOf(read) : undefined;
+}
+
 /** Typed helpers over the key-value store for JSON records, the current store and the in-store cart. */
 export const SpHelper = {
   /** The stored JSON object, or null when the text is absent, empty or not a JSON object. */
@@ -88,12 +104,20 @@ export const SpHelper = {
   /** The stored cart in order; null when it was never written. A damaged line is left out. */
   getSopCarData(): ShopCarProductModel[] | null {
     const texts = SpUtil.getStringList(SpKeys.shopCar);
+    if (texts === undefined) return null;
     // Lines of the caller's own, which it may change.
-    return texts === undefined ? null : storedCartLines.parseAll(texts).map((line) => line.copy());
+    return storedCartLines.parseAll(texts).map((read) => {
+      const line = read.copy();
+      linesRead.set(line, read);
+      return line;
+    });
   },
 
-  /** Replaces the whole stored cart. */
+  /** Replaces the whole stored cart; a line written back as it was read keeps its text, so only changed lines are encoded. */
   putSopCarData(lines: readonly ShopCarProductModel[]): void {
-    SpHelper.putObjectList(SpKeys.shopCar, lines);
+    SpUtil.putStringList(
+      SpKeys.shopCar,
+      lines.map((line) => unchangedText(line) ?? encodeJson(line)),
+    );
   },
 };
