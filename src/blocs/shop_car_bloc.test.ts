@@ -44,6 +44,15 @@ class RecordingHost implements ShopCarHost {
   showToast(msg: string): void {
     this.toasts.push(msg);
   }
+  /** Work waiting for the next frame, when the test holds the frames back. */
+  readonly frames: (() => void)[] | undefined;
+  constructor({ holdFrames = false } = {}) {
+    this.frames = holdFrames ? [] : undefined;
+  }
+  afterShown(work: () => void): void {
+    if (this.frames) this.frames.push(work);
+    else work();
+  }
   get open(): number {
     return this.dialogs.filter((dialog) => dialog.closes === 0).length;
   }
@@ -161,6 +170,31 @@ describe('cart operations', () => {
     await settle();
     expect(host.dialogs.map((dialog) => dialog.msg)).toEqual(Object.keys(expected).length ? ['正在计算商品价格'] : []);
     expect(host.open).toBe(0);
+  });
+
+  it('asks for the price once the change is on screen: once for changes before that, not over a price asked for since', async () => {
+    const framed = new RecordingHost({ holdFrames: true });
+    bloc.setContext(framed);
+    const nextFrame = () => framed.frames?.splice(0).forEach((work) => work());
+    const counts = (call: number) =>
+      repository.sumPrice.mock.calls[call][0].productinfo?.map((line) => line.num?.valueOf());
+    storage.saveCart([plain('A', 1), plain('B', 1)]);
+    bloc.changNumOfShopCarProduct(plain('A', 1), 2);
+    bloc.changNumOfShopCarProduct(plain('A', 1), 3);
+    expect(carts.at(-1)?.map((line) => line.totalCount)).toEqual([3, 1]);
+    expect(repository.sumPrice).not.toHaveBeenCalled();
+    nextFrame();
+    expect(repository.sumPrice).toHaveBeenCalledTimes(1);
+    expect(counts(0)).toEqual([3, 1]);
+    await settle();
+    expect(framed.dialogs.map((dialog) => dialog.msg)).toEqual(['正在计算商品价格']);
+
+    bloc.deleteProductFromShopCar(plain('B', 1));
+    bloc.userCoupon(new CouponCanModel({ couponname: '满30减5', couponcode: 'CP5001' }));
+    nextFrame();
+    expect(repository.sumPrice).toHaveBeenCalledTimes(2);
+    expect(counts(1)).toEqual([3]);
+    expect(repository.sumPrice.mock.calls[1][1]).toEqual({ coupon: '满30减5', couponcode: 'CP5001' });
   });
 
   it('starts from no stored cart, stores an emptied cart as an empty list and publishes nothing for it', () => {

@@ -206,19 +206,19 @@ export class ShopCarBloc implements BlocBase {
     if (!line) lines.push(product);
     else line.count = number;
     this._saveAndPublish(withoutEmptyLines(lines));
-    void this.calculateProductPrice();
+    this._priceWhenShown();
   }
 
   reduceASkuProdouct(rfid: string): void {
     const lines = this._load();
     for (const line of lines) line.rfids.delete(rfid);
     this._saveAndPublish(withoutEmptyLines(lines));
-    void this.calculateProductPrice();
+    this._priceWhenShown();
   }
 
   deleteProductFromShopCar(product: ShopCarProductModel): void {
     this._saveAndPublish(this._load().filter((line) => !sameBarcode(line, product)));
-    void this.calculateProductPrice();
+    this._priceWhenShown();
   }
 
   clearShopCar(): void {
@@ -462,6 +462,19 @@ export class ShopCarBloc implements BlocBase {
   private _withDiscounts(lines: ShopCarProductModel[]): ShopCarProductModel[] {
     for (const line of lines) line.discountInfo = this._discounts.get(line.productModel?.barcode ?? null) ?? null;
     return lines;
+  }
+
+  /**
+   * Prices the changed cart with the dialog once the change is on screen, so that building and sending the
+   * request does not hold back the frame; a price asked for or a change made meanwhile makes it needless.
+   */
+  private _priceWhenShown(): void {
+    const change = this._priceRequest;
+    const price = () => {
+      if (this._priceRequest === change) void this.calculateProductPrice();
+    };
+    if (this._host) this._host.afterShown(price);
+    else price();
   }
 
   private _toast(msg: string): void {

@@ -29,7 +29,11 @@ function checkout() {
   const alipay = new FakeAlipay();
   const bloc = new ShopCarBloc({ wechatPay: wechat, alipay });
   const toasts: string[] = [];
-  bloc.setContext({ showLoading: () => () => undefined, showToast: (msg) => toasts.push(msg) });
+  bloc.setContext({
+    showLoading: () => () => undefined,
+    showToast: (msg) => toasts.push(msg),
+    afterShown: (work) => work(),
+  });
   const paid: string[] = [];
   bloc.paySuccStream.subscribe((code) => paid.push(code));
   return { bloc, wechat, alipay, toasts, paid };

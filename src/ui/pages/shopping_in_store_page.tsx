@@ -32,26 +32,28 @@ const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫�
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
+/** Runs `work` in a task after the next frame is painted (a task queued in a frame's callback runs after it). */
+const afterPaint = (work: () => void) => void requestAnimationFrame(() => setTimeout(work));
+
 /**
- * The cart page lends the bloc its loading dialog and toasts. The dialog opens once the frame that shows
- * the tap's own change (a line's new count) is painted, so that the shopper sees it at once.
+ * The cart page lends the bloc its loading dialog, toasts and frames. The dialog opens once the frame that
+ * shows the tap's own change (a line's new count) is painted, so that the shopper sees it at once.
  */
 function cartPageHost(): ShopCarHost {
   return {
     showLoading: (msg) => {
       let handle: LoadingHandle | undefined;
       let closed = false;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!closed) handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
-        }),
-      );
+      afterPaint(() => {
+        if (!closed) handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
+      });
       return () => {
         closed = true;
         if (handle) CommonUtils.hideLoading(handle);
       };
     },
     showToast: (msg) => CommonUtils.showToast(msg),
+    afterShown: afterPaint,
   };
 }
 
