@@ -39,6 +39,12 @@ function afterFirstPaint(): Promise<void> {
     observer.observe({ type: 'paint', buffered: true });
   });
 }
+// The store's small chunk is asked for at once and starts the load while the launch view paints and the app's
+// chunk is on its way: the start decision's wait runs from that load. A failed fetch leaves it to the launch page.
+import('@/common/sp_util').then(
+  ({ SpUtil }) => void SpUtil.load(),
+  () => undefined,
+);
 void afterFirstPaint()
   .then(() => import('./start_app'))
   .then(

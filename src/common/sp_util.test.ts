@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeCrashReports } from '@/platform/crash/fake_crash_reports';
 import { MemoryPreferencesDevice } from '@/platform/preferences/memory_preferences_device';
 import { KeyValueStore } from './sp_util';
@@ -32,6 +32,26 @@ describe('KeyValueStore before and after its load', () => {
     expect(store.getBool('key_guide')).toBe(true);
     expect(store.getString('key_token')).toBe('saved');
     expect(device.writes).toEqual([]);
+  });
+
+  it('counts the time since the load from its end, also when the device failed it', async () => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout'] });
+    try {
+      for (const failure of [undefined, new Error('unreadable')]) {
+        const { device, store } = makeStore();
+        device.loadFailure = failure;
+        device.holdLoad();
+        const loading = store.load();
+        vi.advanceTimersByTime(300);
+        expect(store.msSinceLoaded).toBe(0);
+        device.finishLoad();
+        await loading;
+        vi.advanceTimersByTime(120);
+        expect(store.msSinceLoaded).toBe(120);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads once: a second call returns the same promise and reads the device once', async () => {

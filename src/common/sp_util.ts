@@ -13,6 +13,7 @@ export class KeyValueStore {
   private _values: Map<string, StoredValue> | undefined;
   private _loading: Promise<void> | undefined;
   private _deviceWrites: Promise<void> = Promise.resolve();
+  private _loadedAt: number | undefined;
 
   constructor(
     private readonly _device: PreferencesDevice,
@@ -22,12 +23,10 @@ export class KeyValueStore {
   /** Starts the load on the first call; later calls get the same promise. It never rejects. */
   load(): Promise<void> {
     this._loading ??= this._device.readAll().then(
-      (stored) => {
-        this._values = new Map([...stored].map(([key, text]) => [key, decode(text)]));
-      },
+      (stored) => this._loaded(new Map([...stored].map(([key, text]) => [key, decode(text)]))),
       (error: unknown) => {
         // Carry on with an empty store rather than keep the app waiting for ever.
-        this._values = new Map();
+        this._loaded(new Map());
         this._crash.report(error);
       },
     );
@@ -36,6 +35,16 @@ export class KeyValueStore {
 
   get isLoaded(): boolean {
     return this._values !== undefined;
+  }
+
+  private _loaded(values: Map<string, StoredValue>): void {
+    this._values = values;
+    this._loadedAt = performance.now();
+  }
+
+  /** Milliseconds since the load finished (on the `performance.now` clock); 0 before it has. */
+  get msSinceLoaded(): number {
+    return this._loadedAt === undefined ? 0 : performance.now() - this._loadedAt;
   }
 
   getBool(key: string, defaultValue = false): boolean {

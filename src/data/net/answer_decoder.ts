@@ -122,9 +122,11 @@ export function createJsonWorker(): Worker {
 
 let shared: WorkerDecoder | undefined;
 
+/** Starts the shared worker, unless the test switch is on; its first answer then does not wait for its start. */
+export function startAnswerDecoder(): WorkerDecoder | undefined {
+  if (!Constant.isTest) shared ??= new WorkerDecoder(createJsonWorker);
+  return shared;
+}
+
 /** Decodes an answer text: on the shared worker, or inline while the test switch is on. */
-export const decodeAnswer: DecodeText = (text) => {
-  if (Constant.isTest) return decodeInline(text);
-  shared ??= new WorkerDecoder(createJsonWorker);
-  return shared.decode(text);
-};
+export const decodeAnswer: DecodeText = (text) => startAnswerDecoder()?.decode(text) ?? decodeInline(text);

@@ -4,6 +4,7 @@ import { Application } from '@/config/application';
 import { Settings } from '@/config/settings';
 import { ZLApi } from '@/data/api/zl_api';
 import { BaseEntity } from '@/data/net/base_entity';
+import { startAnswerDecoder } from '@/data/net/answer_decoder';
 import { ExceptionHandle } from '@/data/net/exception_handle';
 import { NetErrorCode } from '@/data/net/net_error';
 import { ActiveInfoModel } from '@/data/protocol/active_info_model';
@@ -103,6 +104,11 @@ export class ZLRepository {
     private readonly _road: MainRoad = mainRoad,
     private readonly _files: DeviceFiles = deviceFiles,
   ) {}
+
+  /** Starts the worker that reads the answers ahead of a call known to come, so that call does not wait for it. */
+  static prepare(): void {
+    startAnswerDecoder();
+  }
 
   // Tokens and login.
 

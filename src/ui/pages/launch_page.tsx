@@ -11,8 +11,14 @@ import { LaunchView } from './launch_view';
 
 // The main bloc and the repository come with the screens the decision opens, not with the start-up bundle.
 const loadMainBloc = () => import('@/blocs/zolt_main_bloc').then((module) => module.ZOLTMainBloc);
-const refreshToken = () =>
-  import('@/data/repository/zl_repository').then((module) => new module.ZLRepository().getToken());
+const repository = () => import('@/data/repository/zl_repository').then((module) => module.ZLRepository);
+const refreshToken = () => repository().then((ZLRepository) => new ZLRepository().getToken());
+// The repository's code and the worker that reads its answers are made ready during the wait.
+const prepareRefresh = () =>
+  repository().then(
+    (ZLRepository) => ZLRepository.prepare(),
+    () => undefined,
+  );
 
 /** The first screen of every start: it loads the key-value store and waits for it. */
 export function LaunchPage() {
@@ -31,6 +37,8 @@ export function LaunchPage() {
         sendAppEvent: (event) => applicationBloc.sendAppEvent(event),
         addUserInBloc: (user) => mainBloc().then((bloc) => bloc.addUserInBloc(user)),
         guideSeen: () => SpUtil.getBool(SpKeys.guide),
+        msSinceStoreLoaded: () => SpUtil.msSinceLoaded,
+        prepareDuringWait: () => void prepareRefresh(),
         getToken: refreshToken,
         saveSession: (result) => UserHelper.saveSession(result, { refreshed: true }),
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,

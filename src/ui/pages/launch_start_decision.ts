@@ -3,7 +3,7 @@ import type { LoginResultModel } from '@/data/protocol/login_result_model';
 import type { UserInfoModel } from '@/data/protocol/user_info_model';
 import { isUsableToken } from '@/utils/token_rule';
 
-/** Wait before the silent token refresh of a start after the guide. */
+/** Wait between the store's load and the silent token refresh of a start after the guide. */
 const tokenRefreshDelayMs = 500;
 
 export interface StartDecisionDependencies {
@@ -11,6 +11,10 @@ export interface StartDecisionDependencies {
   /** The main bloc may still be on its way: the decision waits for it before it goes on. */
   addUserInBloc(user: UserInfoModel): void | Promise<void>;
   guideSeen(): boolean;
+  /** How long ago the key-value store finished loading: the wait runs from there. */
+  msSinceStoreLoaded(): number;
+  /** Gets what the refresh and the main page need ready while the wait runs. */
+  prepareDuringWait(): void;
   getToken(): Promise<LoginResultModel>;
   /** Keeps the refreshed login as the session. */
   saveSession(result: LoginResultModel): void;
@@ -23,7 +27,7 @@ export interface StartDecisionDependencies {
 
 /**
  * Where a start goes once the key-value store has loaded: the guide at once on a first start; else,
- * after 500 ms, the main page when the saved login can be refreshed and the login page otherwise.
+ * 500 ms after the load, the main page when the saved login can be refreshed and the login page otherwise.
  * Returns a cancel for the pending wait.
  */
 export function runStartDecision(deps: StartDecisionDependencies): () => void {
@@ -32,7 +36,8 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
     deps.goGuide();
     return () => undefined;
   }
-  const timer = setTimeout(() => {
+  deps.prepareDuringWait();
+  const refresh = () =>
     deps
       .getToken()
       .then(async (result) => {
@@ -50,6 +55,6 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
           deps.goLogin();
         },
       );
-  }, tokenRefreshDelayMs);
+  const timer = setTimeout(refresh, Math.max(0, tokenRefreshDelayMs - deps.msSinceStoreLoaded()));
   return () => clearTimeout(timer);
 }
