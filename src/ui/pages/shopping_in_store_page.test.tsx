@@ -55,6 +55,29 @@ describe('the in-store cart page against the mock servers', () => {
     bloc.dispose();
   });
 
+  it('a "+" keeps the line\'s discount tag while its new price is asked for; a failed price takes it away', async () => {
+    const answer = (discounttext: string) =>
+      `{"code":0,"msg":"操作成功","data":{"price":{"totalprice":6.0,"preferentialprice":1.0,"sumprice":5.0,"preferentialtype":"","productnum":2},"products":[{"barcode":"6901939621257","typeid":1,"number":2,"newprice":2.5,"oldprice":3.0,"discountprice":0.5,"discounttext":"${discounttext}","paytotal":5.0}]}}`;
+    const price = (script: object) =>
+      mockControl(servers, 'POST', 'script', { server: 'main', path: 'api/user/sumprice', times: 1, ...script });
+    await price({ body: answer('特价') });
+    shown = await openScreen(RoutePaths.shoppingInStore, { blocs: [bloc] });
+    await screen.findByText('特价', {}, { timeout: 5000 });
+
+    await price({ body: answer('第二件半价'), delayMs: 1000 });
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(screen.getByTestId('row-count')).toHaveTextContent('3'));
+    await screen.findByText('正在计算商品价格', {}, { timeout: 5000 });
+    expect(screen.getByText('特价')).toBeInTheDocument();
+    await screen.findByText('第二件半价', {}, { timeout: 5000 });
+
+    await price({ body: '{"code":500,"msg":"服务器繁忙","data":null}' });
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(screen.queryByText('第二件半价')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('row-count')).toHaveTextContent('4');
+    expect(screen.getByTestId('cart-sumprice')).toHaveTextContent('12.0');
+  });
+
   it.each([2, 3])(
     '%i taps on each pay button, back during every dialog, back from WeChat without a callback: one order, paid once',
     async (taps) => {
