@@ -12,6 +12,8 @@ import { cpuRates, longestFrame, ms, screenTap, throttle, watchFrames } from './
 import { summary } from './support/summary.ts';
 
 const runs = 8;
+/** Openings of the cart sheet and of a product's detail page per CPU rate. */
+const opens = 3;
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
 
 const cells = `document.querySelectorAll('[data-testid="product-cell"]')`;
@@ -130,26 +132,35 @@ async function ratedRun(browser: Browser, origin: string, rate: number) {
   await page.getByTestId('category-cell').nth(0).tap();
 
   const sheetRows = `document.querySelectorAll('[data-testid="cart-sheet-row"]').length > 0`;
-  await screenTap(page, at('cart sheet', 'cart bar'), page.getByTestId('cart-area'), sheetRows);
   const sheetRow = page.getByTestId('cart-sheet-row').first();
-  for (let run = 0; run < 3; run++) {
-    const count = Number(await page.evaluate<string>(sheetCount));
+  for (let open = 0; open < opens; open++) {
+    await screenTap(page, at('cart sheet', 'cart bar'), page.getByTestId('cart-area'), sheetRows);
+    for (let run = 0; open === 0 && run < 3; run++) {
+      const count = Number(await page.evaluate<string>(sheetCount));
+      await screenTap(
+        page,
+        at('cart sheet', '"+"'),
+        sheetRow.getByRole('button', { name: '增加' }),
+        `${sheetCount} === '${count + 1}'`,
+      );
+    }
+    await page.getByTestId('cart-sheet-mask').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
+  }
+
+  // The first opening is the one that may still wait for the page's code.
+  for (let open = 0; open < opens; open++) {
     await screenTap(
       page,
-      at('cart sheet', '"+"'),
-      sheetRow.getByRole('button', { name: '增加' }),
-      `${sheetCount} === '${count + 1}'`,
+      at('product detail', 'product'),
+      page.getByTestId('product-cell').first(),
+      `document.querySelector('[data-testid="product-info"]') !== null`,
     );
+    // The page's loading dialog is a route of its own: back closes the page once its details are in.
+    await page.getByTestId('page-progress').waitFor({ state: 'detached' });
+    await page.evaluate(`window.__navigatorUtils.goBack()`);
+    await page.getByTestId('product-info').waitFor({ state: 'detached' });
   }
-  await page.getByTestId('cart-sheet-mask').tap({ position: { x: 20, y: 20 } });
-  await page.getByTestId('cart-sheet').waitFor({ state: 'detached' });
-
-  await screenTap(
-    page,
-    at('product detail', 'product'),
-    page.getByTestId('product-cell').first(),
-    `document.querySelector('[data-testid="product-info"]') !== null`,
-  );
   await page.context().close();
   return { loads, plus, entries };
 }

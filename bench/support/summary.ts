@@ -1,3 +1,5 @@
+import { median } from './median.ts';
+
 /**
  * The headline figures of a run, one row per figure with its value at each CPU rate and a reference
  * measured in the same run (the shared machine's speed drifts), printed as one table at the end.
@@ -30,6 +32,22 @@ const others: Array<[string, string]> = [];
 /** The slowest tap per CPU rate over the busiest screens, with the screen and control it was on. */
 const slowestTaps = new Map<string, { ms: number; where: string }>();
 const screensTapped = new Set<string>();
+/** Every tap of the busiest screens, by "screen: control" in the order first tapped, then by CPU rate. */
+const tapsByControl = new Map<string, Map<string, number[]>>();
+
+/** "23 / 31 ms (5)": median and slowest of the taps, and how many there were. */
+const tapFigure = (times: number[] | undefined) =>
+  times ? `${median(times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms (${times.length})` : '';
+
+function printTaps(): void {
+  if (tapsByControl.size === 0) return;
+  const rates = [...new Set([...tapsByControl.values()].flatMap((byRate) => [...byRate.keys()]))];
+  console.log('\nbusiest screens, every tap: touch to next frame, median / slowest (taps)');
+  console.log(`| screen: control | ${rates.join(' | ')} |`);
+  console.log(`| --- |${' --- |'.repeat(rates.length)}`);
+  for (const [where, byRate] of tapsByControl)
+    console.log(`| ${where} | ${rates.map((rate) => tapFigure(byRate.get(rate))).join(' | ')} |`);
+}
 
 export const summary = {
   /** Adds a row, or more figures and a reference to a row already there; a text is a figure below the table. */
@@ -49,7 +67,10 @@ export const summary = {
   tap(screen: string, control: string, rate: number, ms: number): void {
     screensTapped.add(screen);
     const key = `${rate}×`;
-    if ((slowestTaps.get(key)?.ms ?? -1) < ms) slowestTaps.set(key, { ms, where: `${screen}: ${control}` });
+    const where = `${screen}: ${control}`;
+    const byRate = tapsByControl.get(where) ?? new Map<string, number[]>();
+    tapsByControl.set(where, byRate.set(key, [...(byRate.get(key) ?? []), ms]));
+    if ((slowestTaps.get(key)?.ms ?? -1) < ms) slowestTaps.set(key, { ms, where });
   },
 
   print(): void {
@@ -74,5 +95,6 @@ export const summary = {
     const width = Math.max(0, ...others.map(([label]) => label.length));
     if (others.length > 0) console.log('');
     for (const [label, figure] of others) console.log(`${label.padEnd(width)}  ${figure}`);
+    printTaps();
   },
 };

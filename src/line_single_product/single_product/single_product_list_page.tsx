@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { LineRoutePaths } from '@/line_single_product/line_route_paths';
+import { LineSingleProductPaths } from '@/line_single_product/line_single_product_paths';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { useNotifier } from '@/line_single_product/mvp/change_notifier';
 import { useBasePage } from '@/line_single_product/mvp/use_base_page';
@@ -9,6 +10,7 @@ import { useCartScope } from '@/line_single_product/provider/cart_list_provider'
 import { CartHost } from '@/line_single_product/widgets/cart/cart_host';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { whenIdle } from '@/utils/when_idle';
 import { whiteAppBar } from '@/ui/widgets/app_bar';
 import { SingleProductListPresenter } from './single_product_list_presenter';
 import { SingleProductProvider } from './single_product_provider';
@@ -41,6 +43,9 @@ export function SingleProductListPage() {
     const frame = requestAnimationFrame(() => void presenter.getCategory());
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
+
+  // A product's page is the next screen most shoppers open from here: its code comes while this one is idle.
+  useEffect(() => whenIdle(() => NavigatorUtils.preload(LineSingleProductPaths.singleProductDetail)), []);
 
   const goToCreateOrder = useCreateOrderOpener();
 

@@ -11,6 +11,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { clampedLines, TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { defaultAppBar } from '@/ui/widgets/app_bar';
 import { SingleProductDetailPresenter } from './single_product_detail_presenter';
 import { SingleProductDetailProvider } from './single_product_detail_provider';
@@ -46,10 +47,8 @@ export function SingleProductDetailPage({ product }: { product: SingleProduct | 
   });
   useNotifier(model);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void presenter.getDetail());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  // Once the page's first frame is painted: its request and loading dialog do not hold that frame back.
+  useEffect(() => afterNextPaint(() => void presenter.getDetail()), [presenter]);
 
   const goToCreateOrder = useCreateOrderOpener();
   const operations = presenter.cartOperations;

@@ -16,6 +16,7 @@ import { onTapBanner } from './home_banner_tap';
 import { HomeEntryCodeView } from '@/ui/widgets/home/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { LogUtil } from '@/utils/log_util';
 import { useRoomBelow } from '@/utils/use_room_below';
 import { useStreamValue } from '@/utils/use_stream';
@@ -80,14 +81,15 @@ export function HomePage({ labelId }: { labelId: string }) {
     return () => LogUtil.v('homeState: deactivate');
   }, []);
 
-  useEffect(() => {
-    // After the first frame: a new entry code, the banners, and the nearest online store.
-    const frame = requestAnimationFrame(() => {
-      mainBloc.onRefresh({ labelId }).catch(() => undefined);
-      mainBloc.getStoreByLocation().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [mainBloc, labelId]);
+  useEffect(
+    () =>
+      // Once the first frame is painted: a new entry code, the banners, and the nearest online store.
+      afterNextPaint(() => {
+        mainBloc.onRefresh({ labelId }).catch(() => undefined);
+        mainBloc.getStoreByLocation().catch(() => undefined);
+      }),
+    [mainBloc, labelId],
+  );
 
   const onTapTitle = () =>
     NavigatorUtils.pushResult<LineStore>(LineSingleProductRouter.locationStore, (chosen) => {

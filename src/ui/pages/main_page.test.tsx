@@ -41,7 +41,10 @@ const selected = () =>
     .getAllByRole('tab', { hidden: true })
     .filter((element) => element.getAttribute('aria-selected') === 'true')
     .map((element) => element.textContent);
-const bannerRequests = () => servers.journal.entries.filter((entry) => entry.path === 'api/article/getlist').length;
+const requests = (path: string) => servers.journal.entries.filter((entry) => entry.path === path).length;
+const bannerRequests = () => requests('api/article/getlist');
+const meFigureRequests = () =>
+  ['api/user/getuserbalance', 'api/coupon/getallcoupon', 'api/user/getusercredits'].map(requests);
 
 describe('MainPage', () => {
   afterEach(() => {
@@ -83,5 +86,15 @@ describe('MainPage', () => {
     expect(screen.getByTestId('home-page')).not.toBe(first);
     // The new home tab asks for its banners again.
     await waitFor(() => expect(bannerRequests()).toBeGreaterThan(asked));
+  });
+
+  it('the me tab asks for its figures once each time it is shown, however often React builds it', async () => {
+    await openMain();
+    servers.journal.clear();
+    fireEvent.click(tab('我的'));
+    await waitFor(() => expect(meFigureRequests()).toEqual([1, 1, 1]));
+    fireEvent.click(tab('佐尔特'));
+    fireEvent.click(tab('我的'));
+    await waitFor(() => expect(meFigureRequests()).toEqual([2, 2, 2]));
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import tabHomeNormal from '@/assets/images/tab_home_normal.svg';
 import tabHomePress from '@/assets/images/tab_home_press.svg';
 import tabMeNormal from '@/assets/images/tab_me_normal.svg';
@@ -7,9 +7,11 @@ import tabShoppingNormal from '@/assets/images/tab_shopping_normal.svg';
 import { SpHelper } from '@/common/sp_helper';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { CommonUtils } from '@/utils/common_utils';
+import { preloadPictures } from '@/utils/picture_preload';
+import { whenIdle } from '@/utils/when_idle';
 import { HomePage } from './home_page';
 import { useMainPageStartChecks } from './main_page_start_checks';
-import { MePage } from './me_page';
+import { MePage, mePagePictures } from './me_page';
 import { Colours } from '@/res/colours';
 import { Layouts, screenColumn, TextStyles } from '@/res/styles';
 
@@ -50,6 +52,8 @@ const tabIconStyle: CSSProperties = { width: 32, height: 32 };
 const tabTitleStyle = (color: string): CSSProperties => ({ fontSize: 11, color });
 
 const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
+/** What the tabs not yet shown draw: decoded while the main page is idle, so that a tab's first tap is quick. */
+const picturesAhead = [...items.flatMap((tab) => [tab.normalPicture, tab.selectedPicture]), ...mePagePictures];
 const cartTab = 1;
 
 /** Stands in for a tab whose screen is not part of the app yet. */
@@ -73,6 +77,8 @@ export function MainPage() {
   useMainPageStartChecks();
   const [pages] = useState(() => allPages.map(pageFor));
   const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => whenIdle(() => preloadPictures(picturesAhead)), []);
 
   const onTap = (index: number) => {
     if (index === cartTab) {

@@ -16,12 +16,14 @@ import { jsonScalarText } from '@/data/protocol/json/json_value';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { MeCard } from '@/ui/widgets/me/me_card';
-import { MeCell } from '@/ui/widgets/me/me_cell';
+import { MeCell, meCellArrow } from '@/ui/widgets/me/me_cell';
 import { CenterDataID, MeDataCard } from '@/ui/widgets/me/me_data_card';
 import { MeHeader } from '@/ui/widgets/me/me_header';
+import { imageLoadPlaceholder } from '@/ui/widgets/image_load_placeholder_widget';
 import { CommonUtils } from '@/utils/common_utils';
 import { useStreamValue } from '@/utils/use_stream';
 import { Utils } from '@/utils/utils';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { logoutToLogin, type ShopperBlocs } from './me_logout';
 
 /** One entry of the tab. */
@@ -39,6 +41,15 @@ const centreItems: MeCellItem[] = [
   { icon: aboutIcon, title: '关于我们' },
 ];
 const logoutItem: MeCellItem = { icon: logoutIcon, title: '退出登录' };
+
+/** The tab's own pictures, for the main page to decode ahead of the tab's first showing. */
+export const mePagePictures: readonly string[] = [
+  ...centreItems.map((item) => item.icon),
+  logoutItem.icon,
+  meCellArrow,
+  // The head's avatar shows it until the shopper's picture has come.
+  imageLoadPlaceholder,
+];
 
 const pageStyle: CSSProperties = {
   position: 'absolute',
@@ -69,15 +80,21 @@ export function MePage() {
   const [user] = useState(() => UserHelper.getUser());
 
   useEffect(() => {
-    void wallet.getBalanceData();
-    void coupons.refresh();
-    void integral.getIntegral();
+    // The figures come once the tab is on screen: their requests do not hold back its first frame.
+    const cancel = afterNextPaint(() => {
+      void wallet.getBalanceData();
+      void coupons.refresh();
+      void integral.getIntegral();
+    });
     // The wallet refreshes its balance after a recharge; the other figures may have changed with it.
     const recharged = wallet.rechargedStream.subscribe(() => {
       void coupons.refresh();
       void integral.getIntegral();
     });
-    return () => recharged.unsubscribe();
+    return () => {
+      cancel();
+      recharged.unsubscribe();
+    };
   }, [wallet, coupons, integral]);
 
   const mallUrl = creditsAnswer?.url;

@@ -17,7 +17,8 @@ const bodyStyle = {
 
 /** The server's HTML, sanitised: no scripts, no event handlers, no links but safe ones. */
 export function sanitizeDescription(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  // The page is built before its details have come: nothing to sanitise spares the sanitiser's start.
+  return html === '' ? '' : DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
 }
 
 /** The product description card; a tap on a link hands its address to `onOpenLink`, never to the page. */

@@ -26,6 +26,9 @@ const titleStyle: CSSProperties = {
   ...TextStyles.cellTitle,
   ...Layouts.oneLine,
 };
+/** The arrow at the end of every entry. */
+export const meCellArrow = rightArrow;
+
 const arrowStyle: CSSProperties = { width: 8, height: 14, flexShrink: 0 };
 
 /** One entry of the me tab: its picture, its title on one line and the arrow. */

@@ -1,0 +1,17 @@
+/** The pictures fetched and decoded ahead: held for the app's life, so that the browser keeps them decoded. */
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Decodes pictures ahead of the screen that shows them. An SVG picture costs a document of its own the first
+ * time it is drawn; decoded here, in idle time, a screen that shows it later draws it at once.
+ */
+export function preloadPictures(sources: readonly string[]): void {
+  for (const source of sources) {
+    if (preloaded.has(source)) continue;
+    const picture = new Image();
+    picture.src = source;
+    preloaded.set(source, picture);
+    // A picture that fails to decode is fetched again the next time it is asked for.
+    picture.decode?.().catch(() => preloaded.delete(source));
+  }
+}
