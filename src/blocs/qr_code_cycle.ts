@@ -9,6 +9,13 @@ export type QrCodeRepository = Pick<ZLRepository, 'getQrcode' | 'qrcodeIsuse'>;
 /** How long a code asked for ahead stays good for the fetch that takes it over. */
 const prefetchLifeMs = 3000;
 
+/** A code asked for ahead of the fetch that takes it over. */
+interface Prefetched {
+  code: Promise<QrcodeModel>;
+  at: number;
+  shown: boolean;
+}
+
 /** How one kind of code behaves. */
 export interface QrCodeCycleSettings {
   /** The server's code type: "in" at the entry gate, "out" at the exit gate. */
@@ -43,7 +50,7 @@ export class QrCodeCycle {
   private _failures = 0;
   private _fetchId = 0;
   private _cancelRetry: (() => void) | undefined;
-  private _prefetched: { code: Promise<QrcodeModel>; at: number } | undefined;
+  private _prefetched: Prefetched | undefined;
   private _disposed = false;
 
   constructor(
@@ -54,20 +61,33 @@ export class QrCodeCycle {
 
   /**
    * Asks for a code ahead of a `fetch` that is known to come soon (the screen that shows it is still
-   * being built); that fetch takes the answer over instead of asking again. Shows nothing by itself.
+   * being built); that fetch takes the answer over instead of asking again. The answer is shown as soon as it
+   * arrives, so that the screen's first frames can draw it; the gate is asked about it once a fetch took it over.
    */
   prefetch(): void {
     if (this._disposed) return;
     const code = this._repository.getQrcode(this._settings.codeType);
-    // A failure counts once a fetch takes the answer over.
-    code.catch(() => undefined);
-    this._prefetched = { code, at: Date.now() };
+    const prefetched: Prefetched = { code, at: Date.now(), shown: false };
+    this._prefetched = prefetched;
+    code.then(
+      (answer) => {
+        if (this._disposed || this._prefetched !== prefetched || !this._fresh(prefetched)) return;
+        prefetched.shown = true;
+        this._hooks.show(answer);
+      },
+      // A failure counts once a fetch takes the answer over.
+      () => undefined,
+    );
   }
 
-  private _takePrefetched(): Promise<QrcodeModel> | undefined {
+  private _fresh(prefetched: Prefetched): boolean {
+    return Date.now() - prefetched.at <= prefetchLifeMs;
+  }
+
+  private _takePrefetched(): Prefetched | undefined {
     const prefetched = this._prefetched;
     this._prefetched = undefined;
-    return prefetched && Date.now() - prefetched.at <= prefetchLifeMs ? prefetched.code : undefined;
+    return prefetched && this._fresh(prefetched) ? prefetched : undefined;
   }
 
   /** Fetches a new code now; a retry or renewal still pending is cancelled. */
@@ -78,10 +98,12 @@ export class QrCodeCycle {
     this._cancelRetry = undefined;
     const fetchId = ++this._fetchId;
     if (!this._settings.pollWhileRefetching) this._currentCode = undefined;
-    this._hooks.show(undefined);
+    const prefetched = this._takePrefetched();
+    // A code asked for ahead and already on screen stays there.
+    if (!prefetched?.shown) this._hooks.show(undefined);
     let code: QrcodeModel;
     try {
-      code = await (this._takePrefetched() ?? this._repository.getQrcode(this._settings.codeType));
+      code = await (prefetched?.code ?? this._repository.getQrcode(this._settings.codeType));
     } catch {
       if (this._disposed || fetchId !== this._fetchId) return;
       this._failures += 1;

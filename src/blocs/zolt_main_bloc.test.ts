@@ -162,15 +162,18 @@ describe('entry code', () => {
 });
 
 describe('entry code asked for ahead', () => {
-  it('the next fetch within 3 s takes the answer over instead of asking again; a later one asks anew', async () => {
+  it('shows the answer on arrival; the next fetch within 3 s takes it over without the loading picture in between and polls it; a later one asks anew', async () => {
     makeBloc();
     const shown = record(bloc.homeQRCodeStream);
     bloc.prefetchInStoreQrCode();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([{ key: 'in-1', url: 'u' }]);
+    expect(repository.count('qrcodeIsuse')).toBe(0);
     await bloc.getInStoreQrCode();
     expect(repository.count('getQrcode')).toBe(1);
-    expect(shown).toEqual([undefined, { key: 'in-1', url: 'u' }]);
+    expect(shown.filter((code) => code === undefined)).toEqual([]);
+    expect(shown.at(-1)).toEqual({ key: 'in-1', url: 'u' });
+    expect(repository.args('qrcodeIsuse')).toContain('in-1');
 
     bloc.prefetchInStoreQrCode();
     await vi.advanceTimersByTimeAsync(3_001);

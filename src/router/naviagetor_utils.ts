@@ -110,6 +110,8 @@ export const NavigatorUtils = {
   goGuide: () => navigate(RoutePaths.guide, { clearStack: true }),
   // The system back action does nothing on the main and login pages.
   goMainPage: () => navigate(RoutePaths.main, { clearStack: true, willPop: () => false }),
+  /** Builds the main page out of sight ahead of `goMainPage`, which then shows it at once; the result gives it up. */
+  stageMainPage: (): (() => void) => router().stage(RoutePaths.main),
   goLogin: () => navigate(RoutePaths.login, { clearStack: true, willPop: () => false }),
   goBindPhone: (openid: string) => navigate(`${RoutePaths.bindPhone}?openid=${enc(openid)}`, { replace: true }),
   // The system back action on the pay-success page goes home, as "回到首页" does.

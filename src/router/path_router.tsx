@@ -42,6 +42,8 @@ export interface RouteStack {
   pushAndRemoveUntil<T>(options: RouteOptions, keep: (route: AppRouteLike) => boolean): AppRouteLike<T>;
   /** False when there was nothing to pop. */
   pop(result?: unknown): boolean;
+  /** Builds a page out of sight for the next push of its name; the returned function drops it. */
+  stage?(options: RouteOptions): () => void;
 }
 
 export class RouteNotFoundError extends Error {
@@ -118,6 +120,25 @@ export class PathRouter {
   preload(path: string): Promise<void> {
     const screen = this._routes.get(parsePath(path).name)?.handler.screen;
     return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
+  }
+
+  /**
+   * Builds the screen of a path out of sight once its module is there, so that the push of that path which is
+   * known to come shows it at once (see `AppNavigator.stage`). The returned function gives the staging up.
+   */
+  stage(path: string): () => void {
+    let givenUp = false;
+    let unstage = () => {};
+    void this.preload(path).then(() => {
+      const screen = this._routes.get(parsePath(path).name)?.handler.screen;
+      if (givenUp || (screen && !screen.loaded)) return;
+      const generated = this.generator(path);
+      if (generated && this.navigator.stage) unstage = this.navigator.stage(generated);
+    });
+    return () => {
+      givenUp = true;
+      unstage();
+    };
   }
 
   /**

@@ -145,3 +145,47 @@ describe('AppNavigator.maybePop', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 });
+
+describe('AppNavigator staged page', () => {
+  it('is taken over by the next push of its name with that push options, and nobody hears of it before', async () => {
+    const { navigator, lines } = navigatorWith('/');
+    navigator.stage(page('/main'));
+    const staged = navigator.getStaged();
+    expect(names(navigator)).toEqual(['/']);
+    expect(lines).toEqual([]);
+    const pushed = navigator.pushAndRemoveUntil({ ...page('/main'), willPop: () => false }, () => false);
+    expect(pushed).toBe(staged);
+    expect(navigator.getStaged()).toBeUndefined();
+    expect(names(navigator)).toEqual(['/main']);
+    expect(lines).toEqual(['push /main /', 'remove / -']);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/main']);
+  });
+
+  it.each<[string, (navigator: AppNavigator) => void]>([
+    ['a push of another name', (n) => n.pushAndRemoveUntil(page('/login'), () => false)],
+    ['a dialog of the same name', (n) => n.push(page('/main', 'dialog'))],
+    ['a replacement', (n) => n.pushReplacement(page('/b'))],
+    ['a pop', (n) => n.pop()],
+  ])('is dropped by %s, which builds a route of its own', (_, change) => {
+    const { navigator } = navigatorWith('/', '/a');
+    navigator.stage(page('/main'));
+    const staged = navigator.getStaged();
+    change(navigator);
+    expect(navigator.getStaged()).toBeUndefined();
+    expect(navigator.routes).not.toContain(staged);
+  });
+
+  it('is dropped by its give-up, which leaves a later staged page alone', () => {
+    const { navigator } = navigatorWith('/');
+    const giveUpFirst = navigator.stage(page('/main'));
+    giveUpFirst();
+    expect(navigator.getStaged()).toBeUndefined();
+    const giveUpSecond = navigator.stage(page('/main'));
+    const second = navigator.getStaged();
+    giveUpFirst();
+    expect(navigator.getStaged()).toBe(second);
+    giveUpSecond();
+    expect(navigator.getStaged()).toBeUndefined();
+  });
+});

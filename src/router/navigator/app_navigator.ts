@@ -7,6 +7,7 @@ type Notification = (observer: NavigatorObserver) => void;
 /** A stack of routes with Flutter's navigator semantics: results, pop guards and observer notifications. */
 export class AppNavigator {
   private _stack: readonly AppRoute[] = [];
+  private _staged: AppRoute | undefined;
   private readonly _observers = new Set<NavigatorObserver>();
   private readonly _listeners = new Set<() => void>();
 
@@ -37,8 +38,39 @@ export class AppNavigator {
 
   getSnapshot = (): readonly AppRoute[] => this._stack;
 
+  /** The page being built out of sight, if any. */
+  getStaged = (): AppRoute | undefined => this._staged;
+
+  /**
+   * Builds a page out of sight ahead of a push that is known to come: the next push of the same name shows it
+   * as built (nobody is told before that push); any other push, replacement or pop drops it, and so does the
+   * returned function while it is still staged.
+   */
+  stage(options: RouteOptions): () => void {
+    if ((options.kind ?? 'page') !== 'page' || options.name === undefined) return () => undefined;
+    const route = new AppRoute(options);
+    this._setStaged(route);
+    return () => {
+      if (this._staged === route) this._setStaged(undefined);
+    };
+  }
+
+  private _setStaged(route: AppRoute | undefined): void {
+    this._staged = route;
+    this._listeners.forEach((listener) => listener());
+  }
+
+  /** The route a push puts on the stack: the staged one when it has the push's name, else a new one. */
+  private _routeFor<T>(options: RouteOptions): AppRoute<T> {
+    const staged = this._staged as AppRoute<T> | undefined;
+    this._staged = undefined;
+    if (!staged || staged.name !== options.name || (options.kind ?? 'page') !== 'page') return new AppRoute<T>(options);
+    staged.takeOptions(options);
+    return staged;
+  }
+
   push<T>(options: RouteOptions): AppRoute<T> {
-    const route = new AppRoute<T>(options);
+    const route = this._routeFor<T>(options);
     const previous = this.top;
     this._commit([...this._stack, route]);
     this._notify((observer) => observer.didPush?.(route, previous));
@@ -49,7 +81,7 @@ export class AppNavigator {
   pushReplacement<T>(options: RouteOptions, result?: unknown): AppRoute<T> {
     const old = this.top;
     if (!old) return this.push<T>(options);
-    const route = new AppRoute<T>(options);
+    const route = this._routeFor<T>(options);
     this._commit([...this._stack.slice(0, -1), route]);
     old.settle(result);
     this._notify((observer) => observer.didReplace?.(route, old));
@@ -58,7 +90,7 @@ export class AppNavigator {
 
   /** Pushes the route, then removes every route below it down to the first one `keep` accepts. */
   pushAndRemoveUntil<T>(options: RouteOptions, keep: (route: AppRouteLike) => boolean): AppRoute<T> {
-    const route = new AppRoute<T>(options);
+    const route = this._routeFor<T>(options);
     const previous = this.top;
     let kept = this._stack.length;
     while (kept > 0 && !keep(this._stack[kept - 1])) kept--;
@@ -78,6 +110,7 @@ export class AppNavigator {
       return false;
     }
     const route = this._stack[this._stack.length - 1];
+    this._staged = undefined;
     this._commit(this._stack.slice(0, -1));
     route.settle(result);
     const newTop = this.top;

@@ -6,26 +6,37 @@ let nextRouteId = 1;
 /** One entry of the navigator's stack; its result settles once, however the route leaves. */
 export class AppRoute<T = unknown> implements AppRouteLike<T> {
   readonly id = nextRouteId++;
-  readonly name: string | undefined;
-  readonly kind: RouteKind;
-  readonly transition: NonNullable<RouteOptions['transition']>;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string | undefined;
   readonly result: Promise<T | undefined>;
-  private readonly _options: RouteOptions;
+  private _options: RouteOptions;
   private _resolveResult!: (value: unknown) => void;
   private _settled = false;
   private _screenGuard: (() => boolean | Promise<boolean>) | undefined;
 
   constructor(options: RouteOptions) {
     this._options = options;
-    this.name = options.name;
-    this.kind = options.kind ?? 'page';
-    this.transition = options.transition ?? 'native';
-    this.barrierDismissible = options.barrierDismissible ?? false;
-    this.barrierColor = options.barrierColor;
     // The popped value is whatever the popping code hands over; the pusher names its type.
     this.result = new Promise<T | undefined>((resolve) => (this._resolveResult = resolve as (value: unknown) => void));
+  }
+
+  get name(): string | undefined {
+    return this._options.name;
+  }
+  get kind(): RouteKind {
+    return this._options.kind ?? 'page';
+  }
+  get transition(): NonNullable<RouteOptions['transition']> {
+    return this._options.transition ?? 'native';
+  }
+  get barrierDismissible(): boolean {
+    return this._options.barrierDismissible ?? false;
+  }
+  get barrierColor(): string | undefined {
+    return this._options.barrierColor;
+  }
+
+  /** A route built ahead of its push takes the push's options; what it built stays. */
+  takeOptions(options: RouteOptions): void {
+    this._options = { ...options, builder: this._options.builder };
   }
 
   build(): ReactNode {

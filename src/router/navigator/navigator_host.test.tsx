@@ -100,4 +100,46 @@ describe('NavigatorHost', () => {
     view.unmount();
     expect(backButton.isListening).toBe(false);
   });
+
+  it('builds a staged page out of sight without running its effects, and shows that same build when it is pushed', async () => {
+    const { navigator } = renderHost();
+    const effects: string[] = [];
+    let builds = 0;
+    function Staged() {
+      builds += 1;
+      useEffect(() => {
+        effects.push('mounted');
+        return () => void effects.push('unmounted');
+      }, []);
+      return <p>main page</p>;
+    }
+    act(() => void navigator.push({ name: '/', builder: () => <p>launch</p> }));
+    await act(async () => void navigator.stage({ name: '/main', builder: () => <Staged /> }));
+    const built = screen.getByText('main page');
+    expect(built).not.toBeVisible();
+    expect(effects).toEqual([]);
+    const buildsWhileStaged = builds;
+    expect(buildsWhileStaged).toBeGreaterThan(0);
+
+    act(() => void navigator.pushAndRemoveUntil({ name: '/main', builder: () => <Staged /> }, () => false));
+    expect(screen.getByText('main page')).toBe(built);
+    expect(built).toBeVisible();
+    expect(screen.queryByText('launch')).toBeNull();
+    expect(effects).toEqual(['mounted']);
+  });
+
+  it('unmounts a staged page that another push dropped, its effects never run', async () => {
+    const { navigator } = renderHost();
+    const effects: string[] = [];
+    function Staged() {
+      useEffect(() => void effects.push('mounted'), []);
+      return <p>main page</p>;
+    }
+    act(() => void navigator.push({ name: '/', builder: () => <p>launch</p> }));
+    await act(async () => void navigator.stage({ name: '/main', builder: () => <Staged /> }));
+    act(() => void navigator.pushAndRemoveUntil({ name: '/login', builder: () => <p>login</p> }, () => false));
+    expect(screen.queryByText('main page')).toBeNull();
+    expect(screen.getByText('login')).toBeVisible();
+    expect(effects).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { Activity, memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
 import { backButton as platformBackButton, type BackButton } from '@/platform/back_button';
 import { appNavigator, type AppNavigator } from './app_navigator';
@@ -14,6 +14,8 @@ interface RouteViewProps {
   /** Whether the route came in over another one (the first route of a stack does not slide in). */
   animated: boolean;
   zIndex: number;
+  /** Built out of sight ahead of its push: no effects run and nothing shows until then. */
+  staged: boolean;
 }
 
 // The style sheet takes its colours from the palette.
@@ -29,7 +31,7 @@ const barrierStyle = (colour: string | undefined): CSSProperties | undefined =>
 // What a screen reader calls a route drawn over the page; the content brings its own title.
 const modalLabels = { dialog: '对话框', sheet: '弹出面板' } as const;
 
-const RouteView = memo(function RouteView({ navigator, route, covered, animated, zIndex }: RouteViewProps) {
+const RouteView = memo(function RouteView({ navigator, route, covered, animated, zIndex, staged }: RouteViewProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = useMemo(() => route.build(), [route]);
   const classes = ['nav-route', `nav-${route.kind}`];
@@ -43,25 +45,27 @@ const RouteView = memo(function RouteView({ navigator, route, covered, animated,
   };
 
   return (
-    <RouteContext.Provider value={scope}>
-      <Frame
-        className={classes.join(' ')}
-        style={layerStyle(zIndex)}
-        aria-hidden={covered || undefined}
-        inert={covered}
-      >
-        {route.kind === 'page' ? (
-          content
-        ) : (
-          <>
-            <div className="nav-barrier" style={barrierStyle(route.barrierColor)} onClick={onBarrierClick} />
-            <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={modalLabels[route.kind]}>
-              {content}
-            </div>
-          </>
-        )}
-      </Frame>
-    </RouteContext.Provider>
+    <Activity mode={staged ? 'hidden' : 'visible'}>
+      <RouteContext.Provider value={scope}>
+        <Frame
+          className={classes.join(' ')}
+          style={layerStyle(zIndex)}
+          aria-hidden={covered || undefined}
+          inert={covered}
+        >
+          {route.kind === 'page' ? (
+            content
+          ) : (
+            <>
+              <div className="nav-barrier" style={barrierStyle(route.barrierColor)} onClick={onBarrierClick} />
+              <div className="nav-modal-body" role="dialog" aria-modal="true" aria-label={modalLabels[route.kind]}>
+                {content}
+              </div>
+            </>
+          )}
+        </Frame>
+      </RouteContext.Provider>
+    </Activity>
   );
 });
 
@@ -78,12 +82,14 @@ interface NavigatorHostProps {
 /** Draws the navigator's stack and sends the system back action to `maybePop`. */
 export function NavigatorHost({ navigator = appNavigator, backButton = platformBackButton }: NavigatorHostProps) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const staged = useSyncExternalStore(navigator.subscribe, navigator.getStaged);
   useEffect(() => backButton.listen(() => navigator.maybePop()), [navigator, backButton]);
   const topPage = lastPageIndex(routes);
 
+  // One list, so that a staged page keeps what it built when its push puts it on the stack.
   return (
     <div className="nav-host" style={hostStyle}>
-      {routes.map((route, index) => (
+      {(staged ? [...routes, staged] : routes).map((route, index) => (
         <RouteView
           key={route.id}
           navigator={navigator}
@@ -91,6 +97,7 @@ export function NavigatorHost({ navigator = appNavigator, backButton = platformB
           covered={index < topPage}
           animated={index > 0}
           zIndex={index + 1}
+          staged={route === staged}
         />
       ))}
     </div>

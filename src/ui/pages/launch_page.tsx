@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ApplicationBloc } from '@/blocs/application_bloc';
 import { useBlocLater, ZOLTBlocProvider } from '@/blocs/bloc_provider';
 import { SpKeys } from '@/common/sp_keys';
@@ -38,20 +38,29 @@ export function LaunchPage() {
         addUserInBloc: (user) => mainBloc().then((bloc) => bloc.addUserInBloc(user)),
         guideSeen: () => SpUtil.getBool(SpKeys.guide),
         msSinceStoreLoaded: () => SpUtil.msSinceLoaded,
-        prepareDuringWait: () => void prepareRefresh(),
+        prepareDuringWait: () => {
+          void prepareRefresh();
+          return NavigatorUtils.stageMainPage();
+        },
         getToken: refreshToken,
         saveSession: (result) => UserHelper.saveSession(result, { refreshed: true }),
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
-        goGuide: NavigatorUtils.goGuide,
-        // The entry code's request goes out before the main page is built: the home tab's first fetch takes
-        // its answer over (asked after that fetch, it would be the server's latest code but not the one shown).
+        // The login page follows the guide. After a saved login only the main page is fetched during the wait, so
+        // that nothing else competes with its build; a refresh that fails fetches the login page then.
+        goGuide: () => {
+          NavigatorUtils.goGuide();
+          NavigatorUtils.preload(RoutePaths.login);
+        },
+        // The entry code's request goes out before the main page, built during the wait, is shown: the home
+        // tab's first fetch takes its answer over (asked after that fetch, it would be the server's latest code
+        // but not the one shown).
         goMain: () =>
           void mainBloc()
             .then(
               (bloc) => bloc.prefetchInStoreQrCode(),
               () => undefined,
             )
-            // One task later, so that the request leaves before the page's first build holds the thread.
+            // One task later, so that the request leaves before showing the page holds the thread.
             .then(() => setTimeout(NavigatorUtils.goMainPage, 0)),
         goLogin: NavigatorUtils.goLogin,
       });
@@ -61,9 +70,6 @@ export function LaunchPage() {
       cancelDecision();
     };
   }, [applicationBloc, mainBloc]);
-
-  // Every screen the start decision may open is fetched during its wait.
-  useEffect(() => NavigatorUtils.preload(RoutePaths.guide, RoutePaths.main, RoutePaths.login), []);
 
   return <LaunchView testId="launch-page" storeLoaded={storeLoaded} />;
 }

@@ -12,7 +12,10 @@ function harness(guideSeen: boolean, msSinceStoreLoaded = 0) {
     addUserInBloc: (user) => void steps.push(`main bloc ${user.openId}`),
     guideSeen: () => guideSeen,
     msSinceStoreLoaded: () => msSinceStoreLoaded,
-    prepareDuringWait: () => steps.push('prepare'),
+    prepareDuringWait: () => {
+      steps.push('prepare');
+      return () => steps.push('prepared given up');
+    },
     getToken: () => {
       steps.push('refresh');
       return refresh.promise;
@@ -115,10 +118,10 @@ describe('runStartDecision', () => {
     },
   );
 
-  it('cancelling before the wait ends sends no refresh', () => {
+  it('cancelling before the wait ends sends no refresh and gives up what was prepared', () => {
     const { steps, deps } = harness(true);
     runStartDecision(deps)();
     vi.advanceTimersByTime(1000);
-    expect(steps).toEqual(['event 3', 'prepare']);
+    expect(steps).toEqual(['event 3', 'prepare', 'prepared given up']);
   });
 });

@@ -13,8 +13,8 @@ export interface StartDecisionDependencies {
   guideSeen(): boolean;
   /** How long ago the key-value store finished loading: the wait runs from there. */
   msSinceStoreLoaded(): number;
-  /** Gets what the refresh and the main page need ready while the wait runs. */
-  prepareDuringWait(): void;
+  /** Gets what the refresh and the main page need ready while the wait runs; the result gives that up. */
+  prepareDuringWait(): () => void;
   getToken(): Promise<LoginResultModel>;
   /** Keeps the refreshed login as the session. */
   saveSession(result: LoginResultModel): void;
@@ -28,7 +28,7 @@ export interface StartDecisionDependencies {
 /**
  * Where a start goes once the key-value store has loaded: the guide at once on a first start; else,
  * 500 ms after the load, the main page when the saved login can be refreshed and the login page otherwise.
- * Returns a cancel for the pending wait.
+ * Returns a cancel for the pending wait and what it prepared.
  */
 export function runStartDecision(deps: StartDecisionDependencies): () => void {
   deps.sendAppEvent(appEventRefreshHttp);
@@ -36,7 +36,7 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
     deps.goGuide();
     return () => undefined;
   }
-  deps.prepareDuringWait();
+  const giveUpPreparing = deps.prepareDuringWait();
   const refresh = () =>
     deps
       .getToken()
@@ -56,5 +56,8 @@ export function runStartDecision(deps: StartDecisionDependencies): () => void {
         },
       );
   const timer = setTimeout(refresh, Math.max(0, tokenRefreshDelayMs - deps.msSinceStoreLoaded()));
-  return () => clearTimeout(timer);
+  return () => {
+    clearTimeout(timer);
+    giveUpPreparing();
+  };
 }
