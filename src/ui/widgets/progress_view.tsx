@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours } from '@/res/colours';
+import { Spinner } from './spinner';
 
 const centredStyle: CSSProperties = {
   display: 'flex',
@@ -13,27 +14,7 @@ const centredStyle: CSSProperties = {
 export function ProgressView() {
   return (
     <div style={centredStyle}>
-      <svg data-testid="progress-view" width={24} height={24} viewBox="0 0 24 24" role="progressbar">
-        <circle
-          cx={12}
-          cy={12}
-          r={11}
-          fill="none"
-          stroke={Colours.primary}
-          strokeWidth={2}
-          strokeDasharray="52 100"
-          strokeLinecap="round"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 12 12"
-            to="360 12 12"
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
+      <Spinner size={24} colour={Colours.primary} data-testid="progress-view" role="progressbar" />
     </div>
   );
 }

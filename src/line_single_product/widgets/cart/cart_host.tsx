@@ -5,7 +5,9 @@ import { SubPriceResult } from '@/line_single_product/models/sub_price_result';
 import { useCartList } from '@/line_single_product/provider/cart_list_provider';
 import type { CartOperations } from '@/line_single_product/provider/cart_operations';
 import { CartBottomFloatBar } from './cart_bottom_float_bar';
-import { CartSheet } from './cart_sheet';
+import { preloadPictures } from '@/utils/picture_preload';
+import { whenIdle } from '@/utils/when_idle';
+import { CartSheet, cartSheetPictures } from './cart_sheet';
 import { useCartSheet } from './use_cart_sheet';
 
 const hostStyle = { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -21,6 +23,8 @@ interface CartHostProps {
 export function CartHost({ operations, priceResult, onGoToCreateOrder, children }: CartHostProps) {
   const cart = useCartList();
   const { sheet, tapCartBar, hideCartSheet } = useCartSheet();
+
+  useEffect(() => whenIdle(() => preloadPictures(cartSheetPictures)), []);
 
   useEffect(() => {
     operations.actions = { hideCartSheet, goToCreateOrder: onGoToCreateOrder };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import { SingleProduct } from '@/line_single_product/models/single_product';
 import { CartSheet } from './cart_sheet';
@@ -32,6 +32,14 @@ describe('the cart sheet with a full cart', () => {
     expect(within(rowNamed('商品2')).getByTestId('cart-count')).toHaveTextContent('3');
     expect(rowNamed('商品2')).toHaveTextContent('￥3.00');
     expect(screen.getByRole('button', { name: '清空购物车' })).toBeInTheDocument();
+  });
+
+  it('builds the rows beyond its window only once its opening frame is painted', async () => {
+    renderSheet(entriesOf(products));
+    const opening = rows().length;
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
+    expect(rows().length).toBeGreaterThan(opening);
+    expect(rows().length).toBeLessThan(products.length);
   });
 
   it('each row answers for its own product, also after the entries above it change', () => {

@@ -3,9 +3,13 @@ import type { LineCartProduct } from '@/line_single_product/models/line_cart_pro
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { OnlineColours } from '@/res/online_shop_colours';
 import { CartSheetList } from './cart_sheet_list';
+import { countControlPictures } from './count_control';
 import { cartSheetGeometry } from './cart_sheet_geometry';
 import type { CartSheetState } from './use_cart_sheet';
 import './cart_sheet.css';
+
+/** What the sheet draws of its own, for its page to decode ahead of the first opening. */
+export const cartSheetPictures: readonly string[] = [clearIcon, ...countControlPictures];
 
 const { headerHeight, bottomHeight, animationMs, maskOpacity } = cartSheetGeometry;
 const motion = `${animationMs}ms ease-in-out`;

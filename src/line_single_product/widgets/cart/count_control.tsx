@@ -2,6 +2,9 @@ import grayReduce from '@/assets/images/line_single_product/gray_reduce.svg';
 import yellowPlus from '@/assets/images/line_single_product/yellow_plus.svg';
 import { TextStyles } from '@/res/styles';
 
+/** The control's pictures, for a screen to decode ahead of its first showing. */
+export const countControlPictures: readonly string[] = [grayReduce, yellowPlus];
+
 const controlStyle = {
   display: 'flex',
   alignItems: 'center',

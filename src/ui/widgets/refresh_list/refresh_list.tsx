@@ -1,13 +1,13 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
 import { ListFailureView } from './list_failure_view';
 import { RefreshConfigurationContext } from './refresh_configuration';
 import { TextStyles } from '@/res/styles';
+import { Spinner } from '@/ui/widgets/spinner';
 
 const retryStyle: CSSProperties = { border: 'none', background: 'none', padding: 0, color: 'inherit' };
-const spinnerStyle: CSSProperties & Record<'--size', string> = { '--size': '25px' };
 const footerStyle = (height: number): CSSProperties => ({
   height,
   display: 'flex',
@@ -36,7 +36,8 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   } else if (hasMore) {
     content = (
       <>
-        <SpinLoading color="currentColor" style={spinnerStyle} />
+        {/* Its own spinner: antd's drives its arc from script in every frame, even out of sight. */}
+        <Spinner size={25} colour="currentColor" />
         {footer.loadingText}
       </>
     );
