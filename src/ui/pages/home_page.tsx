@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useRef, type CSSProperties } from 'react';
 import scanButton from '@/assets/images/home_scan_btn.svg';
 import purchaseGuideIcon from '@/assets/images/home_icon_purchase_guide.svg';
 import nonPurchaseExitIcon from '@/assets/images/home_icon_non_purchase_exit.svg';
@@ -69,6 +69,8 @@ export function HomePage({ labelId }: { labelId: string }) {
   const banners = useStreamValue(mainBloc.bannerStream, []);
   // Online banners come only once an online store is chosen; they replace the home banners then.
   const lineBanners = useStreamValue(mainBloc.lineBannerStream, banners);
+  // The carousel is drawn again in the background, so that an entry code arriving with the banners shows first.
+  const shownBanners = useDeferredValue(lineBanners);
   const store = useStreamValue(mainBloc.storeInfoStream, undefined);
   const showStore = useStreamValue(mainBloc.isShowStoreInfoStream, false);
   const listViewport = useRef<HTMLDivElement>(null);
@@ -141,7 +143,7 @@ export function HomePage({ labelId }: { labelId: string }) {
       {buildAppBar()}
       <div ref={listViewport} tabIndex={0} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
-          <HomeBannerCarousel banners={lineBanners} onTap={onTapBanner} />
+          <HomeBannerCarousel banners={shownBanners} onTap={onTapBanner} />
           {buildButtons()}
           <div style={gap15} />
           <div ref={bottomArea}>{buildBottom()}</div>

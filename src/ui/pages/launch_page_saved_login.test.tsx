@@ -7,22 +7,37 @@ import { SpUtil } from '@/common/sp_util';
 import { FakeLocationService } from '@/platform/location/fake_location';
 import { RoutePaths } from '@/router/route_paths';
 import { fakeAppClock, runAppClock } from '@/test/app_clock';
-import { mockServersForFile } from '@/test/mock_session';
+import { mockControl, mockServersForFile } from '@/test/mock_session';
 import { openScreen } from '@/test/screen_harness';
 
-mockServersForFile();
+const servers = mockServersForFile();
+
+/** The login page stands in as a text: it needs blocs this test does not set up. */
+async function openLaunchPage() {
+  SpUtil.putBool(SpKeys.guide, true);
+  fakeAppClock();
+  const mainBloc = new ZOLTMainBloc({ location: new FakeLocationService() });
+  const opened = await openScreen(RoutePaths.root, {
+    blocs: [new ApplicationBloc(), mainBloc],
+    standIns: [RoutePaths.login],
+  });
+  // The app's clock stands still: the wait has not ended, yet the main page is built, once, and hidden.
+  await runAppClock(0, () => expect(screen.getByTestId('main-page')).toBeInTheDocument(), 5000);
+  return {
+    opened,
+    close: () => {
+      opened.unmount();
+      mainBloc.dispose();
+    },
+  };
+}
 
 describe('LaunchPage after a saved login', () => {
   afterEach(() => vi.useRealTimers());
 
   it('builds the main page out of sight during the wait and shows that build once the refresh succeeded', async () => {
-    SpUtil.putBool(SpKeys.guide, true);
-    fakeAppClock();
-    const mainBloc = new ZOLTMainBloc({ location: new FakeLocationService() });
-    const opened = await openScreen(RoutePaths.root, { blocs: [new ApplicationBloc(), mainBloc] });
+    const { opened, close } = await openLaunchPage();
     try {
-      // The app's clock stands still: the wait has not ended, yet the main page is built, once, and hidden.
-      await runAppClock(0, () => expect(screen.getByTestId('main-page')).toBeInTheDocument(), 5000);
       const built = screen.getByTestId('main-page');
       expect(built).not.toBeVisible();
       expect(screen.getByTestId('launch-page')).toBeVisible();
@@ -35,8 +50,26 @@ describe('LaunchPage after a saved login', () => {
       expect(opened.routesPushed()).toEqual([RoutePaths.root, RoutePaths.main]);
       expect(screen.queryByTestId('launch-page')).toBeNull();
     } finally {
-      opened.unmount();
-      mainBloc.dispose();
+      close();
+    }
+  });
+
+  it('drops the main page built during the wait when the refresh is refused, and opens the login page', async () => {
+    SpUtil.putString(SpKeys.certificationInfo, '{"status":1}');
+    await mockControl(servers, 'POST', 'script', {
+      server: 'main',
+      path: 'api/user/gettoken',
+      body: JSON.stringify({ code: 1, msg: '登录已失效' }),
+      times: 1,
+    });
+    const { opened, close } = await openLaunchPage();
+    try {
+      await runAppClock(2000, () => expect(screen.getByText(`screen ${RoutePaths.login}`)).toBeVisible());
+      expect(screen.queryByTestId('main-page')).toBeNull();
+      expect(opened.routes()).toEqual([RoutePaths.login]);
+      expect(SpUtil.getString(SpKeys.certificationInfo)).toBe('');
+    } finally {
+      close();
     }
   });
 });
