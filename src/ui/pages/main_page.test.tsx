@@ -88,6 +88,20 @@ describe('MainPage', () => {
     await waitFor(() => expect(bannerRequests()).toBeGreaterThan(asked));
   });
 
+  it('builds the tab not shown out of sight, where it starts nothing until it is shown', async () => {
+    await openMain();
+    servers.journal.clear();
+    const ahead = await screen.findByTestId('me-page');
+    expect(ahead).not.toBeVisible();
+    expect(meFigureRequests()).toEqual([0, 0, 0]);
+    fireEvent.click(tab('我的'));
+    expect(screen.getByTestId('me-page')).toBe(ahead);
+    expect(ahead).toBeVisible();
+    await waitFor(() => expect(meFigureRequests()).toEqual([1, 1, 1]));
+    // The home tab left is disposed; the one built out of sight for its next showing is new.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+  });
+
   it('the me tab asks for its figures once each time it is shown, however often React builds it', async () => {
     await openMain();
     servers.journal.clear();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import tabHomeNormal from '@/assets/images/tab_home_normal.svg';
 import tabHomePress from '@/assets/images/tab_home_press.svg';
 import tabMeNormal from '@/assets/images/tab_me_normal.svg';
@@ -55,6 +55,8 @@ const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
 /** What the tabs not yet shown draw: decoded while the main page is idle, so that a tab's first tap is quick. */
 const picturesAhead = [...items.flatMap((tab) => [tab.normalPicture, tab.selectedPicture]), ...mePagePictures];
 const cartTab = 1;
+/** The tabs whose pages show in place; the cart tab only pushes its page. */
+const pageTabs = [0, 2] as const;
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 function PendingTab({ title }: { title: string }) {
@@ -72,13 +74,22 @@ function pageFor(label: (typeof allPages)[number]): ReactNode {
   }
 }
 
-/** The main page: one tab's page above a bar of three tabs; the middle tab opens the in-store cart. */
+/**
+ * The main page: one tab's page above a bar of three tabs; the middle tab opens the in-store cart. A tab's page is
+ * built afresh for each showing: the page of a tab not shown is built out of sight while the main page is idle (its
+ * start-up runs only once it is shown), and the page of a tab left is disposed.
+ */
 export function MainPage() {
   useMainPageStartChecks();
   const [pages] = useState(() => allPages.map(pageFor));
   const [currentIndex, setCurrentIndex] = useState(0);
+  // How many times each tab's page has been left: a new count is a new build.
+  const [builds, setBuilds] = useState<readonly number[]>(() => allPages.map(() => 0));
+  const [builtAhead, setBuiltAhead] = useState(false);
 
   useEffect(() => whenIdle(() => preloadPictures(picturesAhead)), []);
+  // Out of the start's way; React then builds a hidden page in slices that input and frames go between.
+  useEffect(() => whenIdle(() => setBuiltAhead(true)), [currentIndex]);
 
   const onTap = (index: number) => {
     if (index === cartTab) {
@@ -87,14 +98,23 @@ export function MainPage() {
       else NavigatorUtils.goShoppingInStoreShopCar();
       return;
     }
+    if (index === currentIndex) return;
+    setBuilds((counts) => counts.map((count, tab) => (tab === currentIndex ? count + 1 : count)));
+    setBuiltAhead(false);
     setCurrentIndex(index);
   };
 
   return (
     <div data-testid="main-page" style={pageStyle}>
-      <div key={currentIndex} style={tabPageStyle}>
-        {pages[currentIndex]}
-      </div>
+      {pageTabs.map((index) => {
+        const shown = index === currentIndex;
+        if (!shown && !builtAhead) return null;
+        return (
+          <Activity key={`${index}:${builds[index]}`} mode={shown ? 'visible' : 'hidden'}>
+            <div style={tabPageStyle}>{pages[index]}</div>
+          </Activity>
+        );
+      })}
       <nav role="tablist" style={tabBarStyle}>
         {items.map((tab, index) => {
           const selected = index === currentIndex;

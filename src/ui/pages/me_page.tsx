@@ -76,7 +76,7 @@ export function MePage() {
   const balance = useStreamValue(wallet.banlanceStream, '0.00');
   const creditsAnswer = useStreamValue(integral.integralStream, null);
   const couponList = useStreamValue(coupons.couponsListStream, undefined);
-  // The tab is built anew each time it is selected: reading the user once per showing is enough.
+  // The tab is built anew for each showing (shortly ahead of it): reading the user once per build is enough.
   const [user] = useState(() => UserHelper.getUser());
 
   useEffect(() => {
