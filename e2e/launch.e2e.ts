@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { browserPerFile, control, openApp, phoneContext, screenshot } from './support/browser.ts';
+import { journal, loggedInContext } from './support/session.ts';
 
 /** The store as the e2e build hands it to the page (see src/start_app.tsx). */
 interface PageStore {
@@ -100,5 +101,22 @@ describe('launch', () => {
       return store.getString('key_line_token');
     });
     expect(reread).toBe('kept-token');
+  });
+
+  it('after a saved login: one refresh, then the main page built during the wait shows the one entry code asked for, and the start adds one history entry', async () => {
+    const { context } = await loggedInContext(browser());
+    const page = await openApp(context);
+    await page.getByTestId('entry-qrcode').waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true,
+    );
+    expect(await page.getByTestId('main-page').count()).toBe(1);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    expect(await page.getByTestId('launch-page').count()).toBe(0);
+    expect((await journal('api/user/gettoken')).length).toBe(1);
+    expect((await journal('api/qrcode/getcode')).length).toBe(1);
+    // The page's own entry, the one before it, and the back guard's.
+    expect(await page.evaluate(() => history.length)).toBe(3);
+    await screenshot(page, 'launch-saved-login-main-page');
   });
 });
