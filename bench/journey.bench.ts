@@ -19,12 +19,22 @@ const idleWindowMs = 62_000;
 const startDecisionWaitMs = 500;
 const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`, import.meta.url));
 
-/** Notes when the entry code's picture has loaded. A plain text, so that the runner adds no helpers. */
+const entryCodeShownMessage = 'bench: entry code shown';
+
+/**
+ * Notes when the entry code's picture has loaded, and says so on the console. A plain text, so that the runner
+ * adds no helpers. The console, not a polling wait, tells the benchmark: a wait for a condition would run
+ * Playwright's own script in the page on every frame of the start it times.
+ */
 const markEntryCode = `
   const observer = new MutationObserver(() => {
     const image = document.querySelector('[data-testid="entry-qrcode"]');
     if (!image) return;
-    const mark = () => { if (window.entryCodeShownMs === undefined) window.entryCodeShownMs = performance.now(); };
+    const mark = () => {
+      if (window.entryCodeShownMs !== undefined) return;
+      window.entryCodeShownMs = performance.now();
+      console.debug(${JSON.stringify(entryCodeShownMessage)});
+    };
     if (image.complete && image.naturalWidth > 0) { observer.disconnect(); mark(); }
     else image.addEventListener('load', () => { observer.disconnect(); mark(); }, { once: true });
   });
@@ -58,14 +68,12 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string, 
   await context.addInitScript(countCommits);
   const page = await context.newPage();
   await throttle(page, rate);
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === entryCodeShownMessage,
+    timeout: 20_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { entryCodeShownMs?: number }).entryCodeShownMs !== undefined,
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
+  await shown;
   return { context, page };
 }
 
