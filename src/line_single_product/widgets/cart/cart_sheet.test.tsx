@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import { SingleProduct } from '@/line_single_product/models/single_product';
 import { CartSheet } from './cart_sheet';
-import { cartSheetHeights } from './cart_sheet_geometry';
+import { cartSheetGeometry, cartSheetHeights } from './cart_sheet_geometry';
 
 const products = Array.from(
   { length: 60 },
@@ -34,12 +34,17 @@ describe('the cart sheet with a full cart', () => {
     expect(screen.getByRole('button', { name: '清空购物车' })).toBeInTheDocument();
   });
 
-  it('builds the rows beyond its window only once its opening frame is painted', async () => {
+  it('builds the rows beyond its window only once its opening frame is painted, keeping the rows drawn', async () => {
     renderSheet(entriesOf(products));
-    const opening = rows().length;
+    const opening = rows();
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
-    expect(rows().length).toBeGreaterThan(opening);
+    expect(rows().length).toBeGreaterThan(opening.length);
     expect(rows().length).toBeLessThan(products.length);
+    // The virtualizer takes over the opening frame's rows as they are, in their places.
+    opening.forEach((row, n) => expect(rows()[n]).toBe(row));
+    expect(opening.map((row) => row.parentElement!.style.transform)).toEqual(
+      opening.map((_, n) => `translateY(${n * cartSheetGeometry.rowHeight}px)`),
+    );
   });
 
   it('each row answers for its own product, also after the entries above it change', () => {

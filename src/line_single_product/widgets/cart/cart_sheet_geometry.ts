@@ -13,3 +13,14 @@ export function cartSheetHeights(entryCount: number): { sheetHeight: number; lis
   const listHeight = Math.min(entryCount, maxRows) * rowHeight;
   return { listHeight, sheetHeight: headerHeight + listHeight + bottomHeight };
 }
+
+/** The rows a list of `height` shows from its top, placed where the list's virtualizer places them. */
+export function cartSheetRowsInSight(
+  count: number,
+  height: number,
+  keyOf: (index: number) => string | number,
+): { index: number; key: string | number; start: number }[] {
+  const { rowHeight } = cartSheetGeometry;
+  const shown = Math.min(count, Math.ceil(height / rowHeight));
+  return Array.from({ length: shown }, (_, index) => ({ index, key: keyOf(index), start: index * rowHeight }));
+}
