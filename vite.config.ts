@@ -11,6 +11,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist',
     target: 'es2020',
     sourcemap: false,
+    modulePreload: {
+      // The main page is fetched while the start decision waits, and its few dozen chunks' preload hints cost
+      // more of that wait in script and DOM work than the browser's own fetching of the imports they name.
+      // Its styles are still loaded ahead.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && /(^|\/)main_page-[^/]*\.js$/.test(file) ? [] : deps,
+    },
   },
   worker: { format: 'es' },
   // `npm start` on ports of its own keeps its own pre-bundled dependencies: the mock ports are part of what they
