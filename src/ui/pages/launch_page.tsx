@@ -43,7 +43,16 @@ export function LaunchPage() {
           return NavigatorUtils.stageMainPage();
         },
         getToken: refreshToken,
-        saveSession: (result) => UserHelper.saveSession(result, { refreshed: true }),
+        // The entry code's request leaves as soon as the refreshed token is kept, ahead of the main bloc's update
+        // and the main page's showing: the home tab's first fetch takes its answer over (asked after that fetch,
+        // it would be the server's latest code but not the one shown).
+        saveSession: (result) => {
+          UserHelper.saveSession(result, { refreshed: true });
+          void mainBloc().then(
+            (bloc) => bloc.prefetchInStoreQrCode(),
+            () => undefined,
+          );
+        },
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
         // The login page follows the guide. After a saved login only the main page is fetched during the wait, so
         // that nothing else competes with its build; a refresh that fails fetches the login page then.
@@ -51,17 +60,8 @@ export function LaunchPage() {
           NavigatorUtils.goGuide();
           NavigatorUtils.preload(RoutePaths.login);
         },
-        // The entry code's request goes out before the main page, built during the wait, is shown: the home
-        // tab's first fetch takes its answer over (asked after that fetch, it would be the server's latest code
-        // but not the one shown).
-        goMain: () =>
-          void mainBloc()
-            .then(
-              (bloc) => bloc.prefetchInStoreQrCode(),
-              () => undefined,
-            )
-            // One task later, so that the request leaves before showing the page holds the thread.
-            .then(() => setTimeout(NavigatorUtils.goMainPage, 0)),
+        // One task later, so that the entry code's request has left before showing the page holds the thread.
+        goMain: () => void setTimeout(NavigatorUtils.goMainPage, 0),
         goLogin: NavigatorUtils.goLogin,
       });
     });
