@@ -23,6 +23,7 @@ import { PayWayBottomSheet } from '@/ui/widgets/shopping_in_store/pay_way_bottom
 import { ShopCarEmptyView } from '@/ui/widgets/shopping_in_store/shop_car_empty_view';
 import { CartLineList } from '@/ui/widgets/shopping_in_store/cart_line_list';
 import { CommonUtils, type LoadingHandle } from '@/utils/common_utils';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
@@ -32,9 +33,6 @@ const taggedPlusToast = '贴有标签的商品不能直接修改数量，请扫�
 const pageStyle = screenColumn(Colours.greyBackground);
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
-/** Runs `work` in a task after the next frame is painted (a task queued in a frame's callback runs after it). */
-const afterPaint = (work: () => void) => void requestAnimationFrame(() => setTimeout(work));
-
 /**
  * The cart page lends the bloc its loading dialog, toasts and frames. The dialog opens once the frame that
  * shows the tap's own change (a line's new count) is painted, so that the shopper sees it at once.
@@ -43,17 +41,16 @@ function cartPageHost(): ShopCarHost {
   return {
     showLoading: (msg) => {
       let handle: LoadingHandle | undefined;
-      let closed = false;
-      afterPaint(() => {
-        if (!closed) handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
+      const cancelOpening = afterNextPaint(() => {
+        handle = CommonUtils.showLoadingDialog(msg ? { msg } : {});
       });
       return () => {
-        closed = true;
+        cancelOpening();
         if (handle) CommonUtils.hideLoading(handle);
       };
     },
     showToast: (msg) => CommonUtils.showToast(msg),
-    afterShown: afterPaint,
+    afterShown: (work) => void afterNextPaint(work),
   };
 }
 
