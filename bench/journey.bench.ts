@@ -1,5 +1,5 @@
-// The start of a shopper who is already logged in, at 1× and 4× CPU: time from opening the app to the main
-// page showing its entry code (median of several runs, each in a fresh context with a saved login), with
+// The start of a shopper who is already logged in, at 1× and 4× CPU: time from opening the app to the frame
+// painted with the main page's entry code (median of several runs, each in a fresh context with a saved login), with
 // the fixed 500 ms wait of the start decision reported apart, and the main page's tabs tapped to the
 // painted frame; then the requests the main page makes per minute while it sits idle (counted in the mock
 // servers' journal over a real 62 s window, scaled to a minute).
@@ -10,7 +10,7 @@ import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
 import { bareTapReference } from './support/bare_page.ts';
-import { cpuRates, screenTap, throttle } from './support/phone.ts';
+import { cpuRates, screenTap, settled, throttle } from './support/phone.ts';
 import { summary } from './support/summary.ts';
 
 const runs = 7;
@@ -22,21 +22,24 @@ const root = fileURLToPath(new URL(`../${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`
 const entryCodeShownMessage = 'bench: entry code shown';
 
 /**
- * Notes when the entry code's picture has loaded, and says so on the console. A plain text, so that the runner
- * adds no helpers. The console, not a polling wait, tells the benchmark: a wait for a condition would run
- * Playwright's own script in the page on every frame of the start it times.
+ * Notes the time of the first frame that showed the entry code's picture, from the browser's own timing of
+ * elements marked with `elementtiming` (the mark is set as the picture joins the page, before its first frame),
+ * and says so on the console. A plain text, so that the runner adds no helpers. The console, not a polling wait,
+ * tells the benchmark: a wait for a condition would run Playwright's own script in the page on every frame of the
+ * start it times.
  */
 const markEntryCode = `
+  new PerformanceObserver((entries) => {
+    const shown = entries.getEntries().find((entry) => entry.identifier === 'entry-code');
+    if (!shown || window.entryCodeShownMs !== undefined) return;
+    window.entryCodeShownMs = shown.renderTime || shown.loadTime;
+    console.debug(${JSON.stringify(entryCodeShownMessage)});
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     const image = document.querySelector('[data-testid="entry-qrcode"]');
     if (!image) return;
-    const mark = () => {
-      if (window.entryCodeShownMs !== undefined) return;
-      window.entryCodeShownMs = performance.now();
-      console.debug(${JSON.stringify(entryCodeShownMessage)});
-    };
-    if (image.complete && image.naturalWidth > 0) { observer.disconnect(); mark(); }
-    else image.addEventListener('load', () => { observer.disconnect(); mark(); }, { once: true });
+    observer.disconnect();
+    image.setAttribute('elementtiming', 'entry-code');
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 `;
@@ -77,7 +80,7 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string, 
   return { context, page };
 }
 
-/** The main page's tabs, each tap to the painted frame that shows its tab. */
+/** The main page's tabs, each tapped once the page has settled, to the painted frame that shows its tab. */
 async function tapTabs(page: Page, rate: number): Promise<void> {
   const tabs = [
     [2, 'me-page'],
@@ -85,6 +88,7 @@ async function tapTabs(page: Page, rate: number): Promise<void> {
   ] as const;
   for (const [index, shown] of [...tabs, ...tabs]) {
     const tab = page.getByRole('tab').nth(index);
+    await settled(page);
     await screenTap(
       page,
       { screen: 'main page', control: `${await tab.textContent()} tab`, rate },

@@ -61,6 +61,18 @@ export async function longestFrame(page: Page): Promise<number> {
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/**
+ * Resolves once the page has been idle twice in a row (at the latest after 2 s each): a shopper's tap comes on a
+ * screen that has settled, not within the frames that first show it. One idle period alone may come between a
+ * task and the work it has scheduled.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const idle = (then) => requestIdleCallback(then, { timeout: 2000 });
+    idle(() => idle(() => resolve(undefined)));
+  })`);
+}
+
 /** `tapToPaint`, noted as a tap of one of the busiest screens. */
 export async function screenTap(
   page: Page,
