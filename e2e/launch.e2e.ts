@@ -105,8 +105,17 @@ describe('launch', () => {
 
   it('after a saved login: one refresh, then the main page built during the wait shows the one entry code asked for, and the start adds one history entry', async () => {
     const { context } = await loggedInContext(browser());
+    // What the first frame that shows the main page holds: its entry code already, not the loading picture.
+    await context.addInitScript(`
+      const look = () => {
+        if (!document.querySelector('[data-testid="main-page"]')?.checkVisibility()) return requestAnimationFrame(look);
+        window.__firstMainFrame = { code: document.querySelector('[data-testid="entry-qrcode"]') !== null };
+      };
+      requestAnimationFrame(look);
+    `);
     const page = await openApp(context);
     await page.getByTestId('entry-qrcode').waitFor();
+    expect(await page.evaluate(() => (window as { __firstMainFrame?: unknown }).__firstMainFrame)).toEqual({ code: true });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true,
     );

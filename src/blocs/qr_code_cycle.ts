@@ -63,17 +63,19 @@ export class QrCodeCycle {
    * Asks for a code ahead of a `fetch` that is known to come soon (the screen that shows it is still
    * being built); that fetch takes the answer over instead of asking again. The answer is shown as soon as it
    * arrives, so that the screen's first frames can draw it; the gate is asked about it once a fetch took it over.
+   * Resolves with the code once it is shown, or with nothing once it will not be (a failure, an answer dropped).
    */
-  prefetch(): void {
-    if (this._disposed) return;
+  prefetch(): Promise<QrcodeModel | undefined> {
+    if (this._disposed) return Promise.resolve(undefined);
     const code = this._repository.getQrcode(this._settings.codeType);
     const prefetched: Prefetched = { code, at: Date.now(), shown: false };
     this._prefetched = prefetched;
-    code.then(
+    return code.then(
       (answer) => {
-        if (this._disposed || this._prefetched !== prefetched || !this._fresh(prefetched)) return;
+        if (this._disposed || this._prefetched !== prefetched || !this._fresh(prefetched)) return undefined;
         prefetched.shown = true;
         this._hooks.show(answer);
+        return answer;
       },
       // A failure counts once a fetch takes the answer over.
       () => undefined,

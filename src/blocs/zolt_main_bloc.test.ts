@@ -165,9 +165,11 @@ describe('entry code asked for ahead', () => {
   it('shows the answer on arrival; the next fetch within 3 s takes it over without the loading picture in between and polls it; a later one asks anew', async () => {
     makeBloc();
     const shown = record(bloc.homeQRCodeStream);
-    bloc.prefetchInStoreQrCode();
+    const arrived = bloc.prefetchInStoreQrCode();
     await vi.advanceTimersByTimeAsync(3_000);
     expect(shown).toEqual([{ key: 'in-1', url: 'u' }]);
+    // The start waits on it to show the main page with its code.
+    await expect(arrived).resolves.toEqual({ key: 'in-1', url: 'u' });
     expect(repository.count('qrcodeIsuse')).toBe(0);
     await bloc.getInStoreQrCode();
     expect(repository.count('getQrcode')).toBe(1);
@@ -186,8 +188,9 @@ describe('entry code asked for ahead', () => {
     const t0 = start();
     repository.answers.getQrcode = () => Promise.reject(new Error('网络异常'));
     makeBloc();
-    bloc.prefetchInStoreQrCode();
+    const arrived = bloc.prefetchInStoreQrCode();
     await vi.advanceTimersByTimeAsync(100);
+    await expect(arrived).resolves.toBeUndefined();
     await bloc.getInStoreQrCode();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(repository.times('getQrcode').map((t) => t - t0)).toEqual([0, 2_100]);

@@ -153,9 +153,12 @@ export class ZOLTMainBloc implements BlocBase {
     return this._entryCode.fetch();
   }
 
-  /** Asks for the entry code while the main page is still being built; its first fetch takes the answer. */
-  prefetchInStoreQrCode(): void {
-    this._entryCode.prefetch();
+  /**
+   * Asks for the entry code while the main page is still being built; its first fetch takes the answer. Resolves
+   * with the code once it is shown, or with nothing once it will not be.
+   */
+  prefetchInStoreQrCode(): Promise<QrcodeModel | undefined> {
+    return this._entryCode.prefetch();
   }
 
   /** The gate has taken the entry code: the shopper is in its store. */

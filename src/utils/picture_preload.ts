@@ -15,3 +15,10 @@ export function preloadPictures(sources: readonly string[]): void {
     picture.decode?.().catch(() => preloaded.delete(source));
   }
 }
+
+/** Fetches and decodes one picture for a frame about to show it; resolves once it can be drawn, or has failed. */
+export function decodePictureAhead(source: string): Promise<void> {
+  const picture = new Image();
+  picture.src = source;
+  return picture.decode ? picture.decode().catch(() => undefined) : Promise.resolve();
+}

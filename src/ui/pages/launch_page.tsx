@@ -6,6 +6,10 @@ import { SpUtil } from '@/common/sp_util';
 import { UserHelper } from '@/common/user_helper';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RoutePaths } from '@/router/route_paths';
+import type { ZOLTMainBloc } from '@/blocs/zolt_main_bloc';
+import { decodePictureAhead } from '@/utils/picture_preload';
+import { safePictureUrl } from '@/utils/picture_url';
+import { settledOrAfter } from '@/utils/settled_or_after';
 import { runStartDecision } from './launch_start_decision';
 import { LaunchView } from './launch_view';
 
@@ -20,6 +24,19 @@ const prepareRefresh = () =>
     () => undefined,
   );
 
+/**
+ * How long the main page waits for the entry code asked for ahead and its picture, so that its first frame draws
+ * the code instead of the loading picture; a slower answer comes in while the page shows.
+ */
+const entryCodeWaitMs = 200;
+
+const entryCodeReady = (bloc: ZOLTMainBloc) =>
+  bloc.prefetchInStoreQrCode().then((code) => {
+    // The address the code's picture is drawn from.
+    const url = safePictureUrl(code?.url);
+    return url ? decodePictureAhead(url) : undefined;
+  });
+
 /** The first screen of every start: it loads the key-value store and waits for it. */
 export function LaunchPage() {
   const [storeLoaded, setStoreLoaded] = useState(SpUtil.isLoaded);
@@ -30,6 +47,7 @@ export function LaunchPage() {
   useLayoutEffect(() => {
     let shown = true;
     let cancelDecision = () => {};
+    let entryCodeShown: Promise<void> = Promise.resolve();
     void SpUtil.load().then(() => {
       if (!shown) return;
       setStoreLoaded(true);
@@ -48,10 +66,7 @@ export function LaunchPage() {
         // it would be the server's latest code but not the one shown).
         saveSession: (result) => {
           UserHelper.saveSession(result, { refreshed: true });
-          void mainBloc().then(
-            (bloc) => bloc.prefetchInStoreQrCode(),
-            () => undefined,
-          );
+          entryCodeShown = mainBloc().then(entryCodeReady, () => undefined);
         },
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
         // The login page follows the guide. After a saved login only the main page is fetched during the wait, so
@@ -60,8 +75,10 @@ export function LaunchPage() {
           NavigatorUtils.goGuide();
           NavigatorUtils.preload(RoutePaths.login);
         },
-        // One task later, so that the entry code's request has left before showing the page holds the thread.
-        goMain: () => void setTimeout(NavigatorUtils.goMainPage, 0),
+        goMain: () =>
+          void settledOrAfter(entryCodeShown, entryCodeWaitMs).then(() => {
+            if (shown) NavigatorUtils.goMainPage();
+          }),
         goLogin: NavigatorUtils.goLogin,
       });
     });

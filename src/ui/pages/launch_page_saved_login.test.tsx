@@ -44,11 +44,35 @@ describe('LaunchPage after a saved login', () => {
       expect(opened.routes()).toEqual([RoutePaths.root]);
       expect(opened.routesPushed()).toEqual([RoutePaths.root]);
 
-      await runAppClock(2000, () => expect(screen.queryByTestId('entry-qrcode')).toBeVisible());
+      await runAppClock(2000, () => expect(opened.routes()).toEqual([RoutePaths.main]));
+      // The code asked for after the refresh came before the page showed, and shows with it.
+      expect(screen.getByTestId('entry-qrcode')).toBeVisible();
       expect(screen.getAllByTestId('main-page')).toEqual([built]);
       expect(opened.routes()).toEqual([RoutePaths.main]);
       expect(opened.routesPushed()).toEqual([RoutePaths.root, RoutePaths.main]);
       expect(screen.queryByTestId('launch-page')).toBeNull();
+    } finally {
+      close();
+    }
+  });
+
+  it('shows the main page with the loading picture when its entry code is slow, and the code once it comes', async () => {
+    await mockControl(servers, 'POST', 'script', {
+      server: 'main',
+      path: 'api/qrcode/getcode',
+      slowOnly: true,
+      delayMs: 1000,
+      times: 1,
+    });
+    servers.journal.clear();
+    const { opened, close } = await openLaunchPage();
+    try {
+      // Well within the code's second: the page does not wait for it beyond a moment.
+      await runAppClock(1000, () => expect(opened.routes()).toEqual([RoutePaths.main]), 0);
+      expect(screen.getByTestId('qrcode-loading')).toBeVisible();
+      expect(screen.queryByTestId('entry-qrcode')).toBeNull();
+      await runAppClock(3000, () => expect(screen.getByTestId('entry-qrcode')).toBeVisible());
+      expect(servers.journal.entries.filter((entry) => entry.path === 'api/qrcode/getcode')).toHaveLength(1);
     } finally {
       close();
     }
