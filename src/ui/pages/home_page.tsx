@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, type CSSProperties } from 'react';
 import scanButton from '@/assets/images/home_scan_btn.svg';
 import purchaseGuideIcon from '@/assets/images/home_icon_purchase_guide.svg';
 import nonPurchaseExitIcon from '@/assets/images/home_icon_non_purchase_exit.svg';
@@ -11,14 +11,13 @@ import type { LineStore } from '@/line_single_product/models/line_store';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
-import { HomeBannerCarousel } from '@/ui/widgets/home/home_banner_carousel';
+import { homeBannerHeightShare, HomeBannerCarousel } from '@/ui/widgets/home/home_banner_carousel';
 import { onTapBanner } from './home_banner_tap';
 import { HomeEntryCodeView } from '@/ui/widgets/home/home_entry_code_view';
 import { HomeImageButton } from '@/ui/widgets/home/home_image_button';
 import { HomeStoreInfoCard } from '@/ui/widgets/home/home_store_info_card';
 import { afterNextPaint } from '@/utils/after_next_paint';
 import { LogUtil } from '@/utils/log_util';
-import { useRoomBelow } from '@/utils/use_room_below';
 import { useStreamValue } from '@/utils/use_stream';
 import { screenColumn } from '@/res/styles';
 
@@ -45,19 +44,32 @@ const scanAction: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+const buttonRowHeight = 80;
 const buttonRow: CSSProperties = {
   display: 'flex',
   gap: 14,
-  height: 80,
+  height: buttonRowHeight,
   padding: '15px 12px 0',
   boxSizing: 'border-box',
 };
-const list: CSSProperties = { flex: 1, overflowY: 'auto' };
-const gap15: CSSProperties = { height: 15 };
+// A container of its own size, for the entry code's room below.
+const list: CSSProperties = { flex: 1, overflowY: 'auto', containerType: 'size' };
+const gapAboveCode = 15;
+const gap15: CSSProperties = { height: gapAboveCode };
 const gap30: CSSProperties = { height: 30 };
 
+/**
+ * What the list leaves for the entry code under the banners and the buttons, so that its caption shows: from the
+ * list's own size, so the first frame has it (and follows the window without a listener). A WebView without
+ * container units shows the code at full size.
+ */
+const entryCodeRoom =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('height', '1cqh')
+    ? `calc(100cqh - 100cqw * ${homeBannerHeightShare} - ${buttonRowHeight + gapAboveCode}px)`
+    : undefined;
+
 /** The entry code, read here so that a new code redraws this view alone. */
-function EntryCode({ mainBloc, room, onTap }: { mainBloc: ZOLTMainBloc; room?: number; onTap: () => void }) {
+function EntryCode({ mainBloc, room, onTap }: { mainBloc: ZOLTMainBloc; room?: string; onTap: () => void }) {
   const code = useStreamValue(mainBloc.homeQRCodeStream, undefined);
   return <HomeEntryCodeView code={code} room={room} onTap={onTap} />;
 }
@@ -73,10 +85,6 @@ export function HomePage({ labelId }: { labelId: string }) {
   const shownBanners = useDeferredValue(lineBanners);
   const store = useStreamValue(mainBloc.storeInfoStream, undefined);
   const showStore = useStreamValue(mainBloc.isShowStoreInfoStream, false);
-  const listViewport = useRef<HTMLDivElement>(null);
-  const bottomArea = useRef<HTMLDivElement>(null);
-  // The entry code fits what the screen leaves under the buttons, so that its caption shows.
-  const bottomRoom = useRoomBelow(listViewport, bottomArea);
 
   useEffect(() => {
     LogUtil.v('homeState: didChangeDependencies');
@@ -135,18 +143,18 @@ export function HomePage({ labelId }: { labelId: string }) {
     store && showStore ? (
       <HomeStoreInfoCard store={store} onClose={() => mainBloc.notShowStoreInfo()} />
     ) : (
-      <EntryCode mainBloc={mainBloc} room={bottomRoom} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
+      <EntryCode mainBloc={mainBloc} room={entryCodeRoom} onTap={() => void mainBloc.getInStoreQrCode(labelId)} />
     );
 
   return (
     <div data-testid="home-page" style={page}>
       {buildAppBar()}
-      <div ref={listViewport} tabIndex={0} style={list}>
+      <div tabIndex={0} style={list}>
         <RefreshList onRefresh={() => mainBloc.onRefresh({ labelId }).catch(() => undefined)}>
           <HomeBannerCarousel banners={shownBanners} onTap={onTapBanner} />
           {buildButtons()}
           <div style={gap15} />
-          <div ref={bottomArea}>{buildBottom()}</div>
+          {buildBottom()}
           <div style={gap30} />
         </RefreshList>
       </div>

@@ -6,8 +6,8 @@ import { safePictureUrl } from '@/utils/picture_url';
 const pictureFrame: CSSProperties = { position: 'relative' };
 const loadingLayer: CSSProperties = { position: 'absolute', inset: 0 };
 const codeImage: CSSProperties = { position: 'relative', display: 'block' };
-const frameOf = (size: number): CSSProperties => ({ ...pictureFrame, width: size, height: size });
-const imageOf = (size: number): CSSProperties => ({ ...codeImage, width: size, height: size });
+const frameOf = (size: number | string): CSSProperties => ({ ...pictureFrame, width: size, height: size });
+const imageOf = (size: number | string): CSSProperties => ({ ...codeImage, width: size, height: size });
 
 /**
  * A code's network picture over the loading picture until it has loaded; the error picture when it fails.
@@ -20,7 +20,8 @@ export function QrCodeNetworkPicture({
   testId,
 }: {
   code: QrcodeModel | undefined;
-  size: number;
+  /** In pixels or as a CSS length. */
+  size: number | string;
   alt: string;
   testId: string;
 }) {

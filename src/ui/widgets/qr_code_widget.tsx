@@ -8,15 +8,15 @@ const pictures = {
   error: { src: qrcodeErrorPicture, label: 'qrcode-error' },
 } as const;
 
-const pictureStyle = (size: number): CSSProperties => ({
+const pictureStyle = (size: number | string): CSSProperties => ({
   width: size,
   height: size,
   objectFit: 'fill',
   display: 'block',
 });
 
-/** A QR code view's loading or error picture, 190 design units square unless a size is given. */
-export function QrCodePicture({ kind, size }: { kind: keyof typeof pictures; size?: number }) {
+/** A QR code view's loading or error picture, 190 design units square unless a size (pixels or a CSS length) is given. */
+export function QrCodePicture({ kind, size }: { kind: keyof typeof pictures; size?: number | string }) {
   const { src, label } = pictures[kind];
   return <img src={src} alt={label} data-testid={label} style={pictureStyle(size ?? setWidth(190))} />;
 }

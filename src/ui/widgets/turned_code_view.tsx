@@ -26,8 +26,8 @@ interface TurnedCodeViewProps {
   alt: string;
   testId: string;
   codeTestId: string;
-  /** The side of the square; the texts and the code scale with it. The full size by default. */
-  square?: number;
+  /** The side of the square, in pixels or as a CSS length; the texts and the code scale with it. Full by default. */
+  square?: number | string;
   onTap?: () => void;
 }
 
@@ -45,21 +45,25 @@ export function TurnedCodeView({
   alt,
   testId,
   codeTestId,
-  square = turnedCodeFullSquare(),
+  square,
   onTap,
 }: TurnedCodeViewProps) {
-  const scale = square / turnedCodeFullSquare();
-  const squareStyle: CSSProperties = { ...squareBox, width: square, height: square };
-  const greetingStyle: CSSProperties = { fontSize: setSp(18) * scale, color: Colours.welcomeOrange };
-  const lineGap: CSSProperties = { height: 10 * scale };
-  const captionStyle: CSSProperties = { fontSize: setSp(12) * scale, color: Colours.textMain };
+  const full = turnedCodeFullSquare();
+  const side = square ?? full;
+  // A length of the full-size view, at this view's size.
+  const scaled = (length: number): number | string =>
+    typeof side === 'number' ? (length * side) / full : `calc(${side} * ${length / full})`;
+  const squareStyle: CSSProperties = { ...squareBox, width: side, height: side };
+  const greetingStyle: CSSProperties = { fontSize: scaled(setSp(18)), color: Colours.welcomeOrange };
+  const lineGap: CSSProperties = { height: scaled(10) };
+  const captionStyle: CSSProperties = { fontSize: scaled(setSp(12)), color: Colours.textMain };
   return (
     <div data-testid={testId} onClick={onTap} style={view}>
       <div style={squareStyle}>
         <div style={turnedColumn}>
           <div style={greetingStyle}>{greeting}</div>
           <div style={lineGap} />
-          <QrCodeNetworkPicture alt={alt} testId={codeTestId} code={code} size={setWidth(190) * scale} />
+          <QrCodeNetworkPicture alt={alt} testId={codeTestId} code={code} size={scaled(setWidth(190))} />
           <div style={lineGap} />
           <div style={captionStyle}>{caption}</div>
         </div>

@@ -8,7 +8,9 @@ import { BoxShadows } from '@/res/styles';
 import { safePictureUrl } from '@/utils/picture_url';
 import { ProgressView } from '@/ui/widgets/progress_view';
 
-// The carousel is 32 : 15 of the width; each card fills its height, 12 in from both sides.
+/** The carousel's height for each unit of its width: 32 : 15. */
+export const homeBannerHeightShare = 15 / 32;
+// Each card fills its height, 12 in from both sides.
 const carousel: CSSProperties = { width: '100%', aspectRatio: '32 / 15' };
 const card: CSSProperties = {
   margin: '0 12px',

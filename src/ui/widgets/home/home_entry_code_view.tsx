@@ -9,7 +9,7 @@ const SMALLEST_SQUARE = 200;
 
 /**
  * The store-entry code, turned by 45°; a tap anywhere fetches a new code. `room` is the height the page has
- * for the view: the square shrinks (down to a readable size) so that its hint stays in sight.
+ * for the view, as a CSS length: the square shrinks (down to a readable size) so that its hint stays in sight.
  */
 export function HomeEntryCodeView({
   code,
@@ -17,11 +17,13 @@ export function HomeEntryCodeView({
   onTap,
 }: {
   code: QrcodeModel | undefined;
-  room?: number;
+  room?: string;
   onTap: () => void;
 }) {
-  const full = turnedCodeFullSquare();
-  const square = room === undefined ? full : Math.min(full, Math.max(setWidth(SMALLEST_SQUARE), room - HINT_ROOM));
+  const square =
+    room === undefined
+      ? undefined
+      : `clamp(${setWidth(SMALLEST_SQUARE)}px, calc(${room} - ${HINT_ROOM}px), ${turnedCodeFullSquare()}px)`;
   return (
     <TurnedCodeView
       code={code}
