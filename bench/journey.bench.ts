@@ -10,7 +10,7 @@ import { withBenchSession } from './support/bench_session.ts';
 import { median } from './support/median.ts';
 import { shopperToken } from './support/shopper_token.ts';
 import { bareTapReference } from './support/bare_page.ts';
-import { cpuRates, screenTap, settled, throttle } from './support/phone.ts';
+import { cpuRates, screenTap, throttle } from './support/phone.ts';
 import { summary } from './support/summary.ts';
 
 const runs = 7;
@@ -80,7 +80,7 @@ async function openWithSavedLogin(browser: Browser, url: string, token: string, 
   return { context, page };
 }
 
-/** The main page's tabs, each tapped once the page has settled, to the painted frame that shows its tab. */
+/** The main page's tabs, each tap to the painted frame that shows its tab. */
 async function tapTabs(page: Page, rate: number): Promise<void> {
   const tabs = [
     [2, 'me-page'],
@@ -88,7 +88,6 @@ async function tapTabs(page: Page, rate: number): Promise<void> {
   ] as const;
   for (const [index, shown] of [...tabs, ...tabs]) {
     const tab = page.getByRole('tab').nth(index);
-    await settled(page);
     await screenTap(
       page,
       { screen: 'main page', control: `${await tab.textContent()} tab`, rate },

@@ -73,13 +73,14 @@ export async function settled(page: Page): Promise<void> {
   })`);
 }
 
-/** `tapToPaint`, noted as a tap of one of the busiest screens. */
+/** `tapToPaint` on a settled page, noted as a tap of one of the busiest screens. */
 export async function screenTap(
   page: Page,
   at: { screen: string; control: string; rate: number },
   target: Locator,
   shown = 'true',
 ): Promise<number> {
+  await settled(page);
   const time = await tapToPaint(page, target, shown);
   summary.tap(at.screen, at.control, at.rate, time);
   return time;
