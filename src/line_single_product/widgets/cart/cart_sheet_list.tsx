@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { LineCartProduct } from '@/line_single_product/models/line_cart_product';
 import type { SingleProduct } from '@/line_single_product/models/single_product';
 import { observeScreenSizedRect } from '@/ui/widgets/screen_sized_rect';
@@ -15,31 +15,52 @@ interface CartSheetListProps {
   onPlus: (product: SingleProduct) => void;
 }
 
+/** A row of the list: which entry, under which key, how far down. */
+type ListRow = Pick<VirtualItem, 'index' | 'key' | 'start'>;
+
 const listStyle = (height: number): CSSProperties => ({ height, flexShrink: 0, overflowY: 'auto' });
 const entryKey = (entries: readonly LineCartProduct[], index: number) => entries[index]?.product?.id ?? index;
+
+interface ListWindowProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  count: number;
+  height: number;
+  keyOf: (index: number) => string | number;
+  onRows: (rows: readonly ListRow[]) => void;
+}
+
+/** The virtualizer over the list: it draws nothing itself and hands the rows of its window to the list. */
+function ListWindow({ scroller, count, height, keyOf, onRows }: ListWindowProps) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cartSheetGeometry.rowHeight,
+    overscan: virtualOverscanRows,
+    getItemKey: keyOf,
+    initialRect: { width: 0, height },
+    observeElementRect: observeScreenSizedRect,
+  });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => onRows(rows), [rows, onRows]);
+  return null;
+}
 
 /** The sheet's entries; only those in the list's window (and a few beyond) are built, however full the cart. */
 export function CartSheetList({ entries, height, onReduce, onPlus }: CartSheetListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The opening frame draws the rows in sight as they stand; the virtualizer, whose setting up and
-  // measuring would hold that frame back, takes them over (same keys, same places) once it is painted.
+  // The opening frame draws the rows in sight as they stand; the virtualizer, whose setting up would hold that
+  // frame back, comes once it is painted and takes them over (same keys, same places).
   const [windowed, setWindowed] = useState(false);
+  const [windowRows, setWindowRows] = useState<readonly ListRow[] | undefined>(undefined);
   useEffect(() => afterNextPaint(() => setWindowed(true)), []);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    enabled: windowed,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cartSheetGeometry.rowHeight,
-    overscan: virtualOverscanRows,
-    getItemKey: (index) => entryKey(entries, index),
-    initialRect: { width: 0, height },
-    observeElementRect: observeScreenSizedRect,
-  });
-  const rows = windowed
-    ? virtualizer.getVirtualItems()
-    : cartSheetRowsInSight(entries.length, height, (index) => entryKey(entries, index));
+  // The same while the entries are, so that the virtualizer's window stays the same.
+  const keyOf = useCallback((index: number) => entryKey(entries, index), [entries]);
+  const rows = windowRows ?? cartSheetRowsInSight(entries.length, height, keyOf);
   return (
     <div ref={scroller} style={listStyle(height)}>
+      {windowed && (
+        <ListWindow scroller={scroller} count={entries.length} height={height} keyOf={keyOf} onRows={setWindowRows} />
+      )}
       <div style={virtualTrackStyle(entries.length * cartSheetGeometry.rowHeight)}>
         {rows.map((row) => {
           const entry = entries[row.index];
