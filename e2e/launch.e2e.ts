@@ -115,7 +115,9 @@ describe('launch', () => {
     `);
     const page = await openApp(context);
     await page.getByTestId('entry-qrcode').waitFor();
-    expect(await page.evaluate(() => (window as { __firstMainFrame?: unknown }).__firstMainFrame)).toEqual({ code: true });
+    expect(await page.evaluate(() => (window as { __firstMainFrame?: unknown }).__firstMainFrame)).toEqual({
+      code: true,
+    });
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true,
     );
