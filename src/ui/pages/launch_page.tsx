@@ -30,7 +30,7 @@ const prepareRefresh = () =>
  */
 const entryCodeWaitMs = 200;
 
-const entryCodeReady = (bloc: ZOLTMainBloc) =>
+const askEntryCodeReady = (bloc: ZOLTMainBloc) =>
   bloc.prefetchInStoreQrCode().then((code) => {
     // The address the code's picture is drawn from.
     const url = safePictureUrl(code?.url);
@@ -47,7 +47,7 @@ export function LaunchPage() {
   useLayoutEffect(() => {
     let shown = true;
     let cancelDecision = () => {};
-    let entryCodeShown: Promise<void> = Promise.resolve();
+    let entryCodeReady: Promise<void> = Promise.resolve();
     void SpUtil.load().then(() => {
       if (!shown) return;
       setStoreLoaded(true);
@@ -66,7 +66,7 @@ export function LaunchPage() {
         // it would be the server's latest code but not the one shown).
         saveSession: (result) => {
           UserHelper.saveSession(result, { refreshed: true });
-          entryCodeShown = mainBloc().then(entryCodeReady, () => undefined);
+          entryCodeReady = mainBloc().then(askEntryCodeReady, () => undefined);
         },
         forgetCertificationInfo: UserHelper.forgetCertificationStateInfo,
         // The login page follows the guide. After a saved login only the main page is fetched during the wait, so
@@ -76,7 +76,7 @@ export function LaunchPage() {
           NavigatorUtils.preload(RoutePaths.login);
         },
         goMain: () =>
-          void settledOrAfter(entryCodeShown, entryCodeWaitMs).then(() => {
+          void settledOrAfter(entryCodeReady, entryCodeWaitMs).then(() => {
             if (shown) NavigatorUtils.goMainPage();
           }),
         goLogin: NavigatorUtils.goLogin,

@@ -15,8 +15,8 @@ interface CartSheetListProps {
   onPlus: (product: SingleProduct) => void;
 }
 
-/** A row of the list: which entry, under which key, how far down. */
-type ListRow = Pick<VirtualItem, 'index' | 'key' | 'start'>;
+/** A row of the list: which entry, how far down. */
+type ListRow = Pick<VirtualItem, 'index' | 'start'>;
 
 const listStyle = (height: number): CSSProperties => ({ height, flexShrink: 0, overflowY: 'auto' });
 const entryKey = (entries: readonly LineCartProduct[], index: number) => entries[index]?.product?.id ?? index;
@@ -65,7 +65,8 @@ export function CartSheetList({ entries, height, onReduce, onPlus }: CartSheetLi
         {rows.map((row) => {
           const entry = entries[row.index];
           return entry?.product ? (
-            <div key={row.key} style={virtualRowSlotStyle(row.start)}>
+            // Keyed by the entries as they are now: the window handed up may still be the last one's.
+            <div key={keyOf(row.index)} style={virtualRowSlotStyle(row.start)}>
               <CartSheetProductCell
                 product={entry.product}
                 count={entry.count ?? 0}
