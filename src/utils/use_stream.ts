@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /** What a stream has delivered so far: nothing yet, or its latest value. */
@@ -20,9 +20,16 @@ function useStream<T>(stream: Observable<T>, same: SameValue<T> = Object.is): St
   useEffect(() => {
     sameRef.current = same;
   });
-  useEffect(() => {
+  // The stream the snapshot came from: another one starts from nothing.
+  const followed = useRef(stream);
+  // Before the view's first frame, so that it draws what the stream already holds (a page built out of sight
+  // shows its streams' latest values as it is revealed), not the fallback for a frame.
+  useLayoutEffect(() => {
     let shown: StreamSnapshot<T> = nothingYet;
-    setSnapshot(nothingYet);
+    if (followed.current !== stream) {
+      followed.current = stream;
+      setSnapshot(nothingYet);
+    }
     const subscription = stream.subscribe((value) => {
       if (shown.hasValue && sameRef.current(shown.value, value)) return;
       shown = { hasValue: true, value };
