@@ -105,19 +105,27 @@ describe('launch', () => {
 
   it('after a saved login: one refresh, then the main page built during the wait shows the one entry code asked for, and the start adds one history entry', async () => {
     const { context } = await loggedInContext(browser());
-    // What the first frame that shows the main page holds: its entry code already, not the loading picture.
+    // What the first frame that shows the main page holds: its entry code already, not the loading picture; and
+    // the modules fetched by then.
     await context.addInitScript(`
       const look = () => {
         if (!document.querySelector('[data-testid="main-page"]')?.checkVisibility()) return requestAnimationFrame(look);
-        window.__firstMainFrame = { code: document.querySelector('[data-testid="entry-qrcode"]') !== null };
+        window.__firstMainFrame = {
+          code: document.querySelector('[data-testid="entry-qrcode"]') !== null,
+          modules: performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\\//, '')),
+        };
       };
       requestAnimationFrame(look);
     `);
     const page = await openApp(context);
     await page.getByTestId('entry-qrcode').waitFor();
-    expect(await page.evaluate(() => (window as { __firstMainFrame?: unknown }).__firstMainFrame)).toEqual({
-      code: true,
-    });
+    const firstFrame = await page.evaluate(
+      () => (window as { __firstMainFrame?: { code: boolean; modules: string[] } }).__firstMainFrame,
+    );
+    expect(firstFrame?.code).toBe(true);
+    // The 我的 tab and the dialog views come once the main page is idle, not in the start's way.
+    expect(firstFrame?.modules).toContainEqual(expect.stringMatching(/^main_page-[\w-]+\.js$/));
+    expect(firstFrame?.modules.filter((name) => /^(me_page|app_dialog_views)-/.test(name))).toEqual([]);
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="entry-qrcode"]') as HTMLImageElement | null)?.complete === true,
     );

@@ -2,7 +2,7 @@ import '@/config/start_up/antd_setup';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { SpUtil } from '@/common/sp_util';
-import { createAppRouter, showLaunchPage } from '@/config/start_up/app_navigation';
+import { afterLaunchPage, createAppRouter, showLaunchPage } from '@/config/start_up/app_navigation';
 import { appProviderLayers } from '@/config/start_up/app_providers';
 import { Application } from '@/config/application';
 import { applyBrowserTestPlatform, type BrowserTestPlatform } from '@/config/start_up/browser_test_platform';
@@ -19,6 +19,7 @@ import { dialogViewsOnDemand } from '@/ui/widgets/dialogs/dialog_views_on_demand
 import { appNavigator } from '@/router/navigator';
 import { CommonUtils } from '@/utils/common_utils';
 import { provideDialogViews } from '@/utils/dialog_views';
+import { whenIdle } from '@/utils/when_idle';
 
 /** The app's start, once the launch view is on screen: everything below renders into the same root. */
 export function startApp(root: Root): void {
@@ -27,8 +28,9 @@ export function startApp(root: Root): void {
   if (import.meta.env.MODE === 'e2e')
     applyBrowserTestPlatform((window as Window & { __testPlatform?: BrowserTestPlatform }).__testPlatform);
 
-  // Once the start has run, the dialog views are fetched ahead of the first dialog (a failed fetch is tried
-  // again by the first dialog).
+  // The dialog views are fetched ahead of the first dialog once the first screen after the launch page is idle:
+  // fetched during the start's wait, they would hold the main page back (a failed fetch is tried again by the
+  // first dialog).
   void startUp(
     {
       createRouter: () => createAppRouter(),
@@ -39,7 +41,7 @@ export function startApp(root: Root): void {
     },
     { appInfo, crash: crashReports, map: mapSdk, push: pushSdk, statusBar },
   )
-    .then(() => dialogViewsOnDemand.preload())
+    .then(() => afterLaunchPage(() => whenIdle(() => void dialogViewsOnDemand.preload())))
     .catch(() => undefined);
 
   // Browser tests reach the store, the navigator and the navigation helpers through these handles; other builds

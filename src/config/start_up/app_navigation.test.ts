@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/router/navigator';
 import { MyNavigatorObserver } from '@/router/my_navigator_observer';
-import { createAppRouter, showLaunchPage } from './app_navigation';
+import { afterLaunchPage, createAppRouter, showLaunchPage } from './app_navigation';
 
 describe('showLaunchPage', () => {
   it('shows the launch page under "/" with the observer watching, and ignores the back action there', async () => {
@@ -13,5 +13,37 @@ describe('showLaunchPage', () => {
     expect(observed).toHaveBeenCalledWith(navigator.top, undefined);
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('afterLaunchPage', () => {
+  const launched = () => {
+    const navigator = new AppNavigator();
+    showLaunchPage(createAppRouter(navigator), navigator);
+    return navigator;
+  };
+  const clearTo = (navigator: AppNavigator, name: string) => navigator.pushAndRemoveUntil({ name }, () => false);
+
+  it('runs once, when the start replaces the launch page, not for a page pushed over it', () => {
+    const navigator = launched();
+    const run = vi.fn();
+    afterLaunchPage(run, navigator);
+    navigator.push({ name: '/dialog' });
+    navigator.pop();
+    expect(run).not.toHaveBeenCalled();
+    clearTo(navigator, '/main');
+    clearTo(navigator, '/login');
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once when the launch page has already gone, and not at all once cancelled', () => {
+    const navigator = launched();
+    const cancelled = vi.fn();
+    afterLaunchPage(cancelled, navigator)();
+    clearTo(navigator, '/main');
+    const late = vi.fn();
+    afterLaunchPage(late, navigator);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });

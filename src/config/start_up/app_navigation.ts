@@ -19,3 +19,24 @@ export function showLaunchPage(router: PathRouter, navigator: AppNavigator = app
   const route = router.generator(Routes.root);
   if (route) navigator.push({ ...route, willPop: () => false });
 }
+
+/**
+ * Runs `run` once the launch page has left the stack, that is once the start has opened its first screen (at once
+ * when it already has). Returns the cancel.
+ */
+export function afterLaunchPage(run: () => void, navigator: AppNavigator = appNavigator): () => void {
+  let waiting = true;
+  const check = () => {
+    const routes = navigator.routes;
+    if (!waiting || routes.length === 0 || routes.some((route) => route.name === Routes.root)) return;
+    waiting = false;
+    stop();
+    run();
+  };
+  const stop = navigator.subscribe(check);
+  check();
+  return () => {
+    waiting = false;
+    stop();
+  };
+}

@@ -5,13 +5,13 @@ import tabMeNormal from '@/assets/images/tab_me_normal.svg';
 import tabMePress from '@/assets/images/tab_me_press.svg';
 import tabShoppingNormal from '@/assets/images/tab_shopping_normal.svg';
 import { SpHelper } from '@/common/sp_helper';
+import { lazyScreen } from '@/router/lazy_screen';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { preloadPictures } from '@/utils/picture_preload';
 import { whenIdle } from '@/utils/when_idle';
 import { HomePage } from './home_page';
 import { useMainPageStartChecks } from './main_page_start_checks';
-import { MePage, mePagePictures } from './me_page';
 import { Colours } from '@/res/colours';
 import { Layouts, screenColumn, TextStyles } from '@/res/styles';
 
@@ -52,8 +52,18 @@ const tabIconStyle: CSSProperties = { width: 32, height: 32 };
 const tabTitleStyle = (color: string): CSSProperties => ({ fontSize: 11, color });
 
 const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
+// The 我的 tab's module, with its blocs and pictures, is left out of the start: it comes while the main page is
+// idle, for the tab's building out of sight.
+const meTabModule = () => import('./me_page');
+const MePage = lazyScreen(() => meTabModule().then((module) => module.MePage));
 /** What the tabs not yet shown draw: decoded while the main page is idle, so that a tab's first tap is quick. */
-const picturesAhead = [...items.flatMap((tab) => [tab.normalPicture, tab.selectedPicture]), ...mePagePictures];
+function decodePicturesAhead(): void {
+  preloadPictures(items.flatMap((tab) => [tab.normalPicture, tab.selectedPicture]));
+  meTabModule().then(
+    (module) => preloadPictures(module.mePagePictures),
+    () => undefined,
+  );
+}
 const cartTab = 1;
 /** The tabs whose pages show in place; the cart tab only pushes its page. */
 const pageTabs = [0, 2] as const;
@@ -87,7 +97,7 @@ export function MainPage() {
   const [builds, setBuilds] = useState<readonly number[]>(() => allPages.map(() => 0));
   const [builtAhead, setBuiltAhead] = useState(false);
 
-  useEffect(() => whenIdle(() => preloadPictures(picturesAhead)), []);
+  useEffect(() => whenIdle(decodePicturesAhead), []);
   // Out of the start's way; React then builds a hidden page in slices that input and frames go between.
   useEffect(() => whenIdle(() => setBuiltAhead(true)), [currentIndex]);
 
