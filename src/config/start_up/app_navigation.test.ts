@@ -22,13 +22,14 @@ describe('afterLaunchPage', () => {
     showLaunchPage(createAppRouter(navigator), navigator);
     return navigator;
   };
-  const clearTo = (navigator: AppNavigator, name: string) => navigator.pushAndRemoveUntil({ name }, () => false);
+  const page = (name: string) => ({ name, builder: () => null });
+  const clearTo = (navigator: AppNavigator, name: string) => navigator.pushAndRemoveUntil(page(name), () => false);
 
   it('runs once, when the start replaces the launch page, not for a page pushed over it', () => {
     const navigator = launched();
     const run = vi.fn();
     afterLaunchPage(run, navigator);
-    navigator.push({ name: '/dialog' });
+    navigator.push(page('/dialog'));
     navigator.pop();
     expect(run).not.toHaveBeenCalled();
     clearTo(navigator, '/main');
