@@ -7,6 +7,7 @@ import tabShoppingNormal from '@/assets/images/tab_shopping_normal.svg';
 import { SpHelper } from '@/common/sp_helper';
 import { lazyScreen } from '@/router/lazy_screen';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { CommonUtils } from '@/utils/common_utils';
 import { preloadPictures } from '@/utils/picture_preload';
 import { whenIdle } from '@/utils/when_idle';
@@ -97,6 +98,9 @@ export function MainPage() {
   const [builds, setBuilds] = useState<readonly number[]>(() => allPages.map(() => 0));
   const [builtAhead, setBuiltAhead] = useState(false);
 
+  // Fetched once the main page is painted, not when idle: a fetch leaves the page idle, so a tap could come
+  // before the tab is built out of sight.
+  useEffect(() => afterNextPaint(() => void MePage.preload().catch(() => undefined)), []);
   useEffect(() => whenIdle(decodePicturesAhead), []);
   // Out of the start's way; React then builds a hidden page in slices that input and frames go between.
   useEffect(() => whenIdle(() => setBuiltAhead(true)), [currentIndex]);
