@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshConfiguration } from './refresh_configuration';
 import { RefreshList } from './refresh_list';
@@ -24,14 +25,34 @@ function renderList({ onRefresh = () => Promise.resolve(), ...props }: ListProps
 describe('RefreshList under the app defaults', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws the drop header: its still picture 50 × 50 in a box 60 high', () => {
+  it('draws the drop header: its still picture 50 × 50 in a box 60 high', async () => {
     renderList({});
-    const picture = screen.getByTestId('drop-header-picture');
+    const picture = await screen.findByTestId('drop-header-picture');
     expect(picture.dataset.animated).toBe('false');
     expect(picture).toHaveAttribute('width', '50');
     expect(picture.parentElement).toHaveStyle({ height: '60px' });
     expect(screen.getByText('row')).toBeInTheDocument();
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+
+  it('sets the pull gesture up once its first frame is painted, keeping the rows drawn in that frame', async () => {
+    function Row() {
+      const [taps, setTaps] = useState(0);
+      return <button onClick={() => setTaps(taps + 1)}>{`row ${taps}`}</button>;
+    }
+    render(
+      <RefreshConfiguration>
+        <RefreshList onRefresh={() => Promise.resolve()}>
+          <Row />
+        </RefreshList>
+      </RefreshConfiguration>,
+    );
+    const row = screen.getByRole('button', { name: 'row 0' });
+    fireEvent.click(row);
+    expect(screen.queryByTestId('drop-header-picture')).toBeNull();
+    await screen.findByTestId('drop-header-picture');
+    expect(screen.getByRole('button', { name: 'row 1' })).toBe(row);
+    expect(row.closest('.adm-pull-to-refresh-content')).not.toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { myDropHeaderBehindClass } from '@/ui/widgets/refresh_list/my_drop_header';
@@ -6,6 +7,7 @@ import { ListFailureView } from './list_failure_view';
 import { RefreshConfigurationContext } from './refresh_configuration';
 import { TextStyles } from '@/res/styles';
 import { Spinner } from '@/ui/widgets/spinner';
+import { afterNextPaint } from '@/utils/after_next_paint';
 
 const retryStyle: CSSProperties = { border: 'none', background: 'none', padding: 0, color: 'inherit' };
 const footerStyle = (height: number): CSSProperties => ({
@@ -49,6 +51,21 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   );
 }
 
+/** Where the rows are drawn: a node of their own, so that they can move into the pull gesture unchanged. */
+function RowsNode({ node }: { node: HTMLElement }) {
+  // Stable, so that a new build does not put the rows in again.
+  const hold = useCallback((holder: HTMLDivElement | null) => void holder?.appendChild(node), [node]);
+  return <div ref={hold} style={layoutTransparent} />;
+}
+
+const layoutTransparent: CSSProperties = { display: 'contents' };
+
+function rowsNode(): HTMLElement {
+  const node = document.createElement('div');
+  node.style.display = 'contents';
+  return node;
+}
+
 interface RefreshListProps {
   onRefresh: () => Promise<unknown>;
   /** Absent for lists that only refresh. */
@@ -74,16 +91,31 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   const { header } = useContext(RefreshConfigurationContext);
+  const [node] = useState(rowsNode);
+  // The pull gesture (antd's, with its spring and gesture libraries) is set up once the list's first frame is
+  // painted: set up in that frame, it held the frame back. The rows stay as they are when it is.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => afterNextPaint(() => setPullable(true)), []);
   return (
     <div className={myDropHeaderBehindClass}>
-      <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
-        {failure === undefined ? children : <ListFailureView text={failure} onRetry={onRefresh} />}
-        {loadMore && loaded && failure === undefined && (
-          <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-            {(more, failedMore, retry) => <RefreshFooter hasMore={more} failed={failedMore} retry={retry} />}
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+      {pullable ? (
+        <PullToRefresh {...header} onRefresh={async () => void (await onRefresh())}>
+          <RowsNode node={node} />
+        </PullToRefresh>
+      ) : (
+        <RowsNode node={node} />
+      )}
+      {createPortal(
+        <>
+          {failure === undefined ? children : <ListFailureView text={failure} onRetry={onRefresh} />}
+          {loadMore && loaded && failure === undefined && (
+            <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+              {(more, failedMore, retry) => <RefreshFooter hasMore={more} failed={failedMore} retry={retry} />}
+            </InfiniteScroll>
+          )}
+        </>,
+        node,
+      )}
     </div>
   );
 }
