@@ -1,8 +1,9 @@
-// The first paint: the launch view alone, with nothing but React under it. The app's code (navigator, routes,
-// blocs, platform layers) comes in its own chunk right after and renders into the same root.
+// The first paint: the launch view alone, with nothing but React and the key-value store under it. The app's code
+// (navigator, routes, blocs, platform layers) comes in its own chunk right after and renders into the same root.
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { SpUtil } from '@/common/sp_util';
 import { Settings } from '@/config/settings';
 import { LaunchView } from '@/ui/pages/launch_view';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -39,12 +40,9 @@ function afterFirstPaint(): Promise<void> {
     observer.observe({ type: 'paint', buffered: true });
   });
 }
-// The store's small chunk is asked for at once and starts the load while the launch view paints and the app's
-// chunk is on its way: the start decision's wait runs from that load. A failed fetch leaves it to the launch page.
-import('@/common/sp_util').then(
-  ({ SpUtil }) => void SpUtil.load(),
-  () => undefined,
-);
+// The store loads in the task that draws the launch view, before its paint and the app's chunk: the start
+// decision's wait runs from that load.
+void SpUtil.load();
 void afterFirstPaint()
   .then(() => import('./start_app'))
   .then(

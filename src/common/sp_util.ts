@@ -1,4 +1,4 @@
-import { crashReports, type CrashReports } from '@/platform/crash';
+import type { CrashReports } from '@/platform/crash';
 import { preferencesDevice, type PreferencesDevice } from '@/platform/preferences';
 
 type StoredValue = boolean | number | string | string[];
@@ -17,7 +17,7 @@ export class KeyValueStore {
 
   constructor(
     private readonly _device: PreferencesDevice,
-    private readonly _crash: CrashReports,
+    private readonly _crash: Pick<CrashReports, 'report'>,
   ) {}
 
   /** Starts the load on the first call; later calls get the same promise. It never rejects. */
@@ -118,4 +118,13 @@ function decode(text: string): StoredValue {
 }
 
 /** The app's one store over the device preferences. */
-export const SpUtil = new KeyValueStore(preferencesDevice, crashReports);
+// The store is part of the start-up bundle; the crash reports, with Capacitor's core, come for a failure.
+const reportLater: Pick<CrashReports, 'report'> = {
+  report: (error) =>
+    void import('@/platform/crash').then(
+      ({ crashReports }) => crashReports.report(error),
+      () => undefined,
+    ),
+};
+
+export const SpUtil = new KeyValueStore(preferencesDevice, reportLater);

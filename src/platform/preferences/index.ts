@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from '@/platform/native_shell';
 import { swappable } from '@/platform/swappable';
 import { CapacitorPreferencesDevice } from './capacitor_preferences_device';
 import type { PreferencesDevice } from './preferences_device';
@@ -7,7 +7,7 @@ import { WebPreferencesDevice } from './web_preferences_device';
 export type { PreferencesDevice } from './preferences_device';
 
 const device = swappable<PreferencesDevice>(
-  Capacitor.isNativePlatform() ? new CapacitorPreferencesDevice() : new WebPreferencesDevice(),
+  inNativeShell() ? new CapacitorPreferencesDevice() : new WebPreferencesDevice(),
 );
 
 /** The device's key-value store; a test puts its double in place with `overridePreferencesDevice`. */
