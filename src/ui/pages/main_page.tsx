@@ -7,6 +7,7 @@ import tabShoppingNormal from '@/assets/images/tab_shopping_normal.svg';
 import { SpHelper } from '@/common/sp_helper';
 import { lazyScreen } from '@/router/lazy_screen';
 import { NavigatorUtils } from '@/router/naviagetor_utils';
+import { RouteErrorBoundary } from '@/router/route_error_boundary';
 import { afterNextPaint } from '@/utils/after_next_paint';
 import { CommonUtils } from '@/utils/common_utils';
 import { preloadPictures } from '@/utils/picture_preload';
@@ -105,6 +106,9 @@ export function MainPage() {
   // Out of the start's way; React then builds a hidden page in slices that input and frames go between.
   useEffect(() => whenIdle(() => setBuiltAhead(true)), [currentIndex]);
 
+  const rebuild = (index: number) =>
+    setBuilds((counts) => counts.map((count, tab) => (tab === index ? count + 1 : count)));
+
   const onTap = (index: number) => {
     if (index === cartTab) {
       const store = SpHelper.getStoreInfo();
@@ -113,7 +117,7 @@ export function MainPage() {
       return;
     }
     if (index === currentIndex) return;
-    setBuilds((counts) => counts.map((count, tab) => (tab === currentIndex ? count + 1 : count)));
+    rebuild(currentIndex);
     setBuiltAhead(false);
     setCurrentIndex(index);
   };
@@ -125,7 +129,10 @@ export function MainPage() {
         if (!shown && !builtAhead) return null;
         return (
           <Activity key={`${index}:${builds[index]}`} mode={shown ? 'visible' : 'hidden'}>
-            <div style={tabPageStyle}>{pages[index]}</div>
+            <div style={tabPageStyle}>
+              {/* A tab whose module cannot be fetched fails alone; its error page builds it again. */}
+              <RouteErrorBoundary onBack={() => rebuild(index)}>{pages[index]}</RouteErrorBoundary>
+            </div>
           </Activity>
         );
       })}
