@@ -54,8 +54,8 @@ const tabIconStyle: CSSProperties = { width: 32, height: 32 };
 const tabTitleStyle = (color: string): CSSProperties => ({ fontSize: 11, color });
 
 const allPages = ['titleHome', 'titleShoppingInStore', 'titleMe'] as const;
-// The 我的 tab's module, with its blocs and pictures, is left out of the start: it comes while the main page is
-// idle, for the tab's building out of sight.
+// The 我的 tab's module, with its blocs and pictures, is left out of the start: it comes once the main page is
+// painted, for the tab's building out of sight.
 const meTabModule = () => import('./me_page');
 const MePage = lazyScreen(() => meTabModule().then((module) => module.MePage));
 /** What the tabs not yet shown draw: decoded while the main page is idle, so that a tab's first tap is quick. */

@@ -51,14 +51,14 @@ function RefreshFooter({ hasMore, failed, retry }: RefreshFooterProps) {
   );
 }
 
+const layoutTransparent: CSSProperties = { display: 'contents' };
+
 /** Where the rows are drawn: a node of their own, so that they can move into the pull gesture unchanged. */
 function RowsNode({ node }: { node: HTMLElement }) {
   // Stable, so that a new build does not put the rows in again.
   const hold = useCallback((holder: HTMLDivElement | null) => void holder?.appendChild(node), [node]);
   return <div ref={hold} style={layoutTransparent} />;
 }
-
-const layoutTransparent: CSSProperties = { display: 'contents' };
 
 function rowsNode(): HTMLElement {
   const node = document.createElement('div');
